@@ -1,0 +1,74 @@
+import {
+  Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold,
+  Poppins_800ExtraBold, useFonts,
+} from '@expo-google-fonts/poppins';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState as RNAppState, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { onFetchUpdateAsync } from '../components/support';
+import { I18nSync } from '../locales/I18nSync';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AppLockOverlay } from '../notifications/AppLockOverlay';
+import { getAppLockEnabled } from '../notifications/appLock';
+import crashReporting from '../service/crashReporting';
+import { AppProvider } from './AppProvider';
+import { enableImmersive } from './immersive';
+
+crashReporting.init({ sendDefaultPii: true });
+SplashScreen.setOptions({ duration: 500, fade: true });
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The system's own authentication prompt sends the app to "inactive" and back; that return is not a
+// real return to the foreground and must not lock the app again right after an unlock.
+const UNLOCK_GRACE_MS = 2000;
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold,
+    Poppins_800ExtraBold,
+  });
+  const [locked, setLocked] = useState(false);
+  const lastState = useRef<AppStateStatus>(RNAppState.currentState);
+  const unlockedAt = useRef(0);
+
+  useEffect(() => {
+    getAppLockEnabled().then((on) => on && setLocked(true));
+    enableImmersive();
+    const sub = RNAppState.addEventListener('change', (next) => {
+      const prev = lastState.current;
+      lastState.current = next;
+      if ((prev === 'inactive' || prev === 'background') && next === 'active') {
+        enableImmersive();
+        if (prev === 'inactive' && Date.now() - unlockedAt.current < UNLOCK_GRACE_MS) return;
+        getAppLockEnabled().then((on) => on && setLocked(true));
+      }
+    });
+    onFetchUpdateAsync();
+    return () => sub.remove();
+  }, []);
+
+  const onUnlock = useCallback(() => {
+    unlockedAt.current = Date.now();
+    setLocked(false);
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppProvider>
+          <I18nSync />
+          <StatusBar hidden />
+          <AppNavigator />
+          <AppLockOverlay visible={locked} onUnlock={onUnlock} />
+        </AppProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default crashReporting.wrap(App);

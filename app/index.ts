@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+
+import settings from './settings';
+import crashReporting from '../service/crashReporting';
+import { initializeAppsFlyer } from '../service/attribution';
+import { initializeUsageAnalytics } from '../service/usageAnalytics';
+import App from './App';
+
+initializeAppsFlyer()
+  .then((result) => console.log('AppsFlyer initialized with attribution data:', result))
+  .catch((e) => console.error('Failed to initialize AppsFlyer:', e));
+initializeUsageAnalytics(settings.usageAnalyticsProjectId);
+crashReporting.init({ sendDefaultPii: true, tracesSampleRate: 1, profilesSampleRate: 1 });
+
+registerRootComponent(crashReporting.wrap(App));

@@ -1,0 +1,115 @@
+// Shared set-up of the browser tests: serve the exported web build on 127.0.0.1 and drive Debian's
+// chromium through playwright-core at a phone viewport.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const ROOT = path.resolve(here, '..');
+export const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist');
+export const SHOTS = path.join(here, 'screenshots');
+export const PHONE = { width: 390, height: 844 };
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.wasm': 'application/wasm', '.svg': 'image/svg+xml',
+  '.lottie': 'application/zip', '.mp3': 'audio/mpeg', '.mp4': 'video/mp4', '.ico': 'image/x-icon', '.txt': 'text/plain',
+};
+
+/** A static server for the build; unknown paths get index.html so deep links and reloads work. */
+export function serve(dir = DIST, port = 0) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      const asHtml = file.replace(/\/$/, '') + '.html';
+      file = fs.existsSync(asHtml) ? asHtml : path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) });
+    });
+  });
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Opens a fresh phone-sized page. `storage` seeds localStorage before the app's code runs.
+ * Requests that leave 127.0.0.1 are refused, so a test can never reach the internet.
+ */
+export async function openApp(browser, baseUrl, { storage = {}, path: p = '/' } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  await context.addInitScript((seed) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+    sessionStorage.setItem('__seeded', '1');
+  }, storage);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(baseUrl + p);
+  return { page, context, errors };
+}
+
+export async function screenshot(page, name) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  const file = path.join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export const readState = (page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('APP_STATE');
+    return raw ? JSON.parse(raw) : null;
+  });
+
+/** A suite's browser and server, started once in `before` and closed in `after`. */
+export function useBrowser(t) {
+  const ctx = {};
+  t.before(async () => {
+    ctx.server = await serve();
+    ctx.browser = await launch();
+    ctx.url = ctx.server.url;
+  });
+  t.after(async () => {
+    await ctx.browser?.close();
+    await ctx.server?.close();
+  });
+  return ctx;
+}

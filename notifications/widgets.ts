@@ -1,0 +1,9 @@
+import type { AppState, LearningAudioRecord, StatsRecord, UserRecord } from '../app/types';
+
+// Home-screen widgets receive no data in this build; the calls stay so their moments are in place.
+export function setupAppStateListener(_getState: () => AppState): () => void {
+  return () => undefined;
+}
+export async function updateAllWidgets(_state: AppState): Promise<void> {}
+export async function updateStreakWidget(_stats: StatsRecord, _user: UserRecord): Promise<void> {}
+export async function updateAudioWidget(_list: LearningAudioRecord[], _currentDay: number): Promise<void> {}

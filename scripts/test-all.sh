@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# Everything a reviewer would run: type check, lint, import cycles, unit and component tests, the web build
+# and the browser tests against it. Ends with one line "N passed, N failed" totalling all suites.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser || exit 1
+mkdir -p .artifacts
+passed=0; failed=0
+step() { # name, command...
+  local name=$1; shift
+  echo "=== $name"
+  if "$@"; then passed=$((passed + 1)); echo "=== $name: ok"; else failed=$((failed + 1)); echo "=== $name: FAILED"; fi
+}
+step typecheck npx tsc --noEmit
+step lint npx eslint .
+step import-cycles npx depcruise --config .dependency-cruiser.cjs app navigation components service screens notifications locales
+
+echo "=== unit"
+npx jest --ci --json --outputFile=.artifacts/jest.json 2>&1 | tail -n 40
+node -e '
+  const r = require("./.artifacts/jest.json");
+  console.log(`unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+  require("fs").writeFileSync(".artifacts/unit.counts", `${r.numPassedTests} ${r.numFailedTests + (r.numRuntimeErrorTestSuites || 0)}`);
+' || echo "0 1" > .artifacts/unit.counts
+read up uf < .artifacts/unit.counts
+
+echo "=== web build"
+if npx expo export --platform web --output-dir dist > .artifacts/export.log 2>&1; then
+  echo "=== browser"
+  E2E_REPORTER=tap node e2e/run.mjs > .artifacts/e2e.tap 2>&1
+  tail -n 60 .artifacts/e2e.tap
+  ep=$(grep -E '^# pass ' .artifacts/e2e.tap | awk '{print $3}'); ef=$(grep -E '^# fail ' .artifacts/e2e.tap | awk '{print $3}')
+  ep=${ep:-0}; ef=${ef:-1}
+else
+  tail -n 40 .artifacts/export.log; ep=0; ef=1
+fi
+
+total_pass=$((passed + up + ep)); total_fail=$((failed + uf + ef))
+echo "checks: $passed passed, $failed failed; unit: $up passed, $uf failed; browser: $ep passed, $ef failed"
+echo "$total_pass passed, $total_fail failed"
+[ "$total_fail" = "0" ]
