@@ -1,0 +1,115 @@
+/**
+ * When to ask for a store review. Two roads share one cool-down: the smart-review sheet (raised by the
+ * dashboard and by the popup host after a milestone) and the system's in-app review sheet.
+ * Every operation here resolves; a failure is logged and read as "do not ask".
+ */
+import * as StoreReview from 'expo-store-review';
+
+import { kv } from '../../app/storage';
+
+export const SMART_REVIEW_SHOWN_KEY = 'smartReviewLastShown';
+export const SMART_REVIEW_COOLDOWN_DAYS = 30;
+export const DASHBOARD_OPEN_COUNT_KEY = 'dashboardOpenCount';
+export const HAS_REVIEWED_KEY = 'hasReviewedApp';
+export const LAST_REVIEW_PROMPT_KEY = 'lastReviewPromptDate';
+
+const DAY_MS = 86400000;
+const MIN_DASHBOARD_OPENS = 5;
+const REVIEW_PROMPT_COOLDOWN_DAYS = 30;
+const SMART_REVIEW_DELAY_MS = 1000;
+
+/** A stored time in ms; text that does not begin with a number reads as no value. */
+export function readStoredTime(raw: string | null): number | null {
+  if (raw == null) return null;
+  const t = parseFloat(raw);
+  return Number.isFinite(t) ? t : null;
+}
+
+/** True when the time stored under `key` lies less than `days` (fractional) back. */
+export async function isWithinCooldown(key: string, days: number, now = Date.now()): Promise<boolean> {
+  const last = readStoredTime(await kv.get(key));
+  return last !== null && (now - last) / DAY_MS < days;
+}
+
+/**
+ * Raises the smart-review sheet through `setFlag` after `delayMs`, unless one was raised in the last
+ * 30 days. Resolves to whether it was raised (at once, without waiting for the delay).
+ */
+export async function triggerSmartReviewIfEligible(
+  setFlag: (v: boolean) => void,
+  delayMs = SMART_REVIEW_DELAY_MS,
+): Promise<boolean> {
+  try {
+    if (await isWithinCooldown(SMART_REVIEW_SHOWN_KEY, SMART_REVIEW_COOLDOWN_DAYS)) return false;
+    if (!(await kv.set(SMART_REVIEW_SHOWN_KEY, String(Date.now())))) throw new Error('could not store the prompt time');
+    setTimeout(() => setFlag(true), delayMs);
+    return true;
+  } catch (e) {
+    console.error('Error checking smart review eligibility:', e);
+    return false;
+  }
+}
+
+export async function incrementDashboardOpenCount(): Promise<number> {
+  try {
+    const n = parseInt((await kv.get(DASHBOARD_OPEN_COUNT_KEY)) ?? '', 10);
+    const next = (Number.isFinite(n) ? n : 0) + 1;
+    if (!(await kv.set(DASHBOARD_OPEN_COUNT_KEY, String(next)))) throw new Error('could not store the count');
+    return next;
+  } catch (e) {
+    console.error('Error incrementing dashboard open count:', e);
+    return 0;
+  }
+}
+
+export async function shouldShowReviewPrompt(): Promise<boolean> {
+  try {
+    if ((await kv.get(HAS_REVIEWED_KEY)) === 'true') return false;
+    const opens = parseInt((await kv.get(DASHBOARD_OPEN_COUNT_KEY)) ?? '', 10);
+    if (!Number.isFinite(opens) || opens < MIN_DASHBOARD_OPENS) return false;
+    if (await isWithinCooldown(LAST_REVIEW_PROMPT_KEY, REVIEW_PROMPT_COOLDOWN_DAYS)) return false;
+    return Math.random() < 0.5;
+  } catch (e) {
+    console.error('Error checking review prompt:', e);
+    return false;
+  }
+}
+
+let askedThisRun = false;
+
+/** Opens the system's review sheet at most once per run, when the rules above allow it. */
+export async function requestReview(): Promise<void> {
+  if (askedThisRun) return;
+  try {
+    if (!(await shouldShowReviewPrompt())) return;
+    askedThisRun = true;
+    await kv.set(LAST_REVIEW_PROMPT_KEY, String(Date.now()));
+    if (await StoreReview.isAvailableAsync()) {
+      await StoreReview.requestReview();
+      await kv.set(HAS_REVIEWED_KEY, 'true');
+    } else {
+      console.warn('In-app review is not available on this device');
+    }
+  } catch (e) {
+    console.error('Error requesting review:', e);
+    askedThisRun = false;
+  }
+}
+
+/** Opens the system review sheet directly (the smart-review sheet's "Yes"); resolves to whether it opened. */
+export async function openStoreReview(): Promise<boolean> {
+  try {
+    if (!(await StoreReview.isAvailableAsync())) return false;
+    await StoreReview.requestReview();
+    await kv.set(HAS_REVIEWED_KEY, 'true');
+    return true;
+  } catch (e) {
+    console.error('Error requesting review:', e);
+    return false;
+  }
+}
+
+/** For tests: forget that this run already asked. */
+export function resetReviewRunForTests(): void {
+  askedThisRun = false;
+}
