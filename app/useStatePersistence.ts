@@ -150,7 +150,7 @@ export function useStatePersistence(
     doc?.addEventListener('visibilitychange', onHidden);
     if (doc) window.addEventListener('pagehide', flush);
     return () => {
-      sub.remove();
+      sub?.remove?.();
       doc?.removeEventListener('visibilitychange', onHidden);
       if (doc) window.removeEventListener('pagehide', flush);
       if (timer.current) clearTimeout(timer.current);

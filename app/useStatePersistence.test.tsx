@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { useReducer } from 'react';
+import { AppState as RNAppState } from 'react-native';
+
+import { STORAGE_BACKUP_KEY, STORAGE_KEY } from './constants';
+import { initialState } from './initialState';
+import { appReducer } from './reducer';
+import type { AppState } from './types';
+import { useStatePersistence } from './useStatePersistence';
+
+type Handle = { state: AppState; dispatch: React.Dispatch<Parameters<typeof appReducer>[1]>; isLoading: boolean; resetState: () => Promise<void> };
+
+function Harness({ out, onDay, onPlay }: { out: { current?: Handle }; onDay?: (d: number) => void; onPlay?: (d: string) => void }) {
+  const [state, dispatch] = useReducer(appReducer, initialState);
+  const { isLoading, resetState } = useStatePersistence(state, dispatch, 1, null, onDay, onPlay);
+  out.current = { state, dispatch, isLoading, resetState };
+  return null;
+}
+
+async function mount(props: { onDay?: (d: number) => void; onPlay?: (d: string) => void } = {}) {
+  const out: { current?: Handle } = {};
+  render(<Harness out={out} {...props} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return out as { current: Handle };
+}
+
+const flush = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useStatePersistence', () => {
+  it('first start: initial record is written 1000 ms later with lesson day 1', async () => {
+    const onDay = jest.fn();
+    const h = await mount({ onDay });
+    expect(h.current.isLoading).toBe(false);
+    expect(onDay).toHaveBeenCalledWith(1);
+    await flush(999);
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    await flush(1);
+    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
+    expect(saved.user).toMatchObject({ currentDay: 1, lastAudioPlayDate: null });
+  });
+
+  it('ten changes 200 ms apart give one write, 1000 ms after the last', async () => {
+    const h = await mount();
+    await flush(1000);
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    for (let i = 0; i < 10; i++) {
+      act(() => h.current.dispatch({ type: 'UPDATE_USER', payload: { name: `n${i}` } }));
+      await flush(200);
+    }
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    await flush(800);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).user.name).toBe('n9');
+  });
+
+  it('loads the stored record whole and hands the lesson fields on', async () => {
+    const stored = { ...initialState, onboarded: true, user: { ...initialState.user, currentDay: 4, lastAudioPlayDate: '2026-01-01T00:00:00.000Z' } };
+    delete (stored as Partial<AppState>).showReferralPrompt;
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+    const onDay = jest.fn();
+    const onPlay = jest.fn();
+    const h = await mount({ onDay, onPlay });
+    expect(h.current.state.onboarded).toBe(true);
+    expect('showReferralPrompt' in h.current.state).toBe(false);
+    expect(onDay).toHaveBeenCalledWith(4);
+    expect(onPlay).toHaveBeenCalledWith('2026-01-01T00:00:00.000Z');
+  });
+
+  it.each([
+    ['not JSON', '{"user": {'],
+    ['JSON but not a state record', '[1,2,3]'],
+    ['a record with a wrongly typed branch', '{"stats": 5, "onboarded": true}'],
+  ])('keeps an unreadable record (%s) under the backup key before anything is saved', async (_label, raw) => {
+    await AsyncStorage.setItem(STORAGE_KEY, raw);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const h = await mount();
+    expect(h.current.state).toBe(initialState);
+    expect(await AsyncStorage.getItem(STORAGE_BACKUP_KEY)).toBe(raw);
+    await flush(1000);
+    expect(await AsyncStorage.getItem(STORAGE_BACKUP_KEY)).toBe(raw);
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).onboarded).toBe(false);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('after a failed read, the stored record is backed up before the first write', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ ...initialState, onboarded: true }));
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const h = await mount();
+    expect(h.current.state.onboarded).toBe(false);
+    await flush(1000);
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_BACKUP_KEY))!).onboarded).toBe(true);
+    error.mockRestore();
+  });
+
+  it('saves a pending change at once when the app leaves the foreground', async () => {
+    const listeners: ((s: string) => void)[] = [];
+    const spy = jest.spyOn(RNAppState, 'addEventListener').mockImplementation((_t, fn) => {
+      listeners.push(fn as (s: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof RNAppState.addEventListener>;
+    });
+    const h = await mount();
+    await flush(1000);
+    act(() => h.current.dispatch({ type: 'UPDATE_USER', payload: { name: 'late' } }));
+    await flush(300);
+    await act(async () => listeners.forEach((l) => l('background')));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).user.name).toBe('late');
+    spy.mockRestore();
+  });
+
+  it('resetState removes the record and goes back to the initial state', async () => {
+    const h = await mount();
+    act(() => h.current.dispatch({ type: 'SET_ONBOARDED', payload: true }));
+    await flush(1000);
+    await act(async () => h.current.resetState());
+    expect(h.current.state).toBe(initialState);
+  });
+});
