@@ -4,6 +4,7 @@ import { AppState as RNAppState, Platform } from 'react-native';
 
 import type { Dispatch } from './actions';
 import { STORAGE_BACKUP_KEY, STORAGE_KEY } from './constants';
+import { serializeState } from './serializeState';
 import { isStateRecord } from './stateRecord';
 import type { AppState } from './types';
 
@@ -73,7 +74,7 @@ export function useStatePersistence(
     const { state: s, defaultCurrentDay: day, defaultLastAudioPlayDate: play } = latest.current;
     try {
       if (!(await safeToWrite())) return;
-      await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(recordToStore(s, day, play)));
+      await AsyncStorage.setItem(STORAGE_KEY, serializeState(recordToStore(s, day, play)));
     } catch (e) {
       console.error('Error saving state to AsyncStorage:', e);
     }
