@@ -1,7 +1,6 @@
 import { type ReactNode } from 'react';
 import { ImageBackground, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const background = require('../assets/images/main1.png');
 
 export interface GradientBackgroundProps {
