@@ -1,6 +1,6 @@
 import {
-  Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold,
-  Poppins_800ExtraBold, useFonts,
+  Poppins_300Light, Poppins_400Regular, Poppins_400Regular_Italic, Poppins_500Medium, Poppins_600SemiBold,
+  Poppins_700Bold, Poppins_800ExtraBold, useFonts,
 } from '@expo-google-fonts/poppins';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -28,8 +28,8 @@ const UNLOCK_GRACE_MS = 2000;
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts({
-    Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold,
-    Poppins_800ExtraBold,
+    Poppins_300Light, Poppins_400Regular, Poppins_400Regular_Italic, Poppins_500Medium, Poppins_600SemiBold,
+    Poppins_700Bold, Poppins_800ExtraBold,
   });
   const [locked, setLocked] = useState(false);
   const lastState = useRef<AppStateStatus>(RNAppState.currentState);
