@@ -1,0 +1,167 @@
+/**
+ * The one sheet that rises from the bottom for the app's dialogs. It owns the look, the entrance and exit,
+ * dismissal by a drag or a tap outside, and the haptic ticks; the caller owns the content and `visible`.
+ * Everything animates only a translation and an opacity, on the native driver.
+ */
+import * as Haptics from 'expo-haptics';
+import {
+  forwardRef, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode,
+} from 'react';
+import {
+  Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View,
+  type PanResponderGestureState,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+export const SHEET_HIDDEN_OFFSET = 700;
+/** A release further down than this closes the sheet. */
+export const DRAG_CLOSE_DISTANCE = 120;
+/** A release moving down faster than this (points per ms) closes the sheet. */
+export const DRAG_CLOSE_VELOCITY = 0.8;
+const DRAG_START_DISTANCE = 8;
+const OPEN_FADE_MS = 240;
+const SLIDE_AWAY_MS = 260;
+const SPRING = { damping: 30, stiffness: 250 } as const;
+
+// react-native-web has no native animation driver and warns when asked for one.
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface BottomSheetHandle {
+  /** Slides the sheet away, then calls `callback`. Neither calls `onClose` nor hides the window. */
+  dismiss: (callback?: () => void) => void;
+}
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+function tick(style: Haptics.ImpactFeedbackStyle) {
+  try {
+    Haptics.impactAsync(style).catch(() => undefined);
+  } catch {
+    // haptics are a nicety; some devices and the web have none
+  }
+}
+
+export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
+  { visible, onClose, children, testID = 'bottom-sheet' },
+  ref,
+) {
+  const offset = useRef(new Animated.Value(SHEET_HIDDEN_OFFSET)).current;
+  const dim = useRef(new Animated.Value(0)).current;
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = Math.max(insets?.bottom ?? 0, 20);
+
+  // A drag that began before the caller re-rendered must still reach the caller's latest onClose.
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  const slideAway = useMemo(
+    () => (callback?: () => void) => {
+      Animated.parallel([
+        Animated.timing(offset, { toValue: SHEET_HIDDEN_OFFSET, duration: SLIDE_AWAY_MS, useNativeDriver }),
+        Animated.timing(dim, { toValue: 0, duration: SLIDE_AWAY_MS, useNativeDriver }),
+      ]).start(() => callback?.());
+    },
+    [offset, dim],
+  );
+
+  useImperativeHandle(ref, () => ({ dismiss: slideAway }), [slideAway]);
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(SHEET_HIDDEN_OFFSET);
+    dim.setValue(0);
+    tick(Haptics.ImpactFeedbackStyle.Medium);
+    const opening = Animated.parallel([
+      Animated.spring(offset, { toValue: 0, ...SPRING, mass: 0.8, useNativeDriver }),
+      Animated.timing(dim, { toValue: 1, duration: OPEN_FADE_MS, useNativeDriver }),
+    ]);
+    opening.start();
+    return () => opening.stop();
+  }, [visible, offset, dim]);
+
+  const pan = useMemo(() => {
+    // Distance already travelled when the sheet took the touch over (the responder resets dy on grant).
+    let takenOverAt = 0;
+    const travelled = (g: PanResponderGestureState) => takenOverAt + g.dy;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_e, g) => {
+        const take = g.dy > DRAG_START_DISTANCE && Math.abs(g.dy) > Math.abs(g.dx);
+        if (take) takenOverAt = g.dy;
+        return take;
+      },
+      onPanResponderMove: (_e, g) => {
+        const d = travelled(g);
+        if (d > 0) offset.setValue(d);
+      },
+      onPanResponderRelease: (_e, g) => {
+        tick(Haptics.ImpactFeedbackStyle.Light);
+        if (travelled(g) > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_VELOCITY) {
+          slideAway(() => onCloseRef.current());
+        } else {
+          Animated.spring(offset, { toValue: 0, ...SPRING, useNativeDriver }).start();
+        }
+      },
+      onPanResponderTerminate: () => {
+        Animated.spring(offset, { toValue: 0, ...SPRING, useNativeDriver }).start();
+      },
+    });
+  }, [offset, slideAway]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => onCloseRef.current()}
+    >
+      <View style={styles.root}>
+        <Animated.View style={[styles.dim, { opacity: dim }]}>
+          <Pressable
+            testID={`${testID}-backdrop`}
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={() => slideAway(() => onCloseRef.current())}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={testID}
+          {...pan.panHandlers}
+          style={[styles.sheet, { paddingBottom: bottomInset, transform: [{ translateY: offset }] }]}
+        >
+          <View style={styles.dragArea}>
+            <View style={styles.handle} />
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.72)' },
+  sheet: {
+    backgroundColor: '#0B0F2C',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 20,
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.35,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -4 },
+    maxHeight: '94%',
+  },
+  dragArea: { paddingVertical: 14, alignItems: 'center' },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.12)' },
+});
+
+export default BottomSheet;
