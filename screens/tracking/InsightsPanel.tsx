@@ -1,0 +1,134 @@
+/** The urge-statistics card: a bar per day of the week or per week of the month, three figures and advice. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useApp } from '../../app/AppProvider';
+import { urgesOf } from '../../app/selectors';
+import Text from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
+import { type InsightsMode, urgeInsights } from './insights';
+
+const KEY = 'screens.dashboard.insightsPanel';
+const MODES: { mode: InsightsMode; label: string }[] = [
+  { mode: 'week', label: 'WEEK' },
+  { mode: 'month', label: 'MONTH' },
+];
+
+export function InsightsPanel() {
+  const { state } = useApp();
+  const [mode, setMode] = useState<InsightsMode>('week');
+  const urges = urgesOf(state);
+  // Recomputed on every drawing that changes the urges or the mode; the window follows today's date.
+  const figures = useMemo(() => urgeInsights(urges, mode, new Date()), [urges, mode]);
+
+  return (
+    <View style={styles.card} testID="insights-panel">
+      <View style={styles.header}>
+        <Text tKey={`${KEY}.title`} style={styles.title} />
+        <View style={styles.tabs}>
+          {MODES.map(({ mode: m, label }) => {
+            const active = m === mode;
+            return (
+              <Pressable
+                key={m}
+                onPress={() => setMode(m)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                testID={`insights-mode-${m}`}
+                style={[styles.tab, active && styles.tabActive]}
+              >
+                <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+
+      <View style={styles.bars}>
+        {figures.buckets.map((b, i) => (
+          <View key={`${b.label}-${i}`} style={styles.barRow}>
+            <Text style={styles.barLabel}>{b.label}</Text>
+            <View style={styles.track}>
+              {b.count > 0 ? <View style={[styles.fill, { width: `${(b.count / figures.scale) * 100}%` }]} /> : null}
+            </View>
+            <Text style={styles.barCount}>{b.count}</Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.divider} />
+
+      <View style={styles.figures}>
+        <Figure value={figures.average} labelKey={`${KEY}.stats.avg`} />
+        <Figure value={`${figures.drop}%`} labelKey={`${KEY}.stats.drop`} />
+        <Figure value={figures.peakLabel} labelKey={`${KEY}.stats.peak`} />
+      </View>
+
+      <View style={styles.advice}>
+        <MaterialCommunityIcons name="lightbulb-on-outline" size={18} color={COLORS.warning} />
+        {figures.drop > 0 ? (
+          <Text style={styles.adviceText} tKey={`${KEY}.insights.dropped`} tOptions={{ percent: figures.drop }} />
+        ) : (
+          <Text style={styles.adviceText} tKey={`${KEY}.insights.peak`} tOptions={{ day: figures.peakLabel }} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const Figure = memo(function Figure({ value, labelKey }: { value: string; labelKey: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text tKey={labelKey} style={styles.figureLabel} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.04)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.07)',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
+  title: { ...FONTS.semiBold, fontSize: 16, color: COLORS.text.primary },
+  tabs: { flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 10, padding: 3 },
+  tab: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 8 },
+  tabActive: { backgroundColor: 'rgba(255,255,255,0.14)' },
+  tabText: { ...FONTS.semiBold, fontSize: 10, letterSpacing: 0.8, color: COLORS.text.secondary },
+  tabTextActive: { color: COLORS.text.primary },
+  bars: { gap: 8 },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  barLabel: { ...FONTS.medium, width: 36, fontSize: 11, color: COLORS.text.secondary },
+  track: {
+    flex: 1,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.2)' },
+  barCount: { ...FONTS.semiBold, width: 28, textAlign: 'right', fontSize: 11, color: COLORS.text.primary },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.07)', marginVertical: 14 },
+  figures: { flexDirection: 'row' },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { ...FONTS.bold, fontSize: 20, color: COLORS.text.primary },
+  figureLabel: { ...FONTS.regular, fontSize: 11, color: COLORS.text.secondary },
+  advice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 14,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,183,3,0.08)',
+  },
+  adviceText: { ...FONTS.regular, flex: 1, fontSize: 12, color: COLORS.text.primary },
+});
+
+export default InsightsPanel;

@@ -1,0 +1,108 @@
+/**
+ * Urge statistics of the insights panel: urges per local day over a window, the week and month buckets,
+ * the average, the drop between the earlier and later half, and the peak.
+ */
+import type { UrgeRecord } from '../../app/types';
+import { localDayKey, localMidnight } from './progress/recordDates';
+
+export type InsightsMode = 'week' | 'month';
+
+export interface DayCount {
+  date: string;
+  count: number;
+}
+
+export interface Bucket {
+  label: string;
+  count: number;
+}
+
+export interface InsightFigures {
+  buckets: Bucket[];
+  /** Average per bucket, one decimal, as shown ("0.3"). */
+  average: string;
+  /** Whole percent; negative when urges rose. */
+  drop: number;
+  peakLabel: string;
+  /** Highest count, at least 1: the length a full bar stands for. */
+  scale: number;
+}
+
+const IM_FINE_LABEL = "I'm Fine";
+const IM_FINE_KEY = 'components.triggerLogDialog.emotions.imFine';
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** "I'm Fine" is not an urge. Records of that choice logged in another language are known by their key. */
+function isImFine(urge: UrgeRecord): boolean {
+  const e = (urge as { emotion?: unknown })?.emotion;
+  if (typeof e === 'string') return e === IM_FINE_LABEL;
+  if (!e || typeof e !== 'object') return false;
+  const { label, labelKey } = e as { label?: unknown; labelKey?: unknown };
+  return label === IM_FINE_LABEL || labelKey === IM_FINE_KEY;
+}
+
+/** Urges per local calendar day of the `days` days ending today, oldest first. */
+export function groupUrgesByDate(urges: readonly UrgeRecord[], days: number, now: Date = new Date()): DayCount[] {
+  // Local midnights bounding each day of the window; built from the calendar so DST days stay whole.
+  const bounds: number[] = [];
+  for (let i = 0; i <= days; i++) bounds.push(localMidnight(now, i - days + 1));
+  const counts = new Array<number>(days).fill(0);
+  const first = bounds[0];
+  const last = bounds[days];
+  for (const urge of urges) {
+    if (!urge || isImFine(urge)) continue;
+    const t = typeof urge.date === 'string' ? Date.parse(urge.date) : NaN;
+    if (!(t >= first && t < last)) continue;
+    let lo = 0;
+    let hi = days - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (bounds[mid] <= t) lo = mid;
+      else hi = mid - 1;
+    }
+    counts[lo] += 1;
+  }
+  return counts.map((count, i) => ({ date: localDayKey(bounds[i]), count }));
+}
+
+function weekdayOf(dayKey: string): string {
+  const [y, m, d] = dayKey.split('-').map(Number);
+  return WEEKDAYS[new Date(y, m - 1, d).getDay()];
+}
+
+export function bucketsFor(urges: readonly UrgeRecord[], mode: InsightsMode, now: Date = new Date()): Bucket[] {
+  if (mode === 'week') {
+    return groupUrgesByDate(urges, 7, now).map((d) => ({ label: weekdayOf(d.date), count: d.count }));
+  }
+  const table = groupUrgesByDate(urges, 28, now);
+  return [0, 1, 2, 3].map((i) => ({
+    label: `W${i + 1}`,
+    count: table.slice(i * 7, i * 7 + 7).reduce((sum, d) => sum + d.count, 0),
+  }));
+}
+
+const mean = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
+
+export function figuresOf(buckets: Bucket[]): InsightFigures {
+  const counts = buckets.map((b) => b.count);
+  const k = counts.length;
+  // Rounded on tenths with halves going up; the small epsilon keeps 0.25 from reading as 0.2499….
+  const average = (Math.round(mean(counts) * 10 + 1e-9) / 10).toFixed(1);
+  const h = Math.floor(k / 2);
+  const earlier = mean(counts.slice(0, h));
+  const later = mean(counts.slice(h));
+  const drop = earlier === 0 ? 0 : Math.round(((earlier - later) / earlier) * 100) || 0;
+  let peak = 0;
+  for (let i = 1; i < k; i++) if (counts[i] > counts[peak]) peak = i;
+  return {
+    buckets,
+    average,
+    drop,
+    peakLabel: buckets[peak]?.label ?? '',
+    scale: Math.max(1, ...counts),
+  };
+}
+
+export function urgeInsights(urges: readonly UrgeRecord[], mode: InsightsMode, now: Date = new Date()): InsightFigures {
+  return figuresOf(bucketsFor(urges, mode, now));
+}

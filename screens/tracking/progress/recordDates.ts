@@ -1,0 +1,54 @@
+/**
+ * Reading the dates kept in the record. A stored date may be an ISO text (written on the device), a cloud
+ * timestamp (with `toDate`), or the `{ seconds }` form a timestamp takes once saved and read back.
+ */
+
+/** The date value of a relapse entry: the entry itself when it is a text, else its `date`. */
+export function dateValueOf(entry: unknown): unknown {
+  if (typeof entry === 'string') return entry;
+  return entry && typeof entry === 'object' ? (entry as { date?: unknown }).date : undefined;
+}
+
+/** Milliseconds since the epoch for any stored date form; NaN when it cannot be read. */
+export function toMillis(value: unknown): number {
+  if (value == null || value === '') return NaN;
+  if (typeof value === 'string') return Date.parse(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'object') {
+    const v = value as { toDate?: unknown; seconds?: unknown; nanoseconds?: unknown };
+    if (typeof v.toDate === 'function') {
+      try {
+        const d = (v.toDate as () => unknown).call(value);
+        return d instanceof Date ? d.getTime() : NaN;
+      } catch {
+        return NaN;
+      }
+    }
+    if (typeof v.seconds === 'number' && Number.isFinite(v.seconds)) {
+      const nanos = typeof v.nanoseconds === 'number' && Number.isFinite(v.nanoseconds) ? v.nanoseconds : 0;
+      return v.seconds * 1000 + Math.floor(nanos / 1e6);
+    }
+  }
+  return NaN;
+}
+
+const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
+
+/** "YYYY-MM-DD" of the local calendar day of an instant. */
+export function localDayKey(at: Date | number): string {
+  const d = typeof at === 'number' ? new Date(at) : at;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** "YYYY-MM-DD" of the UTC calendar day of an instant. */
+export function utcDayKey(at: Date | number): string {
+  const d = typeof at === 'number' ? new Date(at) : at;
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** Local midnight that begins the day of `at`, `offset` days later (DST-safe: built from the calendar). */
+export function localMidnight(at: Date | number, offset = 0): number {
+  const d = typeof at === 'number' ? new Date(at) : at;
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
+}
