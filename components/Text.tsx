@@ -44,10 +44,11 @@ export function Text({ tKey, tOptions, children, style, ...rest }: TextProps) {
 
 /**
  * A web address: http(s) in any case, "://", one character that is not white space nor one of / $ . ? #,
- * one more character other than a line break, then everything up to the next white space.
+ * then at least one more character, everything up to the next white space. (A blank right after the
+ * first character ends the candidate: "http://a b" is no address, so a link never spans a blank.)
  */
-const URL_PATTERN = /(https?:\/\/[^\s/$.?#].[^\s]*)/gi;
-const isUrl = (piece: string) => /^https?:\/\/[^\s/$.?#].[^\s]*$/i.test(piece);
+const URL_PATTERN = /(https?:\/\/[^\s/$.?#]\S+)/gi;
+const isUrl = (piece: string) => /^https?:\/\/[^\s/$.?#]\S+$/i.test(piece);
 
 /** Splits a text into plain pieces and address pieces, in order, without empty pieces. */
 export function splitLinks(text: string): { text: string; url: boolean }[] {
