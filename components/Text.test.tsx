@@ -5,7 +5,7 @@ import { i18n } from '../locales/i18n';
 import { LinkedText, splitLinks, Text } from './Text';
 import { responsiveFontSize, TYPOGRAPHY } from './theme';
 
-const styleOf = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('Text', () => {
   it.each([
