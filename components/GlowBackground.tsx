@@ -1,0 +1,64 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** Violet at the bottom. */
+const LAYER_A = {
+  colors: ['#000000', '#000000', '#05050A', '#0A0A15', '#0F0F1F', '#150030', '#1A0040', '#2D0066'],
+  locations: [0, 0.3, 0.45, 0.55, 0.65, 0.75, 0.85, 1],
+} as const;
+/** Violet at the top. */
+const LAYER_B = {
+  colors: ['#3D1A66', '#2D1155', '#250044', '#1A0033', '#150028', '#0F0F1F', '#0A0A15', '#000000'],
+  locations: [0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.85, 1],
+} as const;
+
+/**
+ * Two full-screen vertical gradients cross-fading in an endless slow loop: the glow drifts from the
+ * bottom to the top in 10 s and back in 12 s. Fills its parent, behind the parent's other children.
+ */
+export function AnimatedGlowBackground() {
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(progress, { toValue: 1, duration: 10000, easing: EASE, useNativeDriver: true }),
+        Animated.timing(progress, { toValue: 0, duration: 12000, easing: EASE, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const opacityA = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View pointerEvents="none" style={styles.base}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacityA }]}>
+        <LinearGradient colors={LAYER_A.colors} locations={LAYER_A.locations} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={['transparent', 'rgba(92, 24, 179, 0.15)']}
+          locations={[0.7, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <LinearGradient colors={LAYER_B.colors} locations={LAYER_B.locations} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={['rgba(125, 43, 218, 0.2)', 'transparent']}
+          locations={[0, 0.4]}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000', overflow: 'hidden' },
+});
+
+export default AnimatedGlowBackground;
