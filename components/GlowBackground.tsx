@@ -58,7 +58,7 @@ export function AnimatedGlowBackground() {
 }
 
 const styles = StyleSheet.create({
-  base: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000', overflow: 'hidden' },
+  base: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000', overflow: 'hidden' },
 });
 
 export default AnimatedGlowBackground;
