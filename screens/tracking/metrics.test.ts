@@ -1,0 +1,91 @@
+/**
+ * @jest-environment ./screens/tracking/progress/zonedTestEnvironment.js
+ * @timezone America/Los_Angeles
+ */
+import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
+import { averageSessionMinutes, countCleanDays, improvementMetrics, journalStreak, triggerReduction } from './metrics';
+
+const NOW = new Date(2026, 4, 20, 18, 0);
+const at = (daysAgo: number, hour = 18, minute = 0) => new Date(2026, 4, 20 - daysAgo, hour, minute);
+const journal = (d: Date): JournalEntry => ({ id: String(+d), date: d.toISOString(), content: 'x', mood: 'ok' });
+const urge = (d: Date): UrgeRecord => ({ date: d.toISOString(), emotion: 'x', trigger: 'y', timeOfDay: '1' });
+const breathing = (duration: number): BreathingRecord => ({ date: NOW.toISOString(), duration, completed: true });
+
+describe('journal streak', () => {
+  it.each([
+    ['today, yesterday and four days ago', [0, 1, 4], 2],
+    ['three entries today', [0, 0, 0], 3],
+    ['a single entry today', [0], 1],
+    ['nothing for two days', [2, 3], 0],
+    ['no entries', [], 0],
+  ])('%s', (_, daysAgo, expected) => {
+    const entries = (daysAgo as number[]).map((d, i) => journal(at(d, 9 + i)));
+    expect(journalStreak(entries, NOW)).toBe(expected);
+  });
+
+  it('walks the entries newest first, whatever their stored order', () => {
+    const entries = [journal(at(3, 9)), journal(at(0, 9)), journal(at(2, 9)), journal(at(1, 9))];
+    expect(journalStreak(entries, NOW)).toBe(4);
+  });
+});
+
+describe('trigger reduction', () => {
+  const lastWeek = (n: number) => Array.from({ length: n }, (_, i) => urge(at(8 + i)));
+  const thisWeek = (n: number) => Array.from({ length: n }, (_, i) => urge(at(i)));
+
+  it.each([
+    ['4 last week, 1 this week', 4, 1, 75],
+    ['2 last week, 3 this week', 2, 3, -50],
+    ['2 last week, 5 this week', 2, 5, -150],
+    ['none last week', 0, 6, 0],
+  ])('%s', (_, last, now, expected) => {
+    expect(triggerReduction([...lastWeek(last), ...thisWeek(now)], NOW)).toBe(expected);
+  });
+
+  it('puts an urge exactly seven days old in neither week', () => {
+    const edge = urge(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 7, 18, 0, 0, 0));
+    expect(triggerReduction([edge, ...lastWeek(1)], NOW)).toBe(100);
+    expect(triggerReduction([edge], NOW)).toBe(0);
+  });
+});
+
+describe('improvement metrics', () => {
+  it('is empty only without any record', () => {
+    expect(improvementMetrics([], [], [], NOW).empty).toBe(true);
+    expect(improvementMetrics([], [journal(at(0))], [], NOW)).toEqual({
+      empty: false, averageSession: 0, journalStreak: 1, triggerReduction: 0,
+    });
+  });
+
+  it.each([
+    [[300, 300], 5],
+    [[300, 240], 4.5],
+    [[100], 1.7],
+    [[87], 1.5],
+  ])('breathing sessions %p average %p minutes', (durations, expected) => {
+    expect(averageSessionMinutes(durations.map(breathing))).toBe(expected);
+  });
+});
+
+describe('clean days of the journey', () => {
+  const iso = (d: Date) => d.toISOString();
+
+  it.each([
+    ['no start date', null, [], 0],
+    ['started today', iso(at(0, 8)), [], 0],
+    ['started ten days ago, no relapse', iso(at(10, 8)), [], 10],
+    // Relapses 20 and 5 days ago; the start moved to the last one: 14 clean days between, 5 since.
+    ['two relapses', iso(at(5, 21)), [{ date: iso(at(20, 22)), feeling: 'sad' }, { date: iso(at(5, 21)), feeling: 'sad' }], 19],
+    ['a relapse today', iso(at(0, 7)), [{ date: iso(at(12)), feeling: 'x' }, iso(at(0, 7))], 11],
+    ['a stored {seconds} date', iso(at(3)), [{ date: { seconds: Math.floor(+at(9) / 1000) }, feeling: 'x' }, { date: iso(at(3)), feeling: 'x' }], 8],
+    ['two relapses on one day', iso(at(2)), [{ date: iso(at(4, 1)), feeling: 'x' }, { date: iso(at(4, 23)), feeling: 'x' }], 4],
+    ['a start date in the future', iso(at(-3)), [], 0],
+  ])('%s', (_, start, relapses, expected) => {
+    expect(countCleanDays(start, relapses, NOW)).toBe(expected);
+  });
+
+  it('does not follow the streak-update counter', () => {
+    // A user who opened the app on 3 of 30 clean days has totalDaysClean 3, yet 30 clean days.
+    expect(countCleanDays(iso(at(30)), [], NOW)).toBe(30);
+  });
+});
