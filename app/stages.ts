@@ -1,0 +1,115 @@
+/**
+ * The fixed tables that tie a count of clean days to the growing tree and to the milestone days.
+ * Constant data: frozen when the module loads and never changed.
+ */
+
+export interface TreeStage {
+  /** 1..8; equals the row's position + 1 and what `getTreeStage` gives for the day range. */
+  readonly id: number;
+  /** "Name – Tagline", split at the en dash by readers. */
+  readonly title: string;
+  /** The day range of the stage. */
+  readonly subtitle: string;
+  readonly description: string;
+  /** Row 1 only: what the user suffers at the start. */
+  readonly symptoms?: readonly string[];
+  /** Rows 2 to 8: what improves in that stage. */
+  readonly benefits?: readonly string[];
+  /** A name of the community Material Design icon set. */
+  readonly icon: string;
+}
+
+const deepFreeze = <T>(rows: T[]): readonly T[] => Object.freeze(rows.map((r) => Object.freeze(r)));
+
+export const stages: readonly TreeStage[] = deepFreeze<TreeStage>([
+  {
+    id: 1,
+    title: 'The Seed – Rock Bottom',
+    subtitle: 'Day 0-2',
+    description:
+      'You feel trapped in a cycle you cannot seem to break. Cravings are overwhelming and every day feels heavy, but the seed of change is planted the moment you decide to stop.',
+    symptoms: ['Constant cravings', 'Brain fog and low energy', 'Guilt and shame after relapses', 'Trouble sleeping'],
+    icon: 'alert-circle',
+  },
+  {
+    id: 2,
+    title: 'The Sprout – First Struggles',
+    subtitle: 'Day 3-5',
+    description:
+      'The first days are the hardest. Urges come in waves and your mind bargains with you, yet every wave you ride out makes the next one a little weaker.',
+    benefits: ['First sense of control', 'Urges start to feel beatable', 'A spark of pride', 'More honest with yourself'],
+    icon: 'sprout',
+  },
+  {
+    id: 3,
+    title: 'The Sapling – Chaos & First Wins',
+    subtitle: 'Day 6-10',
+    description:
+      'Your mood may swing and old habits push back hard. At the same time the first wins appear: a clearer morning, an urge you simply let pass.',
+    benefits: ['Clearer mornings', 'Better focus at work', 'Fewer automatic urges', 'Growing self-trust'],
+    icon: 'foot-print',
+  },
+  {
+    id: 4,
+    title: 'The Young Tree – Regaining Control',
+    subtitle: 'Day 11-21',
+    description:
+      'You are taking the wheel back. Triggers still show up, but you notice them earlier and you know what to do when they come.',
+    benefits: ['Steadier energy', 'Deeper sleep', 'More time for what matters', 'Triggers spotted early'],
+    icon: 'tree',
+  },
+  {
+    id: 5,
+    title: 'The Flourishing Tree – Mind Over Urges',
+    subtitle: 'Day 22-44',
+    description:
+      'Your mind is getting stronger than your urges. Confidence grows, conversations feel easier and your days have more room for real connection.',
+    benefits: ['Confidence in social life', 'Motivation returns', 'Calmer mind', 'Urges fade quickly'],
+    icon: 'flower',
+  },
+  {
+    id: 6,
+    title: 'The Mighty Tree – The New You',
+    subtitle: 'Day 45-69',
+    description:
+      'A new version of you is taking shape. Discipline feels natural now, and the person you want to be is the person you are becoming.',
+    benefits: ['Discipline feels natural', 'Stronger relationships', 'Sharper memory and focus', 'Pride in who you are'],
+    icon: 'shield-half-full',
+  },
+  {
+    id: 7,
+    title: 'The Eternal Tree – Mastery Over Self',
+    subtitle: 'Day 70-89',
+    description:
+      'You have mastered yourself in the moments that used to break you. Old triggers have lost their grip and your energy flows into your goals.',
+    benefits: ['Mastery over triggers', 'Energy for your goals', 'Emotional balance', 'A mind at peace'],
+    icon: 'trophy',
+  },
+  {
+    id: 8,
+    title: 'The Immortal Tree – Full Transformation',
+    subtitle: 'Day 90+',
+    description:
+      'The habit is gone and your energy is yours to master. You have rebuilt your brain, your confidence and your life. Keep growing.',
+    benefits: ['The habit is gone', 'Energy fully yours', 'Lasting confidence', 'A life you are proud of'],
+    icon: 'infinity',
+  },
+]);
+
+/** First day of tree stages 2 to 8; the celebrated streak days; the last entry is the progress goal. */
+export const milestones: readonly number[] = Object.freeze([3, 6, 11, 22, 45, 70, 90]);
+
+/** One representative day count per tree stage: entry i draws stage i + 1's tree. */
+export const introMilestones: readonly number[] = Object.freeze([1, 3, 6, 11, 22, 45, 70, 90]);
+
+/** The day count that unlocks achievement card i, and the target shown on it. */
+export const achivMilestones: readonly number[] = Object.freeze([0, 3, 6, 11, 22, 45, 70, 90]);
+
+/** The progress goal in days: the last milestone. */
+export const MILESTONE_GOAL_DAYS = milestones[milestones.length - 1];
+
+/** Splits a stage title into its name and tagline. */
+export function splitStageTitle(title: string): { name: string; tagline: string } {
+  const [name = '', tagline = ''] = title.split('–');
+  return { name: name.trim(), tagline: tagline.trim() };
+}

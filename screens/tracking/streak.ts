@@ -1,0 +1,140 @@
+/**
+ * Day counting of the home dashboard. Every count is on the device's local calendar (date-fns), so a
+ * daylight-saving change or a move to another time zone never shifts it: what counts is the local day of
+ * the start and the local day of now.
+ */
+import { addDays, differenceInCalendarDays, isValid, startOfDay, subDays } from 'date-fns';
+
+import { MILESTONE_GOAL_DAYS } from '../../app/stages';
+import type { RelapseRecord, StoredDate, UrgeRecord } from '../../app/types';
+
+export const DAY_MS = 86400000;
+
+/**
+ * Reads a stored date: an object with non-zero whole `seconds` (a cloud timestamp, or one stored on the
+ * device and read back; the fraction is dropped), a cloud timestamp with `toDate`, an ISO text, a Date or
+ * milliseconds. Anything unreadable gives null.
+ */
+export function readStoredDate(value: unknown): Date | null {
+  if (value == null || value === '') return null;
+  let d: Date;
+  if (value instanceof Date) d = new Date(value.getTime());
+  else if (typeof value === 'string' || typeof value === 'number') d = new Date(value);
+  else if (typeof value === 'object') {
+    const rec = value as { seconds?: unknown; toDate?: unknown };
+    if (typeof rec.seconds === 'number' && rec.seconds !== 0) d = new Date(Math.trunc(rec.seconds) * 1000);
+    else if (typeof rec.toDate === 'function') d = (rec.toDate as () => Date)();
+    else return null;
+  } else return null;
+  return d instanceof Date && isValid(d) ? d : null;
+}
+
+/** The date of a relapse entry: the record's `date`, or the entry itself when it is a bare date text. */
+export function relapseDateOf(entry: RelapseRecord | string | null | undefined): Date | null {
+  if (typeof entry === 'string') return readStoredDate(entry);
+  if (entry && typeof entry === 'object') return readStoredDate((entry as RelapseRecord).date);
+  return null;
+}
+
+/** Whole local calendar days from the day of `start` to now; the start day is 0, a future start is 0. */
+export function daysClean(start: Date, now: Date): number {
+  return Math.max(0, differenceInCalendarDays(now, start));
+}
+
+export interface StreakInput {
+  startDate: StoredDate | null | undefined;
+  relapses: readonly (RelapseRecord | string)[] | null | undefined;
+  storedLongestStreak: number | null | undefined;
+}
+
+export interface StreakResult {
+  currentStreak: number;
+  longestStreak: number;
+  /** Set when the stored start date was empty (or unreadable): the ISO text to store in its place. */
+  startDateToStore: string | null;
+}
+
+/**
+ * The current streak from the start date, and a longest streak from the relapse history (the longest
+ * gap between two relapses, at least the stored one and the current one).
+ */
+export function calculateStreaks(input: StreakInput, now: Date = new Date()): StreakResult {
+  let start = readStoredDate(input.startDate);
+  let startDateToStore: string | null = null;
+  if (!start) {
+    if (input.startDate != null && input.startDate !== '') {
+      console.warn('Unreadable start date, counting from today:', input.startDate);
+    }
+    start = startOfDay(now);
+    startDateToStore = start.toISOString();
+  }
+  const currentStreak = daysClean(start, now);
+
+  const relapses = Array.isArray(input.relapses) ? input.relapses : [];
+  const newest = relapses.length ? relapseDateOf(relapses[relapses.length - 1]) : null;
+  if (!newest) return { currentStreak, longestStreak: currentStreak, startDateToStore };
+
+  const stored = typeof input.storedLongestStreak === 'number' && Number.isFinite(input.storedLongestStreak)
+    ? input.storedLongestStreak
+    : 0;
+  let longestStreak = Math.max(stored, currentStreak);
+  const dates = relapses
+    .map(relapseDateOf)
+    .filter((d): d is Date => d !== null)
+    .sort((a, b) => a.getTime() - b.getTime());
+  for (let i = 1; i < dates.length; i++) {
+    longestStreak = Math.max(longestStreak, differenceInCalendarDays(dates[i], dates[i - 1]));
+  }
+  return { currentStreak, longestStreak, startDateToStore };
+}
+
+/** Milliseconds from now to the next local midnight (a 23- or 25-hour day is honoured). */
+export function msUntilNextLocalMidnight(now: Date = new Date()): number {
+  return startOfDay(addDays(now, 1)).getTime() - now.getTime();
+}
+
+export interface ProgressRecord {
+  percentage: number;
+  details: { streakContribution: number; urgeResistance: number; consistencyBonus: number };
+}
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);
+
+/**
+ * The header's progress figure, toward the 90-day goal: up to 70 for the streak, 10 or 20 for urges
+ * (20 when an urge was logged in the last 7 days), up to 10 for consistency with the best streak.
+ */
+export function calculateProgress(
+  currentStreak: unknown,
+  longestStreak: unknown,
+  urges: readonly UrgeRecord[] | null | undefined,
+  now: Date = new Date(),
+): ProgressRecord {
+  const c = num(currentStreak);
+  const storedL = num(longestStreak);
+  const L = Number.isNaN(storedL) || storedL === 0 ? c : storedL;
+
+  const streakContribution = Math.round((c / MILESTONE_GOAL_DAYS) * 70);
+  const weekAgo = subDays(now, 7).getTime();
+  const urgedLately = (Array.isArray(urges) ? urges : []).some((u) => {
+    const d = readStoredDate(u?.date);
+    return d !== null && d.getTime() > weekAgo;
+  });
+  const urgeResistance = urgedLately ? 20 : 10;
+  const consistencyBonus = c >= 3 ? Math.round(Math.min((c / L) * 10, 10)) : 0;
+
+  let percentage = Math.min(streakContribution + urgeResistance + consistencyBonus, 100);
+  if (c === 0) percentage = 0;
+  else if (c === 1) percentage = 10;
+  else if (c >= MILESTONE_GOAL_DAYS) percentage = 100;
+  if (!Number.isFinite(percentage)) percentage = 0;
+
+  return {
+    percentage,
+    details: {
+      streakContribution: Number.isFinite(streakContribution) ? streakContribution : 0,
+      urgeResistance,
+      consistencyBonus: Number.isFinite(consistencyBonus) ? consistencyBonus : 0,
+    },
+  };
+}
