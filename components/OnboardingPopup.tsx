@@ -1,0 +1,139 @@
+/**
+ * The welcome carousel a new user sees once on the dashboard: five full-window slides, page dots, one
+ * button that steps through and finishes on the last slide, and confetti on the first slide.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions, FlatList, Modal, Pressable, StyleSheet, View, type ViewToken,
+} from 'react-native';
+import ConfettiCannon from 'react-native-confetti-cannon';
+
+import Text from './Text';
+import { COLORS, TYPOGRAPHY } from './theme';
+
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const CONFETTI_DELAY_MS = 300;
+const K = 'components.onboardingPopup.slides.';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+interface Slide {
+  id: string;
+  icon: IconName;
+  colors: readonly [string, string, ...string[]];
+}
+
+export const onboardingSlides: readonly Slide[] = [
+  { id: 'welcome', icon: 'party-popper', colors: ['#0f2027', '#203a43', '#2c5364'] },
+  { id: 'trackStreaks', icon: 'trending-up', colors: ['#1e3c72', '#2a5298'] },
+  { id: 'dailyCheckins', icon: 'check-circle-outline', colors: ['#4568dc', '#b06ab3'] },
+  { id: 'joinCommunity', icon: 'account-group', colors: ['#11998e', '#38ef7d'] },
+  { id: 'letsBegin', icon: 'rocket-launch', colors: ['#fc4a1a', '#f7b733'] },
+];
+
+/** The first slide at least half in view, given the viewability report. */
+export function firstVisibleIndex(viewable: readonly Pick<ViewToken, 'index' | 'isViewable'>[]): number | null {
+  const seen = viewable.filter((v) => v.isViewable && typeof v.index === 'number').map((v) => v.index as number);
+  return seen.length ? Math.min(...seen) : null;
+}
+
+export interface OnboardingPopupProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
+  const [index, setIndex] = useState(0);
+  const list = useRef<FlatList<Slide>>(null);
+  const confetti = useRef<ConfettiCannon>(null);
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const i = firstVisibleIndex(viewableItems);
+    if (i !== null) setIndex(i);
+  }).current;
+  const viewabilityConfig = useRef({ itemVisiblePercentThreshold: 50 }).current;
+
+  useEffect(() => {
+    if (!visible || index !== 0) return;
+    const timer = setTimeout(() => confetti.current?.start(), CONFETTI_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible, index]);
+
+  const last = index === onboardingSlides.length - 1;
+  const onPress = useCallback(() => {
+    if (last) {
+      onClose();
+      return;
+    }
+    list.current?.scrollToIndex({ index: index + 1, animated: true });
+  }, [index, last, onClose]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+      <View style={styles.dim}>
+        <View style={styles.container} testID="onboarding-popup">
+          <FlatList
+            ref={list}
+            data={onboardingSlides as Slide[]}
+            keyExtractor={(s) => s.id}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={viewabilityConfig}
+            getItemLayout={(_d, i) => ({ length: WINDOW_WIDTH, offset: WINDOW_WIDTH * i, index: i })}
+            renderItem={({ item }) => (
+              <LinearGradient colors={item.colors} style={styles.slide}>
+                <MaterialCommunityIcons name={item.icon} size={64} color={COLORS.white} />
+                <Text style={styles.title} tKey={`${K}${item.id}.title`} />
+                <Text style={styles.desc} tKey={`${K}${item.id}.desc`} />
+              </LinearGradient>
+            )}
+          />
+          {index === 0 ? (
+            <ConfettiCannon
+              ref={confetti}
+              count={80}
+              origin={{ x: -10, y: 0 }}
+              explosionSpeed={500}
+              fallSpeed={3000}
+              fadeOut
+              autoStart={false}
+            />
+          ) : null}
+          <View style={styles.footer} pointerEvents="box-none">
+            <View style={styles.dots}>
+              {onboardingSlides.map((s, i) => (
+                <View key={s.id} style={[styles.dot, i === index && styles.dotActive]} />
+              ))}
+            </View>
+            <Pressable accessibilityRole="button" testID="onboarding-next" onPress={onPress} style={styles.button}>
+              <Text
+                style={styles.buttonText}
+                tKey={last ? 'components.onboardingPopup.start' : 'components.onboardingPopup.next'}
+              />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#000000D0', alignItems: 'center', justifyContent: 'center' },
+  container: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, borderRadius: 20, overflow: 'hidden' },
+  slide: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  title: { ...TYPOGRAPHY.h2, fontSize: 25, color: COLORS.white, textAlign: 'center', marginTop: 20 },
+  desc: { ...TYPOGRAPHY.body1, fontSize: 16, color: '#FFFFFFDD', textAlign: 'center', marginTop: 10 },
+  footer: { position: 'absolute', bottom: 70, left: 24, right: 24, alignItems: 'center' },
+  dots: { flexDirection: 'row', marginBottom: 46 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: '#FFFFFF55' },
+  dotActive: { width: 24, backgroundColor: COLORS.white },
+  button: { backgroundColor: COLORS.accent.interactive, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { ...TYPOGRAPHY.button, fontSize: 16, color: COLORS.white },
+});
+
+export default OnboardingPopup;
