@@ -1,0 +1,8 @@
+import { StandInScreen } from '../../navigation/StandInScreen';
+
+/** Stand-in until this screen is built. */
+export function SOSScreen() {
+  return <StandInScreen title="SOS Help" />;
+}
+
+export default SOSScreen;

@@ -1,0 +1,8 @@
+import { StandInScreen } from '../../navigation/StandInScreen';
+
+/** Stand-in until this screen is built. */
+export function LearningAudio() {
+  return <StandInScreen title="Audio Library" />;
+}
+
+export default LearningAudio;

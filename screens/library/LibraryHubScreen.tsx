@@ -1,0 +1,8 @@
+import { StandInScreen } from '../../navigation/StandInScreen';
+
+/** Stand-in until this screen is built. */
+export function LibraryHubScreen() {
+  return <StandInScreen title="Library Hub" />;
+}
+
+export default LibraryHubScreen;

@@ -1,0 +1,8 @@
+import { StandInScreen } from '../../navigation/StandInScreen';
+
+/** Stand-in until this screen is built. */
+export function FunnelScreen() {
+  return <StandInScreen title="Custom Plan" />;
+}
+
+export default FunnelScreen;

@@ -1,0 +1,8 @@
+import { StandInScreen } from '../../navigation/StandInScreen';
+
+/** Stand-in until this screen is built. */
+export function RewiringBenefits() {
+  return <StandInScreen title="Rewiring Benefits" />;
+}
+
+export default RewiringBenefits;

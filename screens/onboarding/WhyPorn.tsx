@@ -1,0 +1,8 @@
+import { StandInScreen } from '../../navigation/StandInScreen';
+
+/** Stand-in until this screen is built. */
+export function WhyPorn() {
+  return <StandInScreen title="Why Quit" />;
+}
+
+export default WhyPorn;
