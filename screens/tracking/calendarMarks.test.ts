@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./screens/tracking/progress/zonedTestEnvironment.js
- * @timezone Pacific/Auckland
+ * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @time-zone Pacific/Auckland
  */
 import { COLORS } from '../../components/theme';
 import { buildCalendarMarks } from './calendarMarks';

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./screens/tracking/progress/zonedTestEnvironment.js
- * @timezone America/New_York
+ * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @time-zone America/New_York
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./screens/tracking/progress/zonedTestEnvironment.js
- * @timezone America/Los_Angeles
+ * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @time-zone America/Los_Angeles
  */
 import type { UrgeRecord } from '../../app/types';
 import { groupUrgesByDate, urgeInsights } from './insights';

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./screens/tracking/progress/zonedTestEnvironment.js
- * @timezone Europe/Berlin
+ * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @time-zone Europe/Berlin
  */
 import { calculateStreakDuration } from './streakDuration';
 

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./screens/tracking/progress/zonedTestEnvironment.js
- * @timezone Asia/Tokyo
+ * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @time-zone Asia/Tokyo
  */
 import { timelineState } from './milestoneNodes';
 import { lastSevenDays, ringState } from './streakStages';
