@@ -1,0 +1,57 @@
+/**
+ * The app's one cloud client: `app`, `db` and `auth`, created once when this module first loads.
+ * With the six Firebase settings present they are served by Firebase (Firestore, and Firebase Auth whose
+ * sign-in survives restarts); otherwise by the embedded backend, which keeps documents and accounts on
+ * the device. The embedded store reads nothing until its first use, so loading this module is cheap.
+ * The interface of `db` and `auth` is described in service/cloud/types.ts.
+ */
+import settings from '../app/settings';
+import { EmbeddedAccountService } from './cloud/embedded/accountService';
+import { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
+import type { CloudApp, CloudAuth, CloudDb } from './cloud/types';
+
+function createBackend(): { app: CloudApp; db: CloudDb; auth: CloudAuth } {
+  if (settings.firebaseConfigured) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { initializeApp } = require('firebase/app') as typeof import('firebase/app');
+    const { getFirestore, connectFirestoreEmulator } = require('firebase/firestore') as typeof import('firebase/firestore');
+    const { FirestoreBackend, FirebaseAccountService } = require('./cloud/firestoreAdapter') as typeof import('./cloud/firestoreAdapter');
+    const { createFirebaseAuthHandle } = require('./cloud/firebaseAuthHandle') as typeof import('./cloud/firebaseAuthHandle');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const native = initializeApp({
+      apiKey: settings.firebaseApiKey,
+      authDomain: settings.firebaseAuthDomain,
+      projectId: settings.firebaseProjectId,
+      storageBucket: settings.firebaseStorageBucket,
+      messagingSenderId: settings.firebaseMessagingSenderId,
+      appId: settings.firebaseAppId,
+    });
+    const firestore = getFirestore(native);
+    if (settings.firestoreEmulatorHost) {
+      const at = settings.firestoreEmulatorHost.lastIndexOf(':');
+      connectFirestoreEmulator(
+        firestore,
+        settings.firestoreEmulatorHost.slice(0, at),
+        Number(settings.firestoreEmulatorHost.slice(at + 1)),
+      );
+    }
+    return {
+      app: Object.freeze({ name: native.name, backend: 'firebase', projectId: settings.firebaseProjectId }),
+      db: new FirestoreBackend(firestore),
+      auth: new FirebaseAccountService(createFirebaseAuthHandle(native)),
+    };
+  }
+  return {
+    app: Object.freeze({ name: 'embedded', backend: 'embedded', projectId: '' }),
+    db: new EmbeddedDocumentStore(),
+    auth: new EmbeddedAccountService(),
+  };
+}
+
+const backend = createBackend();
+
+export const app: CloudApp = backend.app;
+export const db: CloudDb = backend.db;
+export const auth: CloudAuth = backend.auth;
+
+export default { app, db, auth };
