@@ -1,0 +1,83 @@
+import { render } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
+
+import { AURA_COLORS, TREE_ANIMATIONS, TreeStageRenderer } from './TreeStageRenderer';
+import { SvgLottiePlayer, transformAt, valueAt, type LottieDoc } from './TreeStageRendererSvgPlayer';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildStage, serialise } = require('../scripts/make-trees.js');
+
+const auraColour = (utils: ReturnType<typeof render>) =>
+  utils.UNSAFE_root.findAll((n) => n.props.offset === '0%' && n.props.stopColor !== undefined)[0]?.props.stopColor;
+
+describe('TreeStageRenderer', () => {
+  it.each([
+    [0, 1], [2, 1], [3, 2], [11, 4], [22, 5], [90, 8], [365, 8],
+  ])('day %p plays the tree and aura of stage %p', (days, stage) => {
+    const utils = render(<TreeStageRenderer days={days} size={180} />);
+    const lottie = utils.UNSAFE_getByType(LottieView);
+    expect(lottie.props.source).toBe(TREE_ANIMATIONS[stage]);
+    expect(lottie.props).toMatchObject({ autoPlay: true, loop: true, style: { width: 180, height: 180 } });
+    expect(auraColour(utils)).toBe(AURA_COLORS[stage]);
+    utils.unmount();
+  });
+
+  it('days 2 and 3 differ, day 90 has a white aura, and the box is 300 without a size', () => {
+    expect(TREE_ANIMATIONS[1]).not.toBe(TREE_ANIMATIONS[2]);
+    expect(AURA_COLORS[1]).not.toBe(AURA_COLORS[2]);
+    expect(AURA_COLORS[8]).toBe('#FFFFFF');
+    const utils = render(<TreeStageRenderer days={5} />);
+    expect(utils.getByTestId('tree-stage-2').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: 300, height: 300 })]),
+    );
+  });
+});
+
+describe('tree animation documents', () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('stage %p is current, well-formed and loops seamlessly', (n) => {
+    const doc = TREE_ANIMATIONS[n] as unknown as LottieDoc & { v: string; ddd: number; assets: unknown[] };
+    // The committed file is what the generator writes today.
+    expect(JSON.stringify(doc) + '\n').toBe(serialise(buildStage(n)));
+    expect(doc).toMatchObject({ v: '4.8.0', fr: 30, ip: 0, op: 54, w: 3000, h: 3000, ddd: 0, assets: [] });
+    expect(JSON.stringify(doc).length).toBeLessThan(60000);
+    // Every animated transform is the same at the first and the last frame.
+    const walk = (items: { ty: string; it?: never[] }[]): void => {
+      for (const it of items) {
+        if (it.ty === 'tr') {
+          const tr = it as unknown as Parameters<typeof transformAt>[0];
+          expect(transformAt(tr, 54)).toEqual(transformAt(tr, 0));
+        }
+        if (it.it) walk(it.it);
+      }
+    };
+    for (const layer of doc.layers) {
+      expect(transformAt(layer.ks, 54)).toEqual(transformAt(layer.ks, 0));
+      walk((layer.shapes ?? []) as never);
+    }
+  });
+
+  it('the later stages are drawn with more than the earlier ones', () => {
+    const size = (n: number) => JSON.stringify(TREE_ANIMATIONS[n]).length;
+    expect(size(8)).toBeGreaterThan(size(4));
+    expect(size(5)).toBeGreaterThan(size(2));
+  });
+});
+
+describe('web player', () => {
+  it('eases between key frames', () => {
+    const prop = { a: 1 as const, k: [{ t: 0, s: [0], o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } }, { t: 10, s: [100] }] };
+    expect(valueAt(prop, 0)).toEqual([0]);
+    expect(valueAt(prop, 5)[0]).toBeCloseTo(50, 0);
+    expect(valueAt(prop, 2)[0]).toBeLessThan(20);
+    expect(valueAt(prop, 99)).toEqual([100]);
+  });
+
+  it('draws a document as one svg with its shapes', () => {
+    const doc = TREE_ANIMATIONS[8] as unknown as LottieDoc;
+    const utils = render(<SvgLottiePlayer source={doc} size={120} />);
+    const svg = utils.UNSAFE_root.findAll((n) => n.type === 'svg')[0];
+    expect(svg.props).toMatchObject({ width: 120, height: 120, viewBox: '0 0 3000 3000' });
+    expect(utils.UNSAFE_root.findAll((n) => n.type === 'path').length).toBeGreaterThan(20);
+    expect(utils.UNSAFE_root.findAll((n) => n.type === 'radialGradient')).toHaveLength(1);
+  });
+});

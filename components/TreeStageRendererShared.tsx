@@ -1,0 +1,69 @@
+/** What both tree renderers share: the animation and aura of each stage, and the aura disc. */
+import type { AnimationObject } from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+
+import { getTreeStage } from '../app/utils';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const TREE_ANIMATIONS: Readonly<Record<number, AnimationObject>> = Object.freeze({
+  1: require('../assets/trees/stage1.json'),
+  2: require('../assets/trees/stage2.json'),
+  3: require('../assets/trees/stage3.json'),
+  4: require('../assets/trees/stage4.json'),
+  5: require('../assets/trees/stage5.json'),
+  6: require('../assets/trees/stage6.json'),
+  7: require('../assets/trees/stage7.json'),
+  8: require('../assets/trees/stage8.json'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The export name the stage-5 document is known by elsewhere in the app. */
+export const treeStage5Animation = TREE_ANIMATIONS[5];
+
+export const AURA_COLORS: Readonly<Record<number, string>> = Object.freeze({
+  1: '#2C3E50',
+  2: '#27AE60',
+  3: '#16A085',
+  4: '#2980B9',
+  5: '#8E44AD',
+  6: '#F39C12',
+  7: '#E74C3C',
+  8: '#FFFFFF',
+});
+
+export const DEFAULT_TREE_SIZE = 300;
+
+export interface TreeStageRendererProps {
+  /** The day count whose stage is drawn. */
+  days: number;
+  /** Side of the square box in points. */
+  size?: number;
+}
+
+/** The stage of a day count with its animation and aura colour. */
+export function treeStageVisual(days: number) {
+  const stage = getTreeStage(days);
+  return { stage, animation: TREE_ANIMATIONS[stage], aura: AURA_COLORS[stage] };
+}
+
+/** A disc as wide as the box, in the aura colour at the centre and fading out to its rim. */
+export function TreeAura({ color, size }: { color: string; size: number }) {
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
+      <Svg width={size} height={size * 2} viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" testID="tree-aura">
+        <Defs>
+          <RadialGradient id="auraGradient" cx="50%" cy="50%" r="50%">
+            <Stop offset="0%" stopColor={color} stopOpacity={0.6} />
+            <Stop offset="100%" stopColor={color} stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Circle cx={100} cy={100} r={100} fill="url(#auraGradient)" />
+      </Svg>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
