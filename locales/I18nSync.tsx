@@ -1,5 +1,64 @@
-/** Keeps the displayed language in step with the state's language setting. Shows nothing. */
+/**
+ * Keeps the displayed language in step with the state's `settings.language`. Shows nothing; mounted
+ * once inside the state provider, which renders it only after the stored state has loaded.
+ *
+ * - The state names a language: it wins. The lookup switches to it at once (no detour through the
+ *   saved copy, so the screen never flashes another language), and the saved copy under
+ *   "@app_language" is rewritten when it differs.
+ * - The state names none (an older record), or a code the app does not know: the saved copy decides,
+ *   else English, and that language is written into the state.
+ * A later change of `settings.language` (a picker, a reset) runs the same steps again.
+ */
+import { useEffect, useRef } from 'react';
+
+import { useApp } from '../app/AppProvider';
+import {
+  changeLanguage,
+  getCurrentLanguage,
+  i18n,
+  isSupportedLanguage,
+  readSavedLanguage,
+  saveLanguage,
+} from './i18n';
+
 export function I18nSync() {
+  const { state, isLoading, updateLanguage } = useApp();
+  const raw: unknown = state?.settings?.language;
+  const wanted = isSupportedLanguage(raw) ? raw : null;
+
+  const updateRef = useRef(updateLanguage);
+  updateRef.current = updateLanguage;
+
+  useEffect(() => {
+    if (isLoading) return;
+    let active = true;
+
+    if (wanted) {
+      if (wanted !== getCurrentLanguage()) {
+        void changeLanguage(wanted);
+      } else {
+        void readSavedLanguage().then((saved) => {
+          if (active && saved !== null && saved !== wanted) void saveLanguage(wanted);
+        });
+      }
+    } else {
+      void (async () => {
+        try {
+          const next = (await readSavedLanguage()) ?? (isSupportedLanguage(getCurrentLanguage()) ? getCurrentLanguage() : 'en');
+          if (!active) return;
+          if (i18n.language !== next) await i18n.changeLanguage(next);
+          if (active) updateRef.current(next);
+        } catch (e) {
+          console.error('Error loading saved language:', e);
+        }
+      })();
+    }
+
+    return () => {
+      active = false;
+    };
+  }, [isLoading, wanted]);
+
   return null;
 }
 

@@ -1,16 +1,88 @@
-/** Translation lookup. (The full language set-up is filled in by the localisation layer.) */
+/**
+ * The app's translation lookup and language set-up.
+ *
+ * Every text a screen shows in the user's language is found by a dotted key ("screens.dashboard.title")
+ * in the resource of the current language, then in English, then the caller's `defaultValue`, and last
+ * the key itself. Placeholders are written `{{name}}` and filled with the caller's values as they are
+ * (no HTML escaping: a name like "Tom & <Jerry>" shows exactly so).
+ *
+ * The chosen language is kept in the app state (`settings.language`, see I18nSync) and, as a second
+ * copy, as plain text under "@app_language" in the key-value store.
+ */
 import i18next from 'i18next';
 import { useCallback } from 'react';
+import { I18nManager, Platform } from 'react-native';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { kv } from '../app/storage';
 import en from './en.json';
+
+export const LANGUAGE_STORAGE_KEY = '@app_language';
+export const DEFAULT_LANGUAGE = 'en';
+
+/** The interface languages, in the order the pickers show them. */
+export const availableLanguages = [
+  { code: 'en', name: 'English', nativeName: 'English' },
+  { code: 'es', name: 'Spanish', nativeName: 'Español' },
+  { code: 'zh', name: 'Chinese', nativeName: '中文' },
+  { code: 'hi', name: 'Hindi', nativeName: 'हिन्दी' },
+  { code: 'ar', name: 'Arabic', nativeName: 'العربية' },
+  { code: 'pt', name: 'Portuguese', nativeName: 'Português' },
+  { code: 'ru', name: 'Russian', nativeName: 'Русский' },
+  { code: 'ja', name: 'Japanese', nativeName: '日本語' },
+  { code: 'de', name: 'German', nativeName: 'Deutsch' },
+  { code: 'fr', name: 'French', nativeName: 'Français' },
+] as const;
+
+export type LanguageCode = (typeof availableLanguages)[number]['code'];
+export type LanguageInfo = (typeof availableLanguages)[number];
+
+/** Languages written from right to left. */
+export const RTL_LANGUAGES: readonly string[] = ['ar'];
+
+export function isSupportedLanguage(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && availableLanguages.some((l) => l.code === code);
+}
+
+type Resource = Record<string, unknown>;
+const isRecord = (v: unknown): v is Resource => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The resources shipped with the app. English is always there; each other language is picked up as
+ * soon as its file (locales/<code>.json) exists: the bundler treats a `require` inside `try` as
+ * optional, so a missing file simply leaves that language on the English fallback.
+ */
+function bundledResources(): Partial<Record<LanguageCode, Resource>> {
+  const out: Partial<Record<LanguageCode, Resource>> = { en: en as Resource };
+  const add = (code: LanguageCode, value: unknown) => {
+    if (isRecord(value)) out[code] = value;
+    else console.warn(`Ignoring the ${code} resource: it is not a record of texts`);
+  };
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  try { add('es', require('./es.json')); } catch { /* not shipped yet */ }
+  try { add('zh', require('./zh.json')); } catch { /* not shipped yet */ }
+  try { add('hi', require('./hi.json')); } catch { /* not shipped yet */ }
+  try { add('ar', require('./ar.json')); } catch { /* not shipped yet */ }
+  try { add('pt', require('./pt.json')); } catch { /* not shipped yet */ }
+  try { add('ru', require('./ru.json')); } catch { /* not shipped yet */ }
+  try { add('ja', require('./ja.json')); } catch { /* not shipped yet */ }
+  try { add('de', require('./de.json')); } catch { /* not shipped yet */ }
+  try { add('fr', require('./fr.json')); } catch { /* not shipped yet */ }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return out;
+}
+
+export const bundled = bundledResources();
+
+/** True when the app ships a resource of its own for the code (English always). */
+export const hasResource = (code: string): boolean => isSupportedLanguage(code) && bundled[code] !== undefined;
 
 export const i18n = i18next.createInstance();
 
 i18n.use(initReactI18next).init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
+  resources: Object.fromEntries(Object.entries(bundled).map(([code, res]) => [code, { translation: res }])),
+  lng: DEFAULT_LANGUAGE,
+  fallbackLng: DEFAULT_LANGUAGE,
   interpolation: { escapeValue: false },
   returnNull: false,
   initAsync: false,
@@ -18,10 +90,38 @@ i18n.use(initReactI18next).init({
 
 export type TOptions = Record<string, unknown> & { defaultValue?: string };
 
-/** Looks a key up: current language, then English, then `defaultValue`, then the key path itself. */
+/** Walks a dotted key in one language's resource; only a text at the end counts as found. */
+function textAt(language: string, key: string): string | undefined {
+  let node: unknown = i18n.getResourceBundle(language, 'translation');
+  for (const segment of key.split('.')) {
+    if (!isRecord(node)) return undefined;
+    node = node[segment];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/** Fills `{{name}}` placeholders with the given values, unescaped; a value not given fills nothing. */
+export function fillPlaceholders(text: string, values?: Record<string, unknown>): string {
+  if (!text.includes('{{')) return text;
+  return text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
+    const value = values?.[name];
+    return value === undefined || value === null ? '' : String(value);
+  });
+}
+
+/**
+ * Looks a key up: the current language, then English, then `defaultValue`, then the key path itself.
+ * An empty text counts as found. A resource value that is not a text (a record, a number) is skipped
+ * like a missing one, so a damaged resource never breaks a screen.
+ */
 export function translate(key: string, options?: TOptions): string {
-  const out = i18n.t(key, options as never) as unknown;
-  return typeof out === 'string' ? out : (options?.defaultValue ?? key);
+  const current = i18n.language || DEFAULT_LANGUAGE;
+  const found =
+    textAt(current, key) ??
+    (current !== DEFAULT_LANGUAGE ? textAt(DEFAULT_LANGUAGE, key) : undefined) ??
+    (typeof options?.defaultValue === 'string' ? options.defaultValue : undefined) ??
+    key;
+  return fillPlaceholders(found, options);
 }
 
 /** The lookup for components: redraws them when the language changes. */
@@ -30,6 +130,77 @@ export function useT(): (key: string, options?: TOptions) => string {
   const lng = current.language;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((key: string, options?: TOptions) => translate(key, options), [lng]);
+}
+
+/** The lookup's current language, or English when it has none. */
+export function getCurrentLanguage(): string {
+  return i18n.language || DEFAULT_LANGUAGE;
+}
+
+/**
+ * Lays the interface out right to left for a right-to-left language that the app has a resource for
+ * (a language still shown through the English fallback keeps the left-to-right layout). On the phone
+ * the native direction takes effect from the next start; on the web the page direction changes at once.
+ */
+export function applyLayoutDirection(code: string): void {
+  const rtl = RTL_LANGUAGES.includes(code) && hasResource(code);
+  try {
+    I18nManager.allowRTL(rtl);
+    if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
+  } catch (e) {
+    console.warn('Could not set the layout direction:', e);
+  }
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = code;
+  }
+}
+
+i18n.on('languageChanged', applyLayoutDirection);
+
+/** Switches the lookup (and the layout direction) to a language. */
+async function switchTo(code: string): Promise<void> {
+  if (i18n.language !== code) await i18n.changeLanguage(code);
+}
+
+/** The language saved under "@app_language", when it is one of ours; anything else counts as none. */
+export async function readSavedLanguage(): Promise<LanguageCode | null> {
+  const raw = (await kv.get(LANGUAGE_STORAGE_KEY))?.trim();
+  if (!raw) return null;
+  if (isSupportedLanguage(raw)) return raw;
+  console.warn('Ignoring unknown saved language:', raw);
+  return null;
+}
+
+/** Applies the saved language, if there is one. Never fails towards the caller. */
+export async function loadSavedLanguage(): Promise<void> {
+  try {
+    const saved = await readSavedLanguage();
+    if (saved) await switchTo(saved);
+  } catch (e) {
+    console.error('Error loading saved language:', e);
+  }
+}
+
+/** Saves the language as the stored copy, without switching. Resolves to whether the save worked. */
+export async function saveLanguage(code: string): Promise<boolean> {
+  const saved = await kv.set(LANGUAGE_STORAGE_KEY, code);
+  if (!saved) console.error('Error changing language:', new Error(`could not save "${code}"`));
+  return saved;
+}
+
+/**
+ * Applies a language and saves it. The user's choice applies even when the save fails (it is logged;
+ * the app state still carries the choice to the next start). Never fails towards the caller.
+ */
+export async function changeLanguage(code: string): Promise<void> {
+  const saving = saveLanguage(code);
+  try {
+    await switchTo(code);
+  } catch (e) {
+    console.error('Error changing language:', e);
+  }
+  await saving;
 }
 
 export default translate;

@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import en from './en.json';
+import {
+  availableLanguages,
+  changeLanguage,
+  getCurrentLanguage,
+  hasResource,
+  i18n,
+  LANGUAGE_STORAGE_KEY,
+  loadSavedLanguage,
+  translate,
+} from './i18n';
+
+type Tree = { [k: string]: string | Tree };
+const leaves = (o: Tree, p = ''): [string, string][] =>
+  Object.entries(o).flatMap(([k, v]) => (typeof v === 'string' ? [[p + k, v]] : leaves(v, `${p}${k}.`)));
+
+afterEach(async () => {
+  await i18n.changeLanguage('en');
+  i18n.removeResourceBundle('de', 'translation');
+  await AsyncStorage.clear();
+});
+
+describe('lookup', () => {
+  it('finds nested texts and fills placeholders exactly as passed', () => {
+    expect(translate('screens.dashboard.dailyTasks.title')).toBe('Daily Tasks');
+    expect(translate('funnelScreen.heroTitle', { name: 'Tom & <Jerry>' })).toBe(
+      "Tom & <Jerry>, we've made you a custom plan.",
+    );
+    expect(translate('screens.zovodarOdirChallengeScreen.progress.label', { current: 2, total: 5 })).toBe('Step 2 / 5');
+    // no plural forms: one text for every count
+    expect(translate('screens.dashboard.referralCard.invited', { count: 1 })).toBe('1 invited');
+    expect(translate('screens.dashboard.referralCard.invited', { count: 5 })).toBe('5 invited');
+  });
+
+  it('falls back from the current language to English, then the default, then the key path', async () => {
+    i18n.addResourceBundle('de', 'translation', {
+      common: { continue: 'Weiter', back: '' },
+      screens: { dashboard: { dailyTasks: { title: 7 } } },
+    });
+    await i18n.changeLanguage('de');
+    expect(translate('common.continue')).toBe('Weiter');
+    expect(translate('common.back')).toBe(''); // an empty text is a text
+    expect(translate('common.next')).toBe('Next'); // missing in German
+    expect(translate('screens.dashboard.dailyTasks.title')).toBe('Daily Tasks'); // a number is no text
+    expect(translate('nowhere.at.all', { defaultValue: 'Own text' })).toBe('Own text');
+    expect(translate('screens.referralProgramScreen.cancelled')).toBe('screens.referralProgramScreen.cancelled');
+  });
+
+  it.each([
+    ['a path that ends at a record', 'screens.dashboard'],
+    ['a path that runs through a text', 'common.continue.more'],
+    ['an empty key', ''],
+  ])('does not crash on %s', (_, key) => {
+    expect(translate(key, { defaultValue: 'fallback' })).toBe('fallback');
+    expect(translate(key)).toBe(key);
+  });
+
+  it('a code outside the table shows English and still reports that code', async () => {
+    await changeLanguage('it');
+    expect(getCurrentLanguage()).toBe('it');
+    expect(translate('common.continue')).toBe('Continue');
+  });
+});
+
+describe('English resource', () => {
+  const all = leaves(en as Tree);
+
+  it('holds the full tree: eight namespaces in order, every leaf a text', () => {
+    expect(Object.keys(en)).toEqual([
+      'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
+    ]);
+    expect(all).toHaveLength(842);
+    expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
+  });
+
+  it('carries placeholders only where callers pass them', () => {
+    const withPlaceholders = Object.fromEntries(
+      all.filter(([, v]) => v.includes('{{')).map(([k, v]) => [k, [...v.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1])]),
+    );
+    expect(withPlaceholders).toEqual({
+      'funnelScreen.heroTitle': ['name'],
+      'funnelScreen.heroPrivacyNote': ['name'],
+      'components.referralPrompt.subtitle': ['days'],
+      'screens.dashboard.progressTree.daysUntilNext': ['days'],
+      'screens.dashboard.insightsPanel.insights.dropped': ['percent'],
+      'screens.dashboard.insightsPanel.insights.peak': ['day'],
+      'screens.dashboard.referralCard.invited': ['count'],
+      'screens.zovodarOdirChallengeScreen.hero.statusPill': ['day'],
+      'screens.zovodarOdirChallengeScreen.status.accepted.body': ['day'],
+      'screens.zovodarOdirChallengeScreen.progress.label': ['current', 'total'],
+    });
+  });
+
+  it('gives every onboarding content page read by id both a title and a subtitle', () => {
+    const content = (en as Tree & { onboarding: { content: Record<string, Record<string, string>> } }).onboarding.content;
+    const missing = Object.entries(content)
+      .filter(([id]) => id !== 'see_tree_grows')
+      .filter(([, rec]) => typeof rec.title !== 'string' || typeof rec.subtitle !== 'string')
+      .map(([id]) => id);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('language set-up', () => {
+  it('offers the ten languages in picker order, with English always shipped', () => {
+    expect(availableLanguages.map((l) => l.code)).toEqual(['en', 'es', 'zh', 'hi', 'ar', 'pt', 'ru', 'ja', 'de', 'fr']);
+    expect(hasResource('en')).toBe(true);
+    expect(hasResource('it')).toBe(false);
+  });
+
+  it('changeLanguage applies and saves the code as plain text; loadSavedLanguage applies it again', async () => {
+    await changeLanguage('es');
+    expect(i18n.language).toBe('es');
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('es');
+    await i18n.changeLanguage('en');
+    await loadSavedLanguage();
+    expect(i18n.language).toBe('es');
+  });
+
+  it('a failed save keeps the user switch and logs it', async () => {
+    const err = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(changeLanguage('fr')).resolves.toBeUndefined();
+    expect(i18n.language).toBe('fr');
+    expect(err.mock.calls.some(([msg]) => msg === 'Error changing language:')).toBe(true);
+    setItem.mockRestore();
+    err.mockRestore();
+  });
+
+  it.each([
+    ['an unknown code', 'it'],
+    ['an empty value', '  '],
+  ])('loadSavedLanguage ignores %s and stays in English', async (_, stored) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
+    await loadSavedLanguage();
+    expect(i18n.language).toBe('en');
+    warn.mockRestore();
+  });
+});
