@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 /** Route names and the parameters each route reads. */
 export type RootStackParamList = {
   Intro: undefined;
@@ -38,7 +40,7 @@ export type RootStackParamList = {
   ReferralProgram: { code?: string } | undefined;
   ShareProgress: undefined;
   LanguageSelection: undefined;
-  MainApp: { screen?: keyof MainTabParamList } | undefined;
+  MainApp: NavigatorScreenParams<MainTabParamList> | undefined;
 };
 
 export type MainTabParamList = {

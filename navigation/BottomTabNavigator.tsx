@@ -1,0 +1,29 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { MenuScreen } from '../notifications/MenuScreen';
+import { CommunityScreen } from '../screens/community/CommunityScreen';
+import { SOSScreen } from '../screens/help/SOSScreen';
+import { Dashboard } from '../screens/tracking/Dashboard';
+import { ProgressScreen } from '../screens/tracking/ProgressScreen';
+import { CustomTabBar } from './CustomTabBar';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const renderTabBar: ComponentProps<typeof Tab.Navigator>['tabBar'] = (props) => <CustomTabBar {...props} />;
+
+/** The main shell after onboarding: four tabs with the panic button between Performance and Community. */
+export function BottomTabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+      <Tab.Screen name="Home" component={Dashboard} />
+      <Tab.Screen name="Performance" component={ProgressScreen} />
+      <Tab.Screen name="SOS" component={SOSScreen} />
+      <Tab.Screen name="Community" component={CommunityScreen} />
+      <Tab.Screen name="Menu" component={MenuScreen} />
+    </Tab.Navigator>
+  );
+}
+
+export default BottomTabNavigator;

@@ -1,0 +1,84 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useApp } from '../app/AppProvider';
+import { COLORS, responsiveFontSize, responsiveHeight } from '../components/theme';
+import { PanicButton } from './PanicButton';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ICONS: Record<string, IconName> = {
+  Home: 'view-dashboard',
+  Performance: 'chart-bar',
+  Community: 'chat',
+  Menu: 'menu',
+};
+
+/** The floating tab bar: four icon tabs and the panic button in the "SOS" slot. */
+export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+  const { setIsPanicModalEnabled } = useApp();
+
+  return (
+    <View style={styles.backing} pointerEvents="box-none">
+      <View style={styles.bar} testID="tab-bar">
+        {state.routes.map((route, index) => {
+          if (route.name === 'SOS') {
+            return <PanicButton key={route.key} onPress={() => setIsPanicModalEnabled(true)} />;
+          }
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              testID={`tab-${route.name}`}
+              accessibilityRole="tab"
+              accessibilityLabel={route.name}
+              accessibilityState={{ selected: focused }}
+              style={styles.slot}
+            >
+              {focused && <View style={styles.dot} />}
+              <View style={focused ? styles.focusedBox : undefined}>
+                <MaterialCommunityIcons
+                  name={ICONS[route.name] ?? 'circle-outline'}
+                  size={focused ? 32 : 30}
+                  color={focused ? COLORS.accent.interactive : COLORS.neutral}
+                />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backing: { position: 'absolute', left: 0, right: 0, bottom: -10, backgroundColor: 'transparent' },
+  bar: {
+    width: '100%',
+    height: responsiveHeight(90),
+    backgroundColor: '#0B0F2C',
+    borderRadius: 24,
+    paddingBottom: responsiveFontSize(5),
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 15,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: COLORS.accent.interactive,
+  },
+  focusedBox: { borderRadius: 12, padding: responsiveHeight(8) },
+});
+
+export default CustomTabBar;

@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/Text';
+import { COLORS } from '../components/theme';
+
+export const PULSE_HALF_MS = 600;
+
+/** The red panic button in the middle of the tab bar, with a slowly pulsing ring behind it. */
+export function PanicButton({ onPress }: { onPress: () => void }) {
+  const pulse = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1.1, duration: PULSE_HALF_MS, useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 1, duration: PULSE_HALF_MS, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  return (
+    <View style={styles.wrapper}>
+      <Animated.View pointerEvents="none" style={[styles.ring, { transform: [{ scale: pulse }] }]} />
+      <Pressable
+        onPress={onPress}
+        testID="panic-button"
+        accessibilityRole="button"
+        accessibilityLabel="PANIC"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Ionicons name="alert-circle" size={30} color={COLORS.white} />
+        <Text tKey="components.panicButton.label" style={styles.label}>
+          PANIC
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 999 },
+  ring: {
+    position: 'absolute',
+    bottom: 10,
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: `${COLORS.error}30`,
+  },
+  button: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: COLORS.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 11, fontWeight: '600', color: COLORS.white, marginTop: 2 },
+});
+
+export default PanicButton;
