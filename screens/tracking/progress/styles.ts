@@ -1,0 +1,16 @@
+/** Looks shared by the panels of the progress tab. */
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '../../../components/theme';
+
+export const FAINT_LINE = 'rgba(255,255,255,0.07)';
+
+export const panelStyles = StyleSheet.create({
+  panel: { paddingHorizontal: 20, paddingVertical: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  title: { ...FONTS.semiBold, fontSize: 17, color: COLORS.text.primary },
+  columns: { flexDirection: 'row', alignItems: 'stretch' },
+  column: { flex: 1, alignItems: 'center' },
+  upright: { width: 1, backgroundColor: FAINT_LINE, marginVertical: 4 },
+  tint: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+});
