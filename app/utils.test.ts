@@ -1,8 +1,14 @@
 import { achivMilestones, introMilestones, milestones, splitStageTitle, stages } from './stages';
 import {
   adminCheck, generateMotivationalUsername, getAvatarUrl, getStatusColor, getStatusIcon, getStatusText, getTreeStage,
-  setCurrentUidReader,
 } from './utils';
+
+const mockAccount: { currentUser: { uid: string } | null } = { currentUser: null };
+jest.mock('../service/config', () => ({
+  get auth() {
+    return mockAccount;
+  },
+}));
 
 jest.mock('./settings', () => ({
   __esModule: true,
@@ -44,11 +50,13 @@ describe('stage tables', () => {
 });
 
 describe('adminCheck', () => {
-  afterEach(() => setCurrentUidReader(() => null));
+  afterEach(() => {
+    mockAccount.currentUser = null;
+  });
   it.each([
     [null, false], ['someone', false], ['admin-1', true], ['', false],
   ])('signed in as %p gives %p', (uid, expected) => {
-    setCurrentUidReader(() => uid);
+    mockAccount.currentUser = uid === null ? null : { uid };
     expect(adminCheck()).toBe(expected);
   });
 });

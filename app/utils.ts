@@ -2,6 +2,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { COLORS } from '../components/theme';
+import { auth } from '../service/config';
 import { adjectives, numbers, prefixes, suffixes } from './constants';
 import settings from './settings';
 import { milestones } from './stages';
@@ -20,20 +21,12 @@ export function getTreeStage(days: number | string | null | undefined): number {
   return milestones.length + 1;
 }
 
-// The signed-in account comes from the cloud client; until that client is wired in, nobody is signed in.
-let currentUid: () => string | null | undefined = () => null;
-
-/** Lets the cloud client tell this module who is signed in. */
-export function setCurrentUidReader(read: () => string | null | undefined): void {
-  currentUid = read;
-}
-
 /**
  * True when the signed-in account is the administrator (a setting). Nobody signed in, or no administrator
  * configured, gives false. This only shapes the interface; the database rules guard the data.
  */
 export function adminCheck(): boolean {
-  const uid = currentUid();
+  const uid = auth.currentUser?.uid;
   const admin = settings.adminUid;
   return typeof uid === 'string' && uid !== '' && admin !== '' && uid === admin;
 }
