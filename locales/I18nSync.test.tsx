@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppProvider, useApp, type AppContextValue } from '../app/AppProvider';
+import { STORAGE_KEY } from '../app/constants';
+import { initialState } from '../app/initialState';
+import { Text } from '../components/Text';
+import { changeLanguage, i18n, LANGUAGE_STORAGE_KEY } from './i18n';
+import { I18nSync } from './I18nSync';
+
+jest.mock('../service/useFirestoreSync', () => ({
+  useFirestoreSync: () => ({
+    syncUserDataOnAuth: jest.fn(),
+    syncAllDataToFirestore: jest.fn(),
+    addJournalEntry: jest.fn(),
+    isSyncing: false,
+    updateLeaderboardData: async () => undefined,
+  }),
+}));
+jest.mock('../notifications/notificationManager', () => ({ scheduleMilestoneAlerts: jest.fn(async () => undefined) }));
+
+function Probe({ out }: { out: { current?: AppContextValue } }) {
+  out.current = useApp();
+  return <Text tKey="common.continue" />;
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+};
+
+/** Starts the app as a fresh process would: the lookup begins in English. */
+async function start(stored?: object) {
+  await i18n.changeLanguage('en');
+  if (stored) await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+  const out: { current?: AppContextValue } = {};
+  const view = render(
+    <AppProvider>
+      <I18nSync />
+      <Probe out={out} />
+    </AppProvider>,
+  );
+  await settle();
+  return { app: out as { current: AppContextValue }, view };
+}
+
+const withLanguage = (language?: string) => {
+  const settings: Record<string, unknown> = { ...initialState.settings };
+  if (language === undefined) delete settings.language;
+  else settings.language = language;
+  return { ...initialState, settings };
+};
+
+beforeAll(() => {
+  i18n.addResourceBundle('de', 'translation', { common: { continue: 'Weiter' } });
+  i18n.addResourceBundle('es', 'translation', { common: { continue: 'Continuar' } });
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('I18nSync', () => {
+  it('first start: English, and no saved language is written', async () => {
+    await start();
+    expect(i18n.language).toBe('en');
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+  });
+
+  it('a chosen language is applied at start and survives a restart', async () => {
+    const { app, view } = await start();
+    await act(async () => {
+      app.current.updateLanguage('de');
+      await changeLanguage('de');
+    });
+    expect(screen.getByText('Weiter')).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100)); // the state is saved 1000 ms after a change
+    });
+    view.unmount();
+
+    await start();
+    expect(i18n.language).toBe('de');
+    expect(screen.getByText('Weiter')).toBeTruthy();
+  });
+
+  it.each([
+    ['the state wins over a different saved copy, which is rewritten', 'en', 'de', 'en', 'en', 'en'],
+    ['a state language without saved copy is applied and saved', 'de', null, 'de', 'de', 'de'],
+    ['no state language: the saved copy decides and enters the state', undefined, 'es', 'es', 'es', 'es'],
+    ['no state language and no saved copy: English enters the state', undefined, null, 'en', null, 'en'],
+    ['an unknown state code falls back to English', 'it', null, 'en', null, 'en'],
+    ['an unknown state code with a saved copy takes the saved copy', 'it', 'es', 'es', 'es', 'es'],
+  ])('%s', async (_, stateLanguage, saved, shown, savedAfter, stateAfter) => {
+    if (saved) await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, saved);
+    const { app } = await start(withLanguage(stateLanguage));
+    expect(i18n.language).toBe(shown);
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(savedAfter);
+    expect(app.current.state.settings.language).toBe(stateAfter);
+  });
+
+  it('a hard reset of the state brings English back', async () => {
+    const { app } = await start(withLanguage('de'));
+    expect(i18n.language).toBe('de');
+    await act(async () => {
+      await app.current.resetState();
+    });
+    await settle();
+    expect(i18n.language).toBe('en');
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
+  });
+});
