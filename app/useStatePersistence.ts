@@ -10,6 +10,15 @@ import type { AppState } from './types';
 
 export const SAVE_DELAY_MS = 1000;
 
+/** A named moment on the performance timeline (read by the start-up benchmark); no-op where unsupported. */
+export function markTiming(name: string) {
+  try {
+    globalThis.performance?.mark?.(name);
+  } catch {
+    // timing marks are best effort
+  }
+}
+
 /**
  * What must happen before the first write may replace "APP_STATE": nothing, keeping an unreadable
  * record under the backup key, or (after a failed read) reading the record again and keeping it.
@@ -121,6 +130,7 @@ export function useStatePersistence(
         console.error('Error loading state from AsyncStorage:', e);
       } finally {
         if (!cancelled) setIsLoading(false);
+        markTiming('quorin:state-loaded');
       }
     })();
     return () => {

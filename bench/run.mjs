@@ -1,0 +1,203 @@
+// `npm run bench` — start-up, bundle size and state-record figures of Quorin, each beside a baseline
+// measured in the same run: a bare Expo app made from the npm blank TypeScript template (generated into
+// a temporary folder, never committed), or the fresh user's figure for the state-record rows.
+// `npm run bench -- --smoke` runs every measurement once on tiny inputs (CI keeps the bench from rotting).
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { launch, serve, PHONE } from '../e2e/harness.mjs';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const SMOKE = process.argv.includes('--smoke');
+const RUNS = SMOKE ? 1 : Number(process.env.BENCH_RUNS || 7);
+const OUT = path.join(ROOT, '.bench');
+const SPLASH_MS = 4600;
+const BARE_TEXT = 'Open up App.tsx to start working on your app!';
+fs.mkdirSync(OUT, { recursive: true });
+
+const sh = (cmd, args, cwd, env = {}) => {
+  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: '1', ...env }, encoding: 'utf8', maxBuffer: 1 << 28 });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}:\n${r.stdout}\n${r.stderr}`);
+  return r.stdout;
+};
+const log = (...a) => console.error('[bench]', ...a);
+
+function prepareBaseline() {
+  const dir = path.join(os.tmpdir(), 'quorin-bench-bare-expo-57');
+  if (!fs.existsSync(path.join(dir, 'node_modules', 'expo'))) {
+    log('generating the bare Expo app in', dir);
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.mkdirSync(dir, { recursive: true });
+    const tgz = sh('npm', ['pack', 'expo-template-blank-typescript@~57', '--silent'], dir).trim().split('\n').pop();
+    sh('tar', ['xzf', tgz, '--strip-components=1'], dir);
+    fs.rmSync(path.join(dir, tgz));
+    const pkg = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+    pkg.name = 'bare-expo-baseline';
+    pkg.main = 'index.ts';
+    fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
+    if (fs.existsSync(path.join(dir, 'gitignore'))) fs.renameSync(path.join(dir, 'gitignore'), path.join(dir, '.gitignore'));
+    sh('npm', ['install', '--no-audit', '--no-fund'], dir);
+    sh('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], dir, { EXPO_OFFLINE: '1' });
+  }
+  return dir;
+}
+
+function exportApp(dir, platform, outDir) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  sh('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], dir);
+  return outDir;
+}
+
+function jsSize(dir, exts) {
+  let raw = 0;
+  let gz = 0;
+  const walk = (d) => {
+    for (const f of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, f.name);
+      if (f.isDirectory()) walk(p);
+      else if (exts.some((e) => f.name.endsWith(e))) {
+        const buf = fs.readFileSync(p);
+        raw += buf.length;
+        gz += zlib.gzipSync(buf, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dir);
+  return { raw, gz };
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+};
+
+async function startupRun(browser, url, kind, seed) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  if (seed) await context.addInitScript((s) => localStorage.setItem('APP_STATE', s), seed);
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(url);
+  let ready;
+  if (kind === 'app') {
+    await page.getByTestId('dashboard-screen').first().waitFor({ timeout: 60000 });
+  } else {
+    await page.getByText(BARE_TEXT).waitFor({ timeout: 60000 });
+  }
+  ready = await page.evaluate(() => performance.now());
+  const m = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    state: performance.getEntriesByName('quorin:state-loaded')[0]?.startTime,
+  }));
+  await context.close();
+  void t0;
+  return { paint: m.paint, state: m.state ?? ready, ready: kind === 'app' ? ready - SPLASH_MS : ready };
+}
+
+async function storeTimings(browser, url, texts) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  const out = await page.evaluate(({ texts, runs }) => {
+    const res = {};
+    for (const [name, text] of Object.entries(texts)) {
+      const store = [];
+      const load = [];
+      for (let i = 0; i < runs; i++) {
+        let t = performance.now();
+        localStorage.setItem('bench', text);
+        store.push(performance.now() - t);
+        t = performance.now();
+        JSON.parse(localStorage.getItem('bench'));
+        load.push(performance.now() - t);
+      }
+      const med = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      res[name] = { store: med(store), load: med(load) };
+    }
+    localStorage.removeItem('bench');
+    return res;
+  }, { texts, runs: Math.max(RUNS, 3) });
+  await context.close();
+  return out;
+}
+
+const fmtMs = (x) => (Number.isFinite(x) ? `${x.toFixed(x < 10 ? 2 : 0)} ms` : 'n/a');
+const fmtKb = (x) => `${(x / 1024).toFixed(0)} KB`;
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+async function main() {
+  const rows = [];
+  const add = (figure, ours, base, fmt, note = '') => rows.push([figure, fmt(ours), fmt(base), ratio(ours, base), note]);
+
+  log('exporting Quorin (web, android)');
+  const appWeb = exportApp(ROOT, 'web', path.join(OUT, 'app-web'));
+  const appAndroid = exportApp(ROOT, 'android', path.join(OUT, 'app-android'));
+  const bareDir = prepareBaseline();
+  log('exporting the bare app (web, android)');
+  const bareWeb = exportApp(bareDir, 'web', path.join(bareDir, 'dist-web'));
+  const bareAndroid = exportApp(bareDir, 'android', path.join(bareDir, 'dist-android'));
+
+  log('state record figures');
+  const jest = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], { cwd: ROOT, env: { ...process.env, BENCH_SMOKE: SMOKE ? '1' : '0' }, encoding: 'utf8' });
+  if (jest.status !== 0) throw new Error('state bench failed:\n' + jest.stdout + jest.stderr);
+  const state = JSON.parse(fs.readFileSync(path.join(OUT, 'state.json'), 'utf8'));
+
+  const appServer = await serve(appWeb);
+  const bareServer = await serve(bareWeb);
+  const browser = await launch();
+  try {
+    const seed = JSON.stringify({ ...JSON.parse(fs.readFileSync(path.join(OUT, 'heavy-state.json'), 'utf8')) });
+    const fresh = JSON.stringify({ onboarded: true, lastOnboardingStep: 'MainApp', user: { name: 'Sam', startDate: new Date(Date.now() - 12 * 86400000).toISOString(), notifications: true }, stats: { currentStreak: 12, longestStreak: 12, totalDaysClean: 12, relapses: [], urges: [], breathingExercises: [] }, journals: [], learningAudios: [], settings: { language: 'en' } });
+    const app = [];
+    const bare = [];
+    log(`start-up, ${RUNS} alternating runs each`);
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await startupRun(browser, appServer.url, 'app', fresh));
+      bare.push(await startupRun(browser, bareServer.url, 'bare'));
+    }
+    const pick = (xs, k) => median(xs.map((x) => x[k]));
+    add('web: first painted frame', pick(app, 'paint'), pick(bare, 'paint'), fmtMs);
+    add('web: state loaded from "APP_STATE" (bare: app rendered)', pick(app, 'state'), pick(bare, 'ready'), fmtMs);
+    add('web: dashboard interactive less the 4600 ms splash (bare: app rendered)', pick(app, 'ready'), pick(bare, 'ready'), fmtMs);
+
+    const w = jsSize(appWeb, ['.js']);
+    const bw = jsSize(bareWeb, ['.js']);
+    add('web JavaScript, raw', w.raw, bw.raw, fmtKb);
+    add('web JavaScript, gzip', w.gz, bw.gz, fmtKb);
+    const a = jsSize(appAndroid, ['.hbc', '.js']);
+    const ba = jsSize(bareAndroid, ['.hbc', '.js']);
+    add('Android Hermes bundle', a.raw, ba.raw, fmtKb);
+
+    const store = await storeTimings(browser, appServer.url, { fresh, heavy: seed });
+    const f = state.fresh;
+    const h = state.heavy;
+    add('state size (fresh: Quorin column = heavy user)', h.bytes, f.bytes, fmtKb);
+    add('save, first after start: serialise (heavy vs fresh)', h.saveFirst, f.saveFirst, fmtMs, `${ratio(h.saveFirst, 16)} of a 16 ms frame`);
+    add('save after a change: serialise (heavy vs fresh)', h.saveAfterChange, f.saveAfterChange, fmtMs, `${ratio(h.saveAfterChange, 16)} of a 16 ms frame`);
+    add('save: store in localStorage (heavy vs fresh)', store.heavy.store, store.fresh.store, fmtMs, `${ratio(store.heavy.store, 16)} of a 16 ms frame`);
+    add('load: read and parse (heavy vs fresh)', h.load + store.heavy.load, f.load + store.fresh.load, fmtMs);
+    for (const key of Object.keys(h).filter((k) => !['bytes', 'saveFirst', 'saveAfterChange', 'load'].includes(k))) {
+      add(`compute: ${key} (heavy vs fresh)`, h[key], f[key], fmtMs, `${ratio(h[key], 16)} of a 16 ms frame`);
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+  }
+
+  const cpu = os.cpus();
+  console.log(`\nQuorin benchmark, ${new Date().toISOString().slice(0, 10)}, ${cpu.length} cores (${cpu[0]?.model.trim()}), ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB${SMOKE ? ', SMOKE (one run, tiny inputs)' : `, medians of ${RUNS} runs`}\n`);
+  console.log('| figure | Quorin | baseline | ratio | note |');
+  console.log('|---|---|---|---|---|');
+  for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  fs.writeFileSync(path.join(OUT, 'rows.json'), JSON.stringify(rows, null, 2));
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
+void execFileSync;
