@@ -1,4 +1,29 @@
-/** Data service over the user's cloud documents. (Filled in by the cloud layer.) */
+/**
+ * The data service over the signed-in user's cloud documents: the user document "users"/{uid}, the
+ * leaderboard entry, the journals and lesson-progress documents under "users"/{uid}/"data", and the
+ * lesson list "audio"/"audio-data". Written once against the cloud seam (service/cloud/types), so it
+ * runs unchanged on Firebase and on the embedded backend.
+ *
+ * Every operation reads the signed-in user when it starts and does nothing for nobody. Reads give a
+ * neutral value (null, an empty list, a default record) on a failure or a malformed document. Relapses,
+ * journal entries and completed lessons whose upload fails are queued on the device and sent again at
+ * the next start or sign-in (flushPendingCloudWrites).
+ */
+import { generateMotivationalUsername } from '../app/utils';
+import type { JournalEntry, LearningAudioRecord } from '../app/types';
+import { enqueuePendingWrite, pendingWritesFor, removePendingWrite, type PendingWrite } from './cloud/pendingQueue';
+import type { CloudPath, DocumentData } from './cloud/types';
+import {
+  arrayUnion,
+  increment,
+  isCloudTimestamp,
+  serverTimestamp,
+  timestampFromDate,
+  toDateOrNull,
+  toIsoOrNull,
+} from './cloud/values';
+import { auth, db } from './config';
+
 export interface AudioRow {
   id?: string;
   topic?: string;
@@ -7,6 +32,456 @@ export interface AudioRow {
   [key: string]: unknown;
 }
 
-export async function getAudioData(): Promise<AudioRow[]> {
-  return [];
+/** What `getUserData` gives the sign-in screen. `startDate` is left out when neither side has one. */
+export interface ProfileRecord {
+  name: string;
+  age: number | string;
+  startDate?: string;
+  createAt?: string;
 }
+
+export interface CompletedAudioRecord {
+  day: number;
+  isCompleted: boolean;
+  completionTimestamp: string | null;
+  title?: string;
+  topic?: string;
+}
+
+/** The user-record fields the device owns and pushes; the rest of the document belongs to the cloud. */
+export const DEVICE_OWNED_USER_FIELDS = [
+  'name', 'email', 'age', 'streak', 'lastCheckIn', 'customPlan', 'notifications', 'notificationPreferences',
+  'source', 'referralData', 'created', 'expoPushToken', 'zovodarOdirChallenge', 'currentDay',
+  'lastAudioPlayDate', 'phone', 'loginMethod',
+] as const;
+
+const RETRY_CODES = new Set(['unavailable', 'deadline-exceeded']);
+const MAX_ATTEMPT = 3;
+
+const userDoc = (uid: string) => ['users', uid];
+const journalsDoc = (uid: string) => ['users', uid, 'data', 'journals'];
+const audioDoc = (uid: string) => ['users', uid, 'data', 'learningAudio'];
+const leaderboardDoc = (uid: string) => ['leaderboard', uid];
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const nonEmptyText = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : null);
+const errorCode = (e: unknown): string | undefined =>
+  e && typeof e === 'object' && typeof (e as { code?: unknown }).code === 'string' ? (e as { code: string }).code : undefined;
+
+function isJournalEntry(v: unknown): v is JournalEntry {
+  return !!v && typeof v === 'object' && typeof (v as JournalEntry).id === 'string' && (v as JournalEntry).id !== '';
+}
+
+function isCompletedAudio(v: unknown): v is CompletedAudioRecord {
+  const day = (v as CompletedAudioRecord | null)?.day;
+  return !!v && typeof v === 'object' && typeof day === 'number' && Number.isFinite(day);
+}
+
+// ---------- user document ----------
+
+/** One merged write of `data` into the document; the third argument is accepted and ignored. */
+export async function safeSetDoc(ref: CloudPath, data: DocumentData, _merge?: unknown): Promise<void> {
+  try {
+    await db.setDoc(ref, data, { merge: true });
+  } catch (e) {
+    console.error('Error in safeSetDoc:', e);
+    throw e;
+  }
+}
+
+/**
+ * Merged write into "users"/{uid}. The creation mark `createAt` is set by the server clock when the
+ * document is first written (or when it has none yet) and never sent otherwise.
+ */
+async function mergeUserDocument(uid: string, fields: DocumentData): Promise<DocumentData | undefined> {
+  const snap = await db.getDoc(userDoc(uid));
+  const current = snap.exists ? snap.data() : undefined;
+  const { createAt: _ignored, ...rest } = fields;
+  const stamp = current?.createAt == null ? { createAt: serverTimestamp() } : {};
+  await safeSetDoc(userDoc(uid), { ...rest, ...stamp });
+  return current;
+}
+
+/**
+ * Creates the signed-in user's document from the device's record (the sign-in merge's creation step):
+ * merged, with `createAt` by the server clock and `lastSynced`.
+ */
+export async function createUserDocumentInFirestore(record: DocumentData, uid?: string): Promise<void> {
+  const id = uid ?? auth.currentUser?.uid;
+  if (!id) return;
+  await mergeUserDocument(id, { ...record, lastSynced: serverTimestamp() });
+}
+
+export async function saveUserPushTokenAndStatus(pushToken: string | null | undefined): Promise<void> {
+  try {
+    const user = auth.currentUser;
+    if (!user || typeof pushToken !== 'string' || pushToken === '') return;
+    await mergeUserDocument(user.uid, { expoPushToken: pushToken });
+  } catch (e) {
+    console.error('Error saving push token:', e);
+  }
+}
+
+export async function updateUserName(displayName: string): Promise<void> {
+  try {
+    const user = auth.currentUser;
+    if (!user) return;
+    await db.updateDoc(leaderboardDoc(user.uid), { displayName });
+  } catch (e) {
+    console.error('Error updating user name:', e);
+  }
+}
+
+/**
+ * The profile record for the sign-in screen. The start date is the cloud's (leaderboard-style
+ * `streakStartDate`, else the relapse write's `startDate`), else the device's as passed in; never "now",
+ * so signing in never restarts a running streak.
+ */
+export async function getUserData(
+  age?: number | string | null,
+  deviceStartDate?: unknown,
+): Promise<ProfileRecord | undefined> {
+  const user = auth.currentUser;
+  if (!user) return undefined;
+  const device = toIsoOrNull(deviceStartDate);
+  const base: ProfileRecord = { name: generateMotivationalUsername(), age: age ? age : 0 };
+  if (device) base.startDate = device;
+  try {
+    const snap = await db.getDoc(userDoc(user.uid));
+    const d = snap.exists ? snap.data() : undefined;
+    if (!d) return base;
+    const record: ProfileRecord = { ...base, name: nonEmptyText(d.name) ?? nonEmptyText(d.displayName) ?? base.name };
+    const cloudStart =
+      (isCloudTimestamp(d.streakStartDate) ? toIsoOrNull(d.streakStartDate) : null) ??
+      (typeof d.startDate === 'string' ? toIsoOrNull(d.startDate) : null);
+    if (cloudStart) record.startDate = cloudStart;
+    const createAt = toIsoOrNull(d.createAt);
+    if (createAt) record.createAt = createAt;
+    return record;
+  } catch (e) {
+    console.error('Error fetching user data:', e);
+    return base;
+  }
+}
+
+/** Pushes the profile fields the device owns; relapse figures, start date and creation mark stay as the cloud has them. */
+export async function syncUserDataToFirestore(userRecord: Record<string, unknown> | null | undefined): Promise<void> {
+  const user = auth.currentUser;
+  if (!user) return;
+  try {
+    const fields: DocumentData = {};
+    const src = userRecord && typeof userRecord === 'object' ? userRecord : {};
+    for (const k of DEVICE_OWNED_USER_FIELDS) if (src[k] !== undefined) fields[k] = src[k];
+    await mergeUserDocument(user.uid, { ...fields, lastSynced: serverTimestamp() });
+    console.log('User data synced to Firestore successfully');
+  } catch (e) {
+    console.error('Error syncing user data to Firestore:', e);
+    throw e;
+  }
+}
+
+export async function getUserDataFromFirestore(uid?: string): Promise<DocumentData | null> {
+  const id = uid ?? auth.currentUser?.uid;
+  if (!id) return null;
+  try {
+    const snap = await db.getDoc(userDoc(id));
+    const d = snap.exists ? snap.data() : undefined;
+    return d && typeof d === 'object' ? d : null;
+  } catch (e) {
+    console.error('Error fetching user data from Firestore:', e);
+    return null;
+  }
+}
+
+/** Writes one relapse; idempotent, so a retry of a write that did land changes nothing. */
+async function writeRelapse(uid: string, startDate: string, feeling: string | null): Promise<void> {
+  const when = toDateOrNull(startDate)!;
+  const date = timestampFromDate(when);
+  const snap = await db.getDoc(userDoc(uid));
+  const current = snap.exists ? snap.data() : undefined;
+  if (asList(current?.relapseHistory).some((r) => toDateOrNull((r as { date?: unknown })?.date)?.getTime() === when.getTime())) {
+    return;
+  }
+  const lastCloud = toDateOrNull(current?.lastRelapseDate);
+  const newest = !lastCloud || lastCloud.getTime() <= when.getTime();
+  const fields: DocumentData = {
+    relapseHistory: arrayUnion({ date, feeling }),
+    totalRelapses: increment(1),
+    lastSynced: serverTimestamp(),
+  };
+  if (newest) Object.assign(fields, { startDate, lastRelapseDate: date });
+  if (current?.createAt == null) fields.createAt = serverTimestamp();
+  await db.setDoc(userDoc(uid), fields, { merge: true });
+  if (newest) {
+    await db.setDoc(leaderboardDoc(uid), { userId: uid, streakStartDate: date, lastUpdated: serverTimestamp() }, { merge: true });
+  }
+}
+
+/**
+ * Records a relapse in the user document (created when absent) and moves the leaderboard entry's
+ * start. Never rejects: a failed write is queued and sent again at the next start or sign-in.
+ */
+export async function updateRelapseData(startDate: string, feeling: string | null = null): Promise<void> {
+  const user = auth.currentUser;
+  if (!user) {
+    console.error('No authenticated user for relapse update');
+    return;
+  }
+  if (!toDateOrNull(startDate) || typeof startDate !== 'string') {
+    console.error('Error updating relapse data in Firestore:', new Error(`Invalid relapse time: ${String(startDate)}`));
+    return;
+  }
+  const label = typeof feeling === 'string' ? feeling : null;
+  try {
+    await writeRelapse(user.uid, startDate, label);
+    console.log('Relapse data updated in users and leaderboard collections');
+  } catch (e) {
+    console.error('Error updating relapse data in Firestore:', e);
+    await enqueuePendingWrite({ kind: 'relapse', uid: user.uid, key: startDate, payload: { startDate, feeling: label } });
+  }
+}
+
+// ---------- journals and lesson progress ----------
+
+export async function syncJournalsToFirestore(journals: JournalEntry[] | null | undefined): Promise<void> {
+  const user = auth.currentUser;
+  const given = asList(journals).filter(isJournalEntry);
+  if (!user || given.length === 0) return;
+  try {
+    console.log('syncing journals to firestore', user.uid);
+    const snap = await db.getDoc(journalsDoc(user.uid));
+    const cloud = snap.exists ? asList(snap.data()?.journals) : [];
+    const ids = new Set(cloud.filter(isJournalEntry).map((j) => j.id));
+    const fresh = given.filter((j) => !ids.has(j.id));
+    if (snap.exists && fresh.length === 0) {
+      console.log('No new journals to sync');
+      return;
+    }
+    await safeSetDoc(journalsDoc(user.uid), { journals: [...cloud, ...fresh], lastSynced: serverTimestamp() });
+    console.log('Journals synced to Firestore successfully');
+  } catch (e) {
+    console.error('Error syncing journals to Firestore:', e);
+    throw e;
+  }
+}
+
+function completedRecord(a: LearningAudioRecord | CompletedAudioRecord): CompletedAudioRecord {
+  return {
+    day: a.day,
+    isCompleted: a.isCompleted,
+    completionTimestamp: a.completionTimestamp ?? null,
+    title: a.title,
+    topic: a.topic,
+  };
+}
+
+export async function syncLearningAudioProgressToFirestore(list: LearningAudioRecord[] | null | undefined): Promise<void> {
+  const user = auth.currentUser;
+  if (!user || !Array.isArray(list)) return;
+  try {
+    const kept = list.filter((a) => isCompletedAudio(a) && a.isCompleted === true).map(completedRecord);
+    const snap = await db.getDoc(audioDoc(user.uid));
+    const cloud = snap.exists ? asList(snap.data()?.completedAudios) : [];
+    const days = new Set(cloud.filter(isCompletedAudio).map((a) => a.day));
+    const fresh = kept.filter((a) => !days.has(a.day));
+    if (snap.exists && fresh.length === 0) {
+      console.log('No new completed audios to sync');
+      return;
+    }
+    await safeSetDoc(audioDoc(user.uid), { completedAudios: [...cloud, ...fresh], lastSynced: serverTimestamp() });
+    console.log('Learning audio progress synced to Firestore successfully');
+  } catch (e) {
+    console.error('Error syncing learning audio progress to Firestore:', e);
+    throw e;
+  }
+}
+
+export async function getJournalsFromFirestore(uid?: string): Promise<JournalEntry[]> {
+  const id = uid ?? auth.currentUser?.uid;
+  if (!id) return [];
+  try {
+    const snap = await db.getDoc(journalsDoc(id));
+    return snap.exists ? asList(snap.data()?.journals).filter(isJournalEntry) : [];
+  } catch (e) {
+    console.error('Error fetching journals from Firestore:', e);
+    return [];
+  }
+}
+
+export async function getLearningAudioProgressFromFirestore(uid?: string): Promise<CompletedAudioRecord[]> {
+  const id = uid ?? auth.currentUser?.uid;
+  if (!id) return [];
+  try {
+    const snap = await db.getDoc(audioDoc(id));
+    return snap.exists ? asList(snap.data()?.completedAudios).filter(isCompletedAudio) : [];
+  } catch (e) {
+    console.error('Error fetching learning audio progress from Firestore:', e);
+    return [];
+  }
+}
+
+interface AppendSpec {
+  kind: 'journal' | 'lesson';
+  doc: (uid: string) => string[];
+  field: string;
+  key: (r: Record<string, unknown>) => string;
+  hasKey: (list: unknown[], r: Record<string, unknown>) => boolean;
+  skip: string;
+  success: (uid: string) => unknown[];
+  failure: (n: number) => string;
+  retry: (ms: number) => string;
+}
+
+const JOURNAL_APPEND: AppendSpec = {
+  kind: 'journal',
+  doc: journalsDoc,
+  field: 'journals',
+  key: (r) => String(r.id),
+  hasKey: (list, r) => list.some((j) => isJournalEntry(j) && j.id === r.id),
+  skip: 'Journal already exists in Firestore, skipping sync',
+  success: (uid) => ['Single journal synced to Firestore successfully', uid],
+  failure: (n) => `Error syncing single journal to Firestore (attempt ${n}):`,
+  retry: (ms) => `Retrying journal sync in ${ms}ms...`,
+};
+
+const LESSON_APPEND: AppendSpec = {
+  kind: 'lesson',
+  doc: audioDoc,
+  field: 'completedAudios',
+  key: (r) => String(r.day),
+  hasKey: (list, r) => list.some((a) => isCompletedAudio(a) && a.day === r.day),
+  skip: 'Audio completion already exists in Firestore, skipping sync',
+  success: () => ['Single completed audio synced to Firestore successfully'],
+  failure: (n) => `Error syncing single completed audio to Firestore (attempt ${n}):`,
+  retry: (ms) => `Retrying audio sync in ${ms}ms...`,
+};
+
+async function appendOnce(spec: AppendSpec, uid: string, record: Record<string, unknown>): Promise<void> {
+  const snap = await db.getDoc(spec.doc(uid));
+  const list = snap.exists ? asList(snap.data()?.[spec.field]) : [];
+  if (snap.exists && spec.hasKey(list, record)) {
+    console.log(spec.skip);
+    return;
+  }
+  await safeSetDoc(spec.doc(uid), { [spec.field]: [...list, record], lastSynced: serverTimestamp() });
+  console.log(...(spec.success(uid) as [string, ...unknown[]]));
+}
+
+async function appendWithRetry(spec: AppendSpec, record: Record<string, unknown>, attempt: number): Promise<void> {
+  const user = auth.currentUser;
+  if (!user) return;
+  try {
+    await appendOnce(spec, user.uid, record);
+  } catch (e) {
+    console.error(spec.failure(attempt + 1), e);
+    const code = errorCode(e);
+    if (attempt < MAX_ATTEMPT && code && RETRY_CODES.has(code)) {
+      const wait = (attempt + 1) * 1000;
+      console.log(spec.retry(wait));
+      await sleep(wait);
+      return appendWithRetry(spec, record, attempt + 1);
+    }
+    // Kept on the device and sent again at the next start or sign-in.
+    await enqueuePendingWrite({ kind: spec.kind, uid: user.uid, key: spec.key(record), payload: record });
+    throw e;
+  }
+}
+
+export async function addSingleJournalToFirestore(entry: JournalEntry | null | undefined, attempt = 0): Promise<void> {
+  if (!isJournalEntry(entry)) return;
+  return appendWithRetry(JOURNAL_APPEND, entry, attempt);
+}
+
+export async function addSingleCompletedAudioToFirestore(
+  record: CompletedAudioRecord | LearningAudioRecord | null | undefined,
+  attempt = 0,
+): Promise<void> {
+  if (!isCompletedAudio(record)) return;
+  return appendWithRetry(LESSON_APPEND, completedRecord(record) as unknown as Record<string, unknown>, attempt);
+}
+
+/**
+ * Keeps a journal entry whose upload was skipped (another upload was running) for the next start or
+ * sign-in. Nothing happens while signed out: the sign-in merge and the full push carry device entries.
+ */
+export async function queueJournalForCloud(entry: JournalEntry): Promise<void> {
+  const user = auth.currentUser;
+  if (!user || !isJournalEntry(entry)) return;
+  await enqueuePendingWrite({ kind: 'journal', uid: user.uid, key: entry.id, payload: entry });
+}
+
+export async function getAudioData(): Promise<AudioRow[]> {
+  try {
+    const snap = await db.getDoc(['audio', 'audio-data']);
+    if (!snap.exists) {
+      console.log('Audio data document not found');
+      return [];
+    }
+    return asList(snap.data()?.data).filter((r): r is AudioRow => !!r && typeof r === 'object' && !Array.isArray(r));
+  } catch (e) {
+    console.error('Error fetching audio data:', e);
+    throw e;
+  }
+}
+
+// ---------- the pending queue ----------
+
+async function sendPending(p: PendingWrite): Promise<void> {
+  if (p.kind === 'relapse') {
+    const startDate = p.payload.startDate;
+    if (typeof startDate !== 'string' || !toDateOrNull(startDate)) return; // unusable: dropped
+    const feeling = typeof p.payload.feeling === 'string' ? p.payload.feeling : null;
+    await writeRelapse(p.uid, startDate, feeling);
+  } else {
+    const spec = p.kind === 'journal' ? JOURNAL_APPEND : LESSON_APPEND;
+    await appendOnce(spec, p.uid, p.payload);
+  }
+}
+
+let flushing: Promise<number> | null = null;
+
+/** Sends the signed-in user's waiting writes; resolves to how many are still waiting. */
+export function flushPendingCloudWrites(): Promise<number> {
+  if (flushing) return flushing;
+  flushing = (async () => {
+    const user = auth.currentUser;
+    if (!user) return 0;
+    let left = 0;
+    for (const p of await pendingWritesFor(user.uid)) {
+      try {
+        await sendPending(p);
+        await removePendingWrite(p);
+      } catch (e) {
+        left += 1;
+        console.warn('Pending cloud write not sent yet:', errorCode(e) ?? e);
+      }
+    }
+    return left;
+  })().finally(() => {
+    flushing = null;
+  });
+  return flushing;
+}
+
+export const PENDING_FLUSH_DELAY_MS = 2000;
+
+/** Sends the waiting writes shortly after a user comes up (a restored sign-in at start, or a sign-in). */
+export function watchPendingCloudWrites(): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastUid: string | null = null;
+  const stop = auth.onAuthStateChanged((u) => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    const uid = u?.uid ?? null;
+    if (uid && uid !== lastUid) timer = setTimeout(() => void flushPendingCloudWrites(), PENDING_FLUSH_DELAY_MS);
+    lastUid = uid;
+  });
+  return () => {
+    if (timer) clearTimeout(timer);
+    stop();
+  };
+}
+
+/** Started with the module; tests call this to stop the automatic send. */
+export const stopWatchingPendingCloudWrites = watchPendingCloudWrites();
