@@ -58,7 +58,6 @@ function bundledResources(): Partial<Record<LanguageCode, Resource>> {
     if (isRecord(value)) out[code] = value;
     else console.warn(`Ignoring the ${code} resource: it is not a record of texts`);
   };
-  /* eslint-disable @typescript-eslint/no-require-imports */
   try { add('es', require('./es.json')); } catch { /* not shipped yet */ }
   try { add('zh', require('./zh.json')); } catch { /* not shipped yet */ }
   try { add('hi', require('./hi.json')); } catch { /* not shipped yet */ }
@@ -68,7 +67,6 @@ function bundledResources(): Partial<Record<LanguageCode, Resource>> {
   try { add('ja', require('./ja.json')); } catch { /* not shipped yet */ }
   try { add('de', require('./de.json')); } catch { /* not shipped yet */ }
   try { add('fr', require('./fr.json')); } catch { /* not shipped yet */ }
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return out;
 }
 

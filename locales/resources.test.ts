@@ -13,6 +13,7 @@ describe('bundled resources', () => {
   let mod: I18nModule;
   beforeAll(() => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       mod = require('./i18n');
     });
   });
