@@ -2,7 +2,7 @@
  * Pure helpers of the operators' figures: the acquisition bucket of a user's `source`, the creation time
  * of a user document in whichever form it was stored, and the sign-up figures over a list of users.
  */
-import { firebaseDateToMoment } from '../components/support';
+import { toDateOrNull } from './cloud/values';
 import { type Window, analyticsWindows } from './dateRanges';
 
 export const SOURCE_BUCKETS = ['Instagram', 'Reddit', 'Twitter', 'Tiktok', 'Google', 'Other', 'direct'] as const;
@@ -43,9 +43,7 @@ export function normalizeSource(source: unknown): SourceBucket {
  * milliseconds. Missing or unreadable values give null, so the caller can skip the document.
  */
 export function readCreateAt(value: unknown): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  const d = firebaseDateToMoment(value);
-  return Number.isNaN(d.getTime()) ? null : d;
+  return toDateOrNull(value);
 }
 
 /** A user document as the admin queries return it: its id and every stored field. */

@@ -1,0 +1,341 @@
+/**
+ * Operator operations of the data service (user lists and sign-up figures for the admin panel, the push
+ * of a featured post) and the feedback store of the review popup.
+ *
+ * Every operator operation checks the signed-in account against the administrator id (a setting) itself;
+ * the database rules refuse the same reads for anyone else, so this check only gives a clear message.
+ *
+ * `createAt` has been stored in three forms over time: a cloud timestamp, a {seconds, nanoseconds} record
+ * (a timestamp that went through the device's JSON and back) and ISO text. Range filters and ordering in
+ * the database only compare values of one type, so each list or count asks once per form and unites the
+ * answers; documents without a readable `createAt` are skipped.
+ */
+import { Alert } from 'react-native';
+
+import settings from '../app/settings';
+import { type CloudDb, type QuerySpec, type WhereClause } from './cloud/types';
+import { FieldValue, timestampFromDate } from './cloud/values';
+import { auth, db } from './config';
+import { type Window, analyticsWindows } from './dateRanges';
+import { type AdminUser, type SourceStats, buildSourceStats, readCreateAt, sortNewestFirst } from './sources';
+
+export const UNAUTHORIZED = 'Unauthorized: Admin access required';
+export const DEFAULT_USER_LIMIT = 1000;
+export const PUSH_PATH = '/--/api/v2/push/send';
+const USERS = 'users';
+
+/** The signed-in account is the administrator; an unset administrator id matches nobody. */
+export function isAdministrator(): boolean {
+  const uid = auth.currentUser?.uid;
+  return !!uid && settings.adminUid !== '' && uid === settings.adminUid;
+}
+
+/** Waits for the stored sign-in to be restored, then checks the administrator. */
+async function signedInAsAdministrator(): Promise<boolean> {
+  await auth.authStateReady();
+  return isAdministrator();
+}
+
+/** Runs an operator operation: refuses non-administrators, logs every failure with its text, passes it on. */
+async function operator<T>(failureLog: string, run: () => Promise<T>): Promise<T> {
+  try {
+    if (!(await signedInAsAdministrator())) throw new Error(UNAUTHORIZED);
+    return await run();
+  } catch (e) {
+    console.error(failureLog, e);
+    throw e;
+  }
+}
+
+// ---------- createAt in its three stored forms ----------
+
+// The earliest instant a cloud timestamp can hold (0001-01-01T00:00:00Z).
+const EARLIEST = new Date(-62135596800000);
+
+type Form = {
+  field: string;
+  /** The stored value at a window's start and end; widened to whole seconds where the form has them. */
+  from: (d: Date) => unknown;
+  until: (d: Date) => unknown;
+  /** Filters that keep only values of this form (ISO text starts with a digit of its year). */
+  any: WhereClause[];
+};
+
+const FORMS: readonly Form[] = [
+  {
+    field: 'createAt',
+    from: (d) => timestampFromDate(d),
+    until: (d) => timestampFromDate(d),
+    any: [{ field: 'createAt', op: '>=', value: timestampFromDate(EARLIEST) }],
+  },
+  {
+    field: 'createAt',
+    from: (d) => d.toISOString(),
+    until: (d) => d.toISOString(),
+    any: [
+      { field: 'createAt', op: '>=', value: '0' },
+      { field: 'createAt', op: '<', value: ':' },
+    ],
+  },
+  {
+    field: 'createAt.seconds',
+    from: (d) => Math.floor(d.getTime() / 1000),
+    until: (d) => Math.ceil(d.getTime() / 1000),
+    any: [{ field: 'createAt.seconds', op: '>=', value: Number.MIN_SAFE_INTEGER }],
+  },
+];
+
+/** One query per stored form of `createAt`, each with the extra filters, inside the window when given. */
+function formQueries(extra: readonly WhereClause[], window?: Window): { field: string; where: WhereClause[] }[] {
+  return FORMS.map((f) => {
+    const range: WhereClause[] = window
+      ? [
+          { field: f.field, op: '>=', value: f.from(window.from) },
+          { field: f.field, op: '<', value: f.until(window.until) },
+        ]
+      : f.any;
+    return { field: f.field, where: [...extra, ...range] };
+  });
+}
+
+const readable = (u: AdminUser, window?: Window): boolean => {
+  const t = readCreateAt(u.createAt);
+  return !!t && (!window || (t >= window.from && t < window.until));
+};
+
+/** The newest users (by `createAt` in any form) matching the filters, at most `max`. */
+async function newestUsers(
+  store: CloudDb,
+  extra: readonly WhereClause[],
+  max: number,
+  window?: Window,
+): Promise<AdminUser[]> {
+  const limit = Math.max(0, Math.floor(max));
+  if (limit === 0) return [];
+  const answers = await Promise.all(
+    formQueries(extra, window).map((q) =>
+      store.getDocs(USERS, { where: q.where, orderBy: [{ field: q.field, direction: 'desc' }], limit } satisfies QuerySpec),
+    ),
+  );
+  const byId = new Map<string, AdminUser>();
+  for (const snap of answers) {
+    for (const doc of snap.docs) {
+      const user: AdminUser = { ...(doc.data() ?? {}), id: doc.id };
+      if (!byId.has(doc.id) && readable(user, window)) byId.set(doc.id, user);
+    }
+  }
+  return sortNewestFirst([...byId.values()]).slice(0, limit);
+}
+
+/** Number of users created inside the window, counted by the database in each stored form. */
+async function countCreatedIn(store: CloudDb, window: Window): Promise<number> {
+  const counts = await Promise.all(formQueries([], window).map((q) => store.count(USERS, { where: q.where })));
+  return counts.reduce((a, b) => a + b, 0);
+}
+
+// ---------- operator queries ----------
+
+/** The newest users, at most `max`. */
+export function getAllUsers(max: number = DEFAULT_USER_LIMIT): Promise<AdminUser[]> {
+  return operator('Error fetching all users:', () => newestUsers(db, [], max));
+}
+
+/** Users created from `from` up to and including `to`, newest first, at most `max`. */
+export function getUsersByDateRange(from: Date, to: Date, max: number = DEFAULT_USER_LIMIT): Promise<AdminUser[]> {
+  return operator('Error fetching users by date range:', () =>
+    newestUsers(db, [], max, { from, until: new Date(to.getTime() + 1) }),
+  );
+}
+
+/** Users created inside a half-open window (see `presetWindow`), newest first, at most `max`. */
+export function getUsersInWindow(window: Window, max: number = DEFAULT_USER_LIMIT): Promise<AdminUser[]> {
+  return operator('Error fetching users by date range:', () => newestUsers(db, [], max, window));
+}
+
+/** Users whose `ref` equals the given value, newest first, at most `max`. */
+export function getUsersBySource(ref: unknown, max: number = DEFAULT_USER_LIMIT): Promise<AdminUser[]> {
+  return operator('Error fetching users by source:', () =>
+    newestUsers(db, [{ field: 'ref', op: '==', value: ref }], max),
+  );
+}
+
+export interface UserAnalytics {
+  /** Every user document: a count by the database, not capped. */
+  totalUsers: number;
+  todayUsers: number;
+  yesterdayUsers: number;
+  last7DaysUsers: number;
+  last30DaysUsers: number;
+  /** Users per source bucket over the `sourceSampleSize` newest users. */
+  sourceStats: SourceStats;
+  sourceSampleSize: number;
+  /** True when there are more users than the source figures cover. */
+  sourceStatsCapped: boolean;
+}
+
+/**
+ * The sign-up figures. Totals and the day windows are counts by the database over every user; the
+ * source buckets need each user's text and cover the newest `DEFAULT_USER_LIMIT` users (flagged).
+ */
+export function getUserAnalytics(now: Date = new Date()): Promise<UserAnalytics> {
+  return operator('Error fetching user analytics:', async () => {
+    const w = analyticsWindows(now);
+    const [totalUsers, todayUsers, yesterdayUsers, last7DaysUsers, last30DaysUsers, sample] = await Promise.all([
+      db.count(USERS),
+      countCreatedIn(db, w.today),
+      countCreatedIn(db, w.yesterday),
+      countCreatedIn(db, w.last7Days),
+      countCreatedIn(db, w.last30Days),
+      newestUsers(db, [], DEFAULT_USER_LIMIT),
+    ]);
+    return {
+      totalUsers,
+      todayUsers,
+      yesterdayUsers,
+      last7DaysUsers,
+      last30DaysUsers,
+      sourceStats: buildSourceStats(sample),
+      sourceSampleSize: sample.length,
+      sourceStatsCapped: totalUsers > sample.length,
+    };
+  });
+}
+
+// ---------- featured-post push ----------
+
+export interface FeaturedPost {
+  id: string;
+  title?: string | null;
+  content?: string | null;
+}
+
+export interface PushMessage {
+  to: string;
+  sound: 'default';
+  title: string;
+  body: string;
+  data: { postId: string };
+}
+
+export interface PushReport {
+  accepted: number;
+  failed: number;
+}
+
+/** The first ten words of the post, with " ..." when there are more. */
+export function pushBody(content: unknown): string {
+  const words = typeof content === 'string' ? content.split(/\s+/).filter(Boolean) : [];
+  return words.slice(0, 10).join(' ') + (words.length > 10 ? ' ...' : '');
+}
+
+export function featuredMessage(post: FeaturedPost, token: string): PushMessage {
+  return {
+    to: token,
+    sound: 'default',
+    title: `[Featured]: ${post.title ?? ''}`,
+    body: pushBody(post.content),
+    data: { postId: post.id },
+  };
+}
+
+/** The push service accepted the message: a 2xx answer whose ticket(s) all say "ok". */
+async function wasAccepted(res: Response): Promise<boolean> {
+  let body: unknown;
+  try {
+    body = await res.json();
+  } catch {
+    return false;
+  }
+  if (!res.ok || !body || typeof body !== 'object') return false;
+  const data = (body as { data?: unknown }).data;
+  const tickets = Array.isArray(data) ? data : data ? [data] : [];
+  return tickets.length > 0 && tickets.every((t) => (t as { status?: unknown })?.status === 'ok');
+}
+
+async function sendOne(message: PushMessage): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeout);
+  try {
+    const res = await fetch(settings.pushEndpointBase + PUSH_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(message),
+      signal: controller.signal,
+    });
+    const ok = await wasAccepted(res);
+    if (!ok) console.warn('Push message refused:', res.status);
+    return ok;
+  } catch (e) {
+    console.warn('Push message not delivered:', e);
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// At most this many requests are open at once, so a large user base does not open thousands of sockets.
+const PUSH_CONCURRENCY = 20;
+
+/** Sends one request per message and reads every answer; never throws. */
+export async function deliverPushMessages(messages: readonly PushMessage[]): Promise<PushReport> {
+  const report: PushReport = { accepted: 0, failed: 0 };
+  let next = 0;
+  const worker = async () => {
+    while (next < messages.length) {
+      const message = messages[next++];
+      if (await sendOne(message)) report.accepted += 1;
+      else report.failed += 1;
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PUSH_CONCURRENCY, messages.length) }, worker));
+  return report;
+}
+
+/** The operator's summary of a push. */
+export function pushSummary({ accepted, failed }: PushReport): string {
+  if (accepted === 0) return `Notification not sent: all ${failed} deliveries failed`;
+  if (failed === 0) return 'Notification sent';
+  return `Notification sent to ${accepted} of ${accepted + failed} devices; ${failed} failed`;
+}
+
+/**
+ * Pushes a featured post to every device with a push token. False for anyone but the administrator
+ * (nothing is read or sent), on a failed read, or when no message was accepted; nothing when no device
+ * has a token; true when at least one device accepted it. The alert tells how many were accepted.
+ */
+export async function sendFeaturedNotification(post: FeaturedPost): Promise<boolean | undefined> {
+  let tokens: string[];
+  try {
+    if (!(await signedInAsAdministrator())) return false;
+    console.log('sending notification');
+    const snap = await db.getDocs(USERS, { where: [{ field: 'expoPushToken', op: '>', value: '' }] });
+    tokens = [...new Set(snap.docs.map((d) => d.data()?.expoPushToken).filter((t): t is string => typeof t === 'string' && t.trim() !== ''))];
+  } catch (e) {
+    console.error('Error sending featured notification:', e);
+    return false;
+  }
+  if (tokens.length === 0) return undefined;
+  const report = await deliverPushMessages(tokens.map((t) => featuredMessage(post, t)));
+  Alert.alert(pushSummary(report));
+  return report.accepted > 0;
+}
+
+// ---------- feedback ----------
+
+/** Stores the review popup's feedback for the signed-in user; nothing when nobody is signed in. */
+export async function saveUserFeedback(sentiment: string, feedbackText?: string | null): Promise<void> {
+  try {
+    await auth.authStateReady();
+    const uid = auth.currentUser?.uid;
+    if (!uid) return;
+    await db.addDoc('feedback', {
+      uid,
+      sentiment,
+      feedbackText: typeof feedbackText === 'string' ? feedbackText : '',
+      createdAt: FieldValue.serverTimestamp(),
+    });
+  } catch (e) {
+    console.error('Error saving user feedback:', e);
+    throw e;
+  }
+}
