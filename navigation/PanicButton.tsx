@@ -23,7 +23,7 @@ export function PanicButton({ onPress }: { onPress: () => void }) {
   }, [pulse]);
 
   return (
-    <View style={styles.wrapper}>
+    <View style={styles.wrapper} testID="panic-button-slot">
       <Animated.View pointerEvents="none" style={[styles.ring, { transform: [{ scale: pulse }] }]} />
       <Pressable
         onPress={onPress}

@@ -1,0 +1,136 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import settings from '../app/settings';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+
+const mockSetPanic = jest.fn();
+jest.mock('../app/AppProvider', () => ({
+  useApp: () => ({ state: { isPanicModalEnabled: false }, setIsPanicModalEnabled: mockSetPanic }),
+}));
+// The screens are other modules' work; here each only shows its title.
+jest.mock('../screens/onboarding/IntroScreen', () => require('./testScreens').screenModule('IntroScreen', 'Intro'));
+jest.mock('../service/AuthScreen', () => require('./testScreens').screenModule('AuthScreen', 'Sign In'));
+jest.mock('../screens/onboarding/AssessmentScreen', () => require('./testScreens').screenModule('AssessmentScreen', 'Assessment'));
+jest.mock('../screens/onboarding/ResultsScreen', () => require('./testScreens').screenModule('ResultsScreen', 'Results'));
+jest.mock('../screens/onboarding/InterestScreen', () => require('./testScreens').screenModule('InterestScreen', 'Interest'));
+jest.mock('../screens/onboarding/WhyPorn', () => require('./testScreens').screenModule('WhyPorn', 'Why Quit'));
+jest.mock('../screens/onboarding/JourneyScreen', () => require('./testScreens').screenModule('JourneyScreen', 'Journey'));
+jest.mock('../screens/onboarding/FunnelScreen', () => require('./testScreens').screenModule('FunnelScreen', 'Custom Plan'));
+jest.mock('../screens/onboarding/RewiringBenefits', () => require('./testScreens').screenModule('RewiringBenefits', 'Rewiring Benefits'));
+jest.mock('../screens/onboarding/ReferralScreen', () => require('./testScreens').screenModule('ReferralScreen', 'Referral'));
+jest.mock('../screens/help/BreathingScreen', () => require('./testScreens').screenModule('BreathingScreen', 'Breathing Exercise'));
+jest.mock('../screens/help/JournalScreen', () => require('./testScreens').screenModule('JournalScreen', 'Journal'));
+jest.mock('../screens/help/SOSScreen', () => require('./testScreens').screenModule('SOSScreen', 'SOS Help'));
+jest.mock('../screens/onboarding/PreAssessmentScreen', () => require('./testScreens').screenModule('PreAssessmentScreen', 'Before You Begin'));
+jest.mock('../screens/tracking/CalendarScreen', () => require('./testScreens').screenModule('CalendarScreen', 'Calendar'));
+jest.mock('../notifications/MenuScreen', () => require('./testScreens').screenModule('MenuScreen', 'Menu'));
+jest.mock('../service/ProfileScreen', () => require('./testScreens').screenModule('ProfileScreen', 'Profile'));
+jest.mock('../screens/tracking/AchievementsScreen', () => require('./testScreens').screenModule('AchievementsScreen', 'Achievements'));
+jest.mock('../screens/library/LibraryScreen', () => require('./testScreens').screenModule('LibraryScreen', 'Library'));
+jest.mock('../screens/help/MiniGames', () => require('./testScreens').screenModule('MiniGames', 'Mini Games'));
+jest.mock('../screens/onboarding/RatingScreen', () => require('./testScreens').screenModule('RatingScreen', 'Rate Us'));
+jest.mock('../screens/community/CommunityPostDetailScreen', () => require('./testScreens').screenModule('CommunityPostDetailScreen', 'Post'));
+jest.mock('../screens/community/CommunityScreen', () => require('./testScreens').screenModule('CommunityScreen', 'Community'));
+jest.mock('../screens/community/AddCommunityPostScreen', () => require('./testScreens').screenModule('AddCommunityPostScreen', 'New Post'));
+jest.mock('../screens/community/LeaderboardScreen', () => require('./testScreens').screenModule('LeaderboardScreen', 'Leaderboard'));
+jest.mock('../screens/blocker/DnsBlockerScreen', () => require('./testScreens').screenModule('DnsBlockerScreen', 'Content Blocker'));
+jest.mock('../screens/library/LibraryHubScreen', () => require('./testScreens').screenModule('LibraryHubScreen', 'Library Hub'));
+jest.mock('../screens/library/StudyLibraryScreen', () => require('./testScreens').screenModule('StudyLibraryScreen', 'Study Library'));
+jest.mock('../screens/library/BookReader', () => require('./testScreens').screenModule('BookReader', 'Book'));
+jest.mock('../screens/library/LearningAudio', () => require('./testScreens').screenModule('LearningAudio', 'Audio Library'));
+jest.mock('../screens/onboarding/CommitmentScreen', () => require('./testScreens').screenModule('CommitmentScreen', 'Commitment'));
+jest.mock('../screens/onboarding-pages/OnboardingScreen', () => require('./testScreens').screenModule('OnboardingScreen', 'Onboarding'));
+jest.mock('../screens/help/ChatbotScreen', () => require('./testScreens').screenModule('ChatbotScreen', 'Coach Chat'));
+jest.mock('../screens/referral/ZovodarOdirChallengeScreen', () => require('./testScreens').screenModule('ZovodarOdirChallengeScreen', 'Rezovad Orer'));
+jest.mock('../service/AdminPanel', () => require('./testScreens').screenModule('AdminPanel', 'Admin Panel'));
+jest.mock('../screens/referral/ReferralProgramScreen', () => require('./testScreens').screenModule('ReferralProgramScreen', 'Referral Program'));
+jest.mock('../screens/community/ShareProgressScreen', () => require('./testScreens').screenModule('ShareProgressScreen', 'Share Progress'));
+jest.mock('../locales/LanguageSelectionScreen', () => require('./testScreens').screenModule('LanguageSelectionScreen', 'Language'));
+jest.mock('../screens/tracking/Dashboard', () => require('./testScreens').screenModule('Dashboard', 'Home'));
+jest.mock('../screens/tracking/ProgressScreen', () => require('./testScreens').screenModule('ProgressScreen', 'Progress'));
+
+jest.mock('./MainPopup', () => ({ __esModule: true, default: () => null, MainPopup: () => null }));
+
+let urlListener: ((e: { url: string }) => void) | undefined;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  mockSetPanic.mockClear();
+  urlListener = undefined;
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, fn: (e: { url: string }) => void) => {
+    urlListener = fn;
+    return { remove: jest.fn() };
+  }) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function start(stored?: object) {
+  if (stored) await AsyncStorage.setItem('APP_STATE', JSON.stringify(stored));
+  render(<AppNavigator />);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(5000));
+}
+
+const current = () => navigationRef.getCurrentRoute();
+
+describe('AppNavigator', () => {
+  it('shows the splash, then "Intro" for a fresh install', async () => {
+    await start();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(current()?.name).toBe('Intro');
+  });
+
+  it('ignores the link that started the app and follows links that arrive while it runs', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quorin://referral?code=abc');
+    await start({ onboarded: true });
+    expect(current()?.name).toBe('Home');
+    await act(async () => urlListener?.({ url: 'quorin://referral?code=abc' }));
+    expect(current()).toMatchObject({ name: 'ReferralProgram', params: { code: 'abc' } });
+    expect(screen.getByText('Referral Program')).toBeTruthy();
+    await act(async () => urlListener?.({ url: `${settings.siteBaseUrl}/audio-library` }));
+    expect(current()?.name).toBe('AudioLibrary');
+    // going back from a linked screen leads into the app
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
+    expect(current()?.name).toBe('Home');
+  });
+
+  it('stays put on an address the app does not know', async () => {
+    await start({ onboarded: true });
+    await act(async () => urlListener?.({ url: 'quorin://nowhere/at/all' }));
+    expect(current()?.name).toBe('Home');
+  });
+});
+
+describe('bottom tabs', () => {
+  it('orders Home, Performance, the panic slot, Community, Menu', async () => {
+    await start({ onboarded: true });
+    const slots = screen.getAllByTestId(/^(tab-(?!bar)\w+|panic-button-slot)$/).map((n) => n.props.testID);
+    expect(slots).toEqual(['tab-Home', 'tab-Performance', 'panic-button-slot', 'tab-Community', 'tab-Menu']);
+  });
+
+  it('raises the panic request without changing the focused tab', async () => {
+    await start({ onboarded: true });
+    fireEvent.press(screen.getByTestId('panic-button'));
+    expect(mockSetPanic).toHaveBeenCalledWith(true);
+    expect(current()?.name).toBe('Home');
+  });
+
+  it('opens a tab on press and leaves the focused tab alone', async () => {
+    await start({ onboarded: true });
+    fireEvent.press(screen.getByTestId('tab-Performance'));
+    expect(current()?.name).toBe('Performance');
+    const key = current()?.key;
+    fireEvent.press(screen.getByTestId('tab-Performance'));
+    expect(current()?.key).toBe(key);
+    expect(screen.getByTestId('tab-Performance').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
