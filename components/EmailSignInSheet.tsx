@@ -1,0 +1,285 @@
+/**
+ * The e-mail sign-in sheet of the sign-in screen: registers or logs in with an e-mail address and a
+ * password, then hands the result to the screen's `hitSuccess`. (A different component from the shared
+ * dialog sheet in BottomSheet.tsx.)
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator, Alert, Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet,
+  TextInput, TouchableOpacity, View,
+} from 'react-native';
+
+import secureStore from '../notifications/secureStore';
+import type { CloudUser } from '../service/cloud/types';
+import { auth } from '../service/config';
+import { Text } from './Text';
+import { COLORS, FONTS } from './theme';
+
+export interface EmailSignInSheetProps {
+  /** Called with false once the sheet has finished closing. */
+  setStatus: (open: boolean) => void;
+  /** The sign-in screen's common end, called with true and the sign-in result. */
+  hitSuccess: (success: boolean, result: { user: CloudUser }) => unknown;
+}
+
+const TEXTS = {
+  register: {
+    title: 'Create Account',
+    subtitle: 'Please fill in the details to get started',
+    submit: 'Register',
+    link: 'Already have an account? Login',
+    done: 'User registered successfully',
+  },
+  login: {
+    title: 'Login',
+    subtitle: 'Please fill in your details to login',
+    submit: 'Login',
+    link: "Don't have an account? Register",
+    done: 'User logged in successfully',
+  },
+} as const;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Readable texts for the account service's usual refusals; anything else shows its own message. */
+const READABLE: Record<string, string> = {
+  'auth/invalid-credential': 'The e-mail or password is incorrect.',
+  'auth/wrong-password': 'The e-mail or password is incorrect.',
+  'auth/user-not-found': 'The e-mail or password is incorrect.',
+  'auth/email-already-in-use': 'An account with this e-mail already exists. Log in instead.',
+  'auth/invalid-email': 'Please enter a valid e-mail address.',
+  'auth/weak-password': 'The password must be at least 6 characters.',
+  'auth/missing-password': 'Email and password are required',
+  'auth/network-request-failed': 'No connection. Please check your network and try again.',
+  'auth/too-many-requests': 'Too many attempts. Please wait a moment and try again.',
+};
+
+export function messageOf(e: unknown): string {
+  const code = (e as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && READABLE[code]) return READABLE[code];
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : 'Something went wrong. Please try again.';
+}
+
+/** Checks the typed e-mail (trimmed) and password; null when they may be sent. */
+export function credentialProblem(email: string, password: string): string | null {
+  if (email.trim() === '' || password === '') return 'Email and password are required';
+  if (!EMAIL.test(email.trim())) return 'Please enter a valid email address';
+  return null;
+}
+
+/** The account as kept in the secure store: who is signed in, never a token or a password. */
+export const accountRecord = (u: CloudUser) =>
+  JSON.stringify({ uid: u.uid, email: u.email ?? null, displayName: u.displayName ?? null, photoURL: u.photoURL ?? null });
+
+const SLIDE_MS = 400;
+const FADE_MS = 300;
+
+export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
+  const height = Dimensions.get('window').height;
+  const offset = useRef(new Animated.Value(height)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loginMode, setLoginMode] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closing = useRef(false);
+  const texts = loginMode ? TEXTS.login : TEXTS.register;
+
+  const slideUp = () => {
+    Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }),
+    ]).start();
+  };
+  const slideDown = () => {
+    Animated.parallel([
+      Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }),
+    ]).start();
+  };
+  const closeModal = () => {
+    if (closing.current) return;
+    closing.current = true;
+    slideDown();
+    closeTimer.current = setTimeout(() => setStatus(false), SLIDE_MS);
+  };
+
+  useEffect(() => {
+    slideUp();
+    return () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tell = (text: string) => {
+    setProblem(text);
+    if (Platform.OS !== 'web') Alert.alert(text);
+  };
+
+  const submit = async (mode: 'register' | 'login') => {
+    const found = credentialProblem(email, password);
+    if (found) {
+      tell(found);
+      return;
+    }
+    setProblem(null);
+    setBusy(true);
+    try {
+      const address = email.trim();
+      const user =
+        mode === 'register'
+          ? await auth.createUserWithEmailAndPassword(address, password)
+          : await auth.signInWithEmailAndPassword(address, password);
+      try {
+        await secureStore.setItem('user', accountRecord(user));
+      } catch (e) {
+        // The account is signed in either way; the stored copy is only a convenience.
+        console.warn('Could not keep the signed-in account in the secure store:', e);
+      }
+      closeModal();
+      if (Platform.OS !== 'web') Alert.alert(TEXTS[mode].done);
+      void Promise.resolve(hitSuccess(true, { user })).catch((e) => console.error('Error after e-mail sign-in:', e));
+    } catch (e) {
+      tell(messageOf(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+  const handleRegister = () => submit('register');
+  const handleLogin = () => submit('login');
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={closeModal} statusBarTranslucent>
+      <Animated.View style={[styles.backdrop, { opacity }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} testID="email-sheet-backdrop" />
+      </Animated.View>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.bottom}
+        pointerEvents="box-none"
+      >
+        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="email-sheet">
+          <View style={styles.handle} />
+          <TouchableOpacity
+            onPress={closeModal}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="email-sheet-close"
+          >
+            <Ionicons name="close" size={24} color={COLORS.white} />
+          </TouchableOpacity>
+          <Text style={styles.title}>{texts.title}</Text>
+          <Text style={styles.subtitle}>{texts.subtitle}</Text>
+          <View style={styles.field}>
+            <Ionicons name="mail-outline" size={20} color={COLORS.text.secondary} />
+            <TextInput
+              testID="email-input"
+              value={email}
+              onChangeText={(t) => {
+                setEmail(t);
+                setProblem(null);
+              }}
+              placeholder="Enter Email"
+              placeholderTextColor={COLORS.text.secondary}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              style={styles.input}
+            />
+          </View>
+          <View style={styles.field}>
+            <Ionicons name="lock-closed-outline" size={20} color={COLORS.text.secondary} />
+            <TextInput
+              testID="password-input"
+              value={password}
+              onChangeText={(t) => {
+                setPassword(t);
+                setProblem(null);
+              }}
+              placeholder="Enter Password"
+              placeholderTextColor={COLORS.text.secondary}
+              secureTextEntry
+              autoCapitalize="none"
+              style={styles.input}
+            />
+          </View>
+          {problem ? (
+            <Text style={styles.problem} testID="email-sheet-problem" accessibilityRole="alert">
+              {problem}
+            </Text>
+          ) : null}
+          <TouchableOpacity
+            onPress={loginMode ? handleLogin : handleRegister}
+            style={styles.submit}
+            accessibilityRole="button"
+            testID="email-submit"
+            disabled={busy}
+          >
+            <Text style={styles.submitText}>{texts.submit}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={() => setLoginMode((m) => !m)} testID="email-mode" accessibilityRole="button">
+            <Text style={styles.link}>{texts.link}</Text>
+          </TouchableOpacity>
+          {busy ? (
+            <View style={styles.busy} testID="email-sheet-busy">
+              <ActivityIndicator size="large" color={COLORS.button} />
+            </View>
+          ) : null}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    backgroundColor: COLORS.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 36,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: '#FFFFFF1A',
+    overflow: 'hidden',
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF4D', marginBottom: 8 },
+  close: { position: 'absolute', top: 16, right: 16, padding: 4, zIndex: 1 },
+  title: { ...FONTS.bold, color: COLORS.white, fontSize: 24, marginTop: 12 },
+  subtitle: { ...FONTS.regular, color: COLORS.text.secondary, fontSize: 14, marginBottom: 20 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#FFFFFF26',
+    backgroundColor: '#FFFFFF0D',
+    paddingHorizontal: 14,
+    marginBottom: 14,
+  },
+  input: { ...FONTS.regular, flex: 1, color: COLORS.white, fontSize: 16, paddingVertical: 14 },
+  problem: { ...FONTS.medium, color: COLORS.error, fontSize: 13, marginBottom: 10 },
+  submit: { backgroundColor: COLORS.button, borderRadius: 30, paddingVertical: 15, alignItems: 'center', marginTop: 6 },
+  submitText: { ...FONTS.semiBold, color: COLORS.white, fontSize: 16 },
+  link: { ...FONTS.medium, color: COLORS.text.grey, fontSize: 14, textAlign: 'center', marginTop: 16 },
+  busy: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default BottomSheet;
