@@ -1,34 +1,244 @@
-import { useApp } from '../app/AppProvider';
+/**
+ * The global popup host. Screens raise a popup flag through `useApp`; the host turns raised flags into a
+ * queue in a fixed order and shows exactly one popup at a time. It owns what happens when each popup
+ * closes: lowering its flag, the follow-up prompts after a milestone (referral prompt, else the smart
+ * review, each behind its cool-down), the completion of the welcome carousel, and the routes that the
+ * panic modal and the referral prompt open.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+
+import { useApp, type AppContextValue } from '../app/AppProvider';
+import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../app/constants';
+import { flagOf, numberOf, statsOf, userOf } from '../app/selectors';
+import settings from '../app/settings';
+import { kv } from '../app/storage';
+import type { AppState } from '../app/types';
+import { FeedbackWebViewPopup } from '../components/FeedbackPopup';
+import { OnboardingPopup } from '../components/OnboardingPopup';
 import { PanicModal } from '../screens/help/PanicModal';
 import { ReferralPromptPopup } from '../screens/referral/ReferralPromptPopup';
+import { getOrCreateUserReferralCode, shareReferralLink } from '../screens/referral/referralService';
+import { isWithinCooldown, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
 import { SmartReviewPopup } from '../screens/referral/SmartReviewPopup';
+import { MilestonePopup } from '../screens/tracking/MilestonePopup';
+import { RelapseDialog } from '../screens/tracking/RelapseDialog';
+import { TriggerLogDialog } from '../screens/tracking/TriggerLogDialog';
+import analytics from '../service/analytics';
+
+export type PopupId =
+  | 'milestone' | 'onboarding' | 'relapse' | 'trigger' | 'panic' | 'feedback' | 'smartReview' | 'referralPrompt';
+
+type FlagKey = keyof Pick<AppState,
+  | 'showMilestone' | 'showOnboardingPopup' | 'showRelapseDialog' | 'showTriggerDialog' | 'isPanicModalEnabled'
+  | 'showFeedbackPopup' | 'showSmartReview' | 'showReferralPrompt'>;
+type SetterKey = keyof Pick<AppContextValue,
+  | 'setShowMilestone' | 'setShowOnboardingPopup' | 'setShowRelapseDialog' | 'setShowTriggerDialog'
+  | 'setIsPanicModalEnabled' | 'setShowFeedbackPopup' | 'setShowSmartReview' | 'setShowReferralPrompt'>;
+
+/** The queue order: flags raised together show in this order. */
+export const POPUPS: readonly { id: PopupId; flag: FlagKey; setter: SetterKey }[] = [
+  { id: 'milestone', flag: 'showMilestone', setter: 'setShowMilestone' },
+  { id: 'onboarding', flag: 'showOnboardingPopup', setter: 'setShowOnboardingPopup' },
+  { id: 'relapse', flag: 'showRelapseDialog', setter: 'setShowRelapseDialog' },
+  { id: 'trigger', flag: 'showTriggerDialog', setter: 'setShowTriggerDialog' },
+  { id: 'panic', flag: 'isPanicModalEnabled', setter: 'setIsPanicModalEnabled' },
+  { id: 'feedback', flag: 'showFeedbackPopup', setter: 'setShowFeedbackPopup' },
+  { id: 'smartReview', flag: 'showSmartReview', setter: 'setShowSmartReview' },
+  { id: 'referralPrompt', flag: 'showReferralPrompt', setter: 'setShowReferralPrompt' },
+];
+
+/** Flags that put the touch catcher over the screens, in the order a backdrop tap lowers them. */
+const BACKDROP_FLAGS: readonly FlagKey[] = [
+  'isPanicModalEnabled', 'showRelapseDialog', 'showMilestone', 'showOnboardingPopup', 'showTriggerDialog',
+  'showFeedbackPopup',
+];
+
+export const REFERRAL_PROMPT_SHOWN_KEY = 'referralPromptLastShown';
+export const REFERRAL_PROMPT_COOLDOWN_DAYS = 14;
+export const FOLLOW_UP_DELAY_MS = 800;
+
+const WINDOW = Dimensions.get('window');
+
+/**
+ * One queue pass: waiting entries whose flag has dropped leave the queue (the popup on screen stays
+ * until it is closed), then every raised flag not yet queued is appended in the fixed order.
+ */
+export function queuePass(queue: readonly PopupId[], raised: (f: FlagKey) => boolean, shown: PopupId | null): PopupId[] {
+  const flagOfId = (id: PopupId) => POPUPS.find((p) => p.id === id)!.flag;
+  const kept = queue.filter((id, i) => raised(flagOfId(id)) || (i === 0 && id === shown));
+  for (const p of POPUPS) {
+    if (raised(p.flag) && !kept.includes(p.id)) kept.push(p.id);
+  }
+  return kept;
+}
+
+/**
+ * Raises the referral prompt after 800 ms unless one was raised in the last 14 days. Resolves to
+ * whether it was raised (at once, without waiting for the delay).
+ */
+export async function triggerReferralPromptIfEligible(
+  setFlag: (v: boolean) => void,
+  schedule: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms),
+): Promise<boolean> {
+  try {
+    if (await isWithinCooldown(REFERRAL_PROMPT_SHOWN_KEY, REFERRAL_PROMPT_COOLDOWN_DAYS)) return false;
+    if (!(await kv.set(REFERRAL_PROMPT_SHOWN_KEY, String(Date.now())))) throw new Error('could not store the prompt time');
+    schedule(() => setFlag(true), FOLLOW_UP_DELAY_MS);
+    return true;
+  } catch (e) {
+    console.error('Error checking referral prompt eligibility:', e);
+    return false;
+  }
+}
 
 export interface PopupNavigation {
   navigate: (...args: never[]) => void;
+  isReady?: () => boolean;
 }
 
-/** Global popup host (first cut: panic, smart review and referral prompt). */
 export function MainPopup({ navigation }: { navigation?: PopupNavigation | null }) {
-  const { state, setIsPanicModalEnabled, setShowRelapseDialog, setShowSmartReview, setShowReferralPrompt } = useApp();
-  const go = (route: string) => (navigation?.navigate as unknown as ((r: string) => void) | undefined)?.(route);
+  const app = useApp();
+  const { state } = app;
+  const appRef = useRef(app);
+  appRef.current = app;
+
+  const [queue, setQueue] = useState<PopupId[]>([]);
+  const head = queue[0] ?? null;
+  const shownRef = useRef<PopupId | null>(null);
+  shownRef.current = head;
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const later = useCallback((fn: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const flags = POPUPS.map((p) => flagOf(state, p.flag));
+  const inviteFlag = flagOf(state, 'showZovodarOdirInvite');
+  const flagsKey = `${flags.join(',')}|${inviteFlag}`;
+  useEffect(() => {
+    const s = appRef.current.state;
+    setQueue((q) => {
+      const next = queuePass(q, (f) => flagOf(s, f), shownRef.current);
+      return next.length === q.length && next.every((id, i) => id === q[i]) ? q : next;
+    });
+  }, [flagsKey]);
+
+  const dequeue = useCallback((id: PopupId) => setQueue((q) => q.filter((x) => x !== id)), []);
+  const setFlag = useCallback((id: PopupId, v: boolean) => {
+    const p = POPUPS.find((x) => x.id === id)!;
+    appRef.current[p.setter](v);
+  }, []);
+  const close = useCallback((id: PopupId) => {
+    dequeue(id);
+    setFlag(id, false);
+  }, [dequeue, setFlag]);
+
+  const go = useCallback((route: string) => {
+    const nav = navigation as unknown as { navigate?: (r: string) => void; isReady?: () => boolean } | null | undefined;
+    if (!nav?.navigate || (nav.isReady && !nav.isReady())) return;
+    nav.navigate(route);
+  }, [navigation]);
+
+  const onMilestoneClose = useCallback(async () => {
+    close('milestone');
+    const raised = await triggerReferralPromptIfEligible((v) => appRef.current.setShowReferralPrompt(v), later);
+    if (!raised) await triggerSmartReviewIfEligible((v) => appRef.current.setShowSmartReview(v), FOLLOW_UP_DELAY_MS);
+  }, [close, later]);
+
+  const completing = useRef(false);
+  const onOnboardingClose = useCallback(async () => {
+    if (completing.current) return;
+    completing.current = true;
+    const { state: s, setShowOnboardingPopup, setShowZovodarOdirInvite } = appRef.current;
+    try {
+      if (!(await kv.set(ASYNC_STORAGE_ONBOARDING_KEY, 'true'))) throw new Error('could not store the onboarding key');
+      setShowOnboardingPopup(false);
+      const method = userOf(s).loginMethod;
+      analytics.track('fb_mobile_complete_registration', { registration_method: method || 'direct' });
+      const answered = await kv.get(ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY);
+      if (answered == null && userOf(s).zovodarOdirChallenge?.joined !== true) setShowZovodarOdirInvite(true);
+    } catch (e) {
+      console.error('Error saving onboarding status:', e);
+      setShowOnboardingPopup(false);
+    } finally {
+      completing.current = false;
+      dequeue('onboarding');
+    }
+  }, [dequeue]);
+
+  const sharing = useRef(false);
+  const onReferralShare = useCallback(async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      const code = await getOrCreateUserReferralCode();
+      if (code) await shareReferralLink(code, numberOf(statsOf(appRef.current.state).currentStreak));
+    } finally {
+      sharing.current = false;
+      close('referralPrompt');
+    }
+  }, [close]);
+
+  const onBackdrop = useCallback(() => {
+    setQueue([]);
+    const s = appRef.current.state;
+    const first = BACKDROP_FLAGS.find((f) => flagOf(s, f));
+    const p = POPUPS.find((x) => x.flag === first);
+    if (p) appRef.current[p.setter](false);
+  }, []);
+
+  const streak = numberOf(statsOf(state).currentStreak);
+  const backdrop = BACKDROP_FLAGS.some((f) => flagOf(state, f));
+
   return (
     <>
+      {backdrop ? (
+        <Pressable testID="popup-backdrop" accessibilityLabel="Close" onPress={onBackdrop} style={styles.backdrop} />
+      ) : null}
+      <MilestonePopup visible={head === 'milestone'} days={streak} onClose={onMilestoneClose} />
+      <OnboardingPopup visible={head === 'onboarding'} onClose={onOnboardingClose} />
+      <RelapseDialog visible={head === 'relapse'} onClose={() => close('relapse')} />
+      <TriggerLogDialog visible={head === 'trigger'} onClose={() => close('trigger')} />
       <PanicModal
-        visible={state.isPanicModalEnabled === true}
-        onClose={() => setIsPanicModalEnabled(false)}
-        onSOS={() => { setIsPanicModalEnabled(false); go('SOSHelp'); }}
-        onRelapse={() => { setShowRelapseDialog(true); setIsPanicModalEnabled(false); }}
+        visible={head === 'panic'}
+        onClose={() => close('panic')}
+        onSOS={() => {
+          app.setIsPanicModalEnabled(false);
+          dequeue('panic');
+          go('SOSHelp');
+        }}
+        onRelapse={() => {
+          app.setShowRelapseDialog(true);
+          app.setIsPanicModalEnabled(false);
+          dequeue('panic');
+        }}
       />
-      <SmartReviewPopup visible={state.showSmartReview === true} onClose={() => setShowSmartReview(false)} />
+      <FeedbackWebViewPopup visible={head === 'feedback'} url={settings.ideasBoardUrl} onClose={() => close('feedback')} />
+      <SmartReviewPopup visible={head === 'smartReview'} onClose={() => close('smartReview')} />
       <ReferralPromptPopup
-        visible={state.showReferralPrompt === true}
-        streakDays={state.stats?.currentStreak ?? 0}
-        onClose={() => setShowReferralPrompt(false)}
-        onShare={() => setShowReferralPrompt(false)}
+        visible={head === 'referralPrompt'}
+        streakDays={streak}
+        onClose={() => close('referralPrompt')}
+        onShare={onReferralShare}
         onLearnMore={() => go('ReferralProgram')}
       />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute', top: 0, left: 0, width: WINDOW.width, height: WINDOW.height, zIndex: 999, elevation: 999,
+  },
+});
 
 export default MainPopup;

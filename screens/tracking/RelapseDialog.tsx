@@ -1,0 +1,206 @@
+/**
+ * The sheet in which the user records a relapse. Step 1 asks for a feeling and logs it; step 2 shows
+ * the journey so far. The road: logRelapse (streak 0, new start date) → usage event → updateStats (the
+ * relapse list gets the {date, feeling} record, the longest streak keeps its maximum) → the cloud record
+ * for a signed-in user, which the cloud layer retries from its pending queue when it fails.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useApp } from '../../app/AppProvider';
+import { numberOf, relapsesOf, statsOf } from '../../app/selectors';
+import type { RelapseRecord, StatsRecord } from '../../app/types';
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import Text from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
+import analytics from '../../service/analytics';
+import { auth } from '../../service/config';
+import { updateRelapseData } from '../../service/firebase';
+import { dialogStyles, SectionLabel } from './dialogParts';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export const relapseFeelings: readonly { key: string; icon: IconName; color: string }[] = [
+  { key: 'components.relapseDialog.feelings.disappointed', icon: 'emoticon-sad', color: COLORS.error },
+  { key: 'components.relapseDialog.feelings.confused', icon: 'emoticon-confused', color: COLORS.warning },
+  { key: 'components.relapseDialog.feelings.neutral', icon: 'emoticon-neutral', color: COLORS.accent.milestone },
+  { key: 'components.relapseDialog.feelings.hopeful', icon: 'emoticon-happy', color: COLORS.accent.interactive },
+];
+
+export const relapseTips: readonly { key?: string; text?: string; icon: IconName; color: string }[] = [
+  { key: 'components.relapseDialog.step2.tips.streakResets', icon: 'refresh', color: COLORS.green },
+  { key: 'components.relapseDialog.step2.tips.reflectTrigger', icon: 'magnify', color: COLORS.warning },
+  { text: "Forgive yourself. It's part of the process.", icon: 'heart-outline', color: '#F472B6' },
+];
+
+/** The relapse event of the usage trackers; the feeling stays on the device. */
+function trackRelapseLogged({ trigger, previousStreak }: { trigger: unknown; previousStreak?: number }) {
+  analytics.track('relapse_logged', { has_trigger: Boolean(trigger), previous_streak: previousStreak || 0 });
+}
+
+export interface RelapseDialogProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
+  const { state, logRelapse, updateStats } = useApp();
+  const t = useT();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [feeling, setFeeling] = useState<{ label: string; color: string } | null>(null);
+  // A second tap can land before the re-render that hides the button; this keeps it to one relapse.
+  const logged = useRef(false);
+
+  const close = () => {
+    setStep(1);
+    setFeeling(null);
+    logged.current = false;
+    onClose();
+  };
+  const handleDone = () => sheet.current?.dismiss(close);
+
+  const handleRelapse = () => {
+    if (!feeling || logged.current) return;
+    logged.current = true;
+    const date = new Date().toISOString();
+    const before = statsOf(state);
+    const previousStreak = numberOf(before.currentStreak);
+
+    logRelapse({ date, feeling: feeling.label });
+
+    const record: RelapseRecord = { date, feeling: feeling.label };
+    const next: Partial<StatsRecord> = {
+      currentStreak: 0,
+      longestStreak: Math.max(numberOf(before.longestStreak), previousStreak),
+      totalDaysClean: numberOf(before.totalDaysClean),
+      relapses: [...relapsesOf(state), record],
+      improvements: Array.isArray(before.improvements) ? before.improvements : [],
+      checkIns: Array.isArray(before.checkIns) ? before.checkIns : [],
+      urges: Array.isArray(before.urges) ? before.urges : [],
+    };
+    trackRelapseLogged({ trigger: null, previousStreak });
+    updateStats(next);
+
+    if (auth.currentUser) {
+      Promise.resolve()
+        .then(() => updateRelapseData(date, feeling.label))
+        .catch((e) => console.error('[logRelapse] Cloud relapse record failed:', e));
+    }
+    setStep(2);
+  };
+
+  const stats = statsOf(state);
+
+  return (
+    <BottomSheet ref={sheet} visible={visible} onClose={close} testID="relapse-sheet">
+      {step === 1 ? (
+        <View>
+          <View style={dialogStyles.header}>
+            <MaterialCommunityIcons name="heart-outline" size={24} color="#F472B6" />
+            <Text style={dialogStyles.title} tKey="components.relapseDialog.step1.title" />
+            <CloseButton onPress={close} />
+          </View>
+          <Text style={dialogStyles.subtitle}>A single moment doesn&apos;t define you. Let&apos;s check in.</Text>
+          <SectionLabel text="How are you feeling right now?" />
+          <View style={styles.grid}>
+            {relapseFeelings.map((f) => {
+              const label = t(f.key);
+              const chosen = feeling?.label === label;
+              return (
+                <Pressable
+                  key={f.key}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  testID={`feeling-${f.key.split('.').pop()}`}
+                  onPress={() => setFeeling({ label, color: f.color })}
+                  style={[
+                    styles.feeling,
+                    chosen && { borderColor: f.color, backgroundColor: `${f.color}22` },
+                  ]}
+                >
+                  <MaterialCommunityIcons name={f.icon} size={30} color={f.color} />
+                  <Text style={[styles.feelingLabel, { color: f.color }]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !feeling }}
+            disabled={!feeling}
+            testID="relapse-log"
+            onPress={handleRelapse}
+            style={[dialogStyles.primary, { backgroundColor: COLORS.error }, !feeling && dialogStyles.disabled]}
+          >
+            <Text style={dialogStyles.primaryText} tKey="components.relapseDialog.step1.logRelapse" />
+          </Pressable>
+        </View>
+      ) : (
+        <View>
+          <View style={dialogStyles.header}>
+            <MaterialCommunityIcons name="trending-up" size={24} color={COLORS.green} />
+            <Text style={dialogStyles.title} tKey="components.relapseDialog.step2.title" />
+            <CloseButton onPress={handleDone} />
+          </View>
+          <Text style={dialogStyles.subtitle}>Growth isn&apos;t linear — you&apos;ve already come so far.</Text>
+          <SectionLabel text="Your Journey" />
+          <View style={styles.figures}>
+            <Figure testID="figure-days-clean" value={numberOf(stats.totalDaysClean)} labelKey="components.relapseDialog.step2.daysClean" />
+            <Figure testID="figure-longest" value={numberOf(stats.longestStreak)} labelKey="components.relapseDialog.step2.longestStreak" />
+            <Figure testID="figure-relapses" value={relapsesOf(state).length} labelKey="components.relapseDialog.step2.relapsesLogged" />
+          </View>
+          <SectionLabel text="Remember This" />
+          {relapseTips.map((tip) => (
+            <View key={tip.icon} style={styles.tip}>
+              <MaterialCommunityIcons name={tip.icon} size={20} color={tip.color} />
+              <Text style={styles.tipText} tKey={tip.key}>{tip.text}</Text>
+            </View>
+          ))}
+          <Pressable accessibilityRole="button" testID="relapse-done" onPress={handleDone} style={[dialogStyles.primary, { backgroundColor: COLORS.green }]}>
+            <Text style={dialogStyles.primaryText} tKey="components.relapseDialog.step2.backToRecovery" />
+          </Pressable>
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="dialog-close" hitSlop={10} onPress={onPress} style={dialogStyles.close}>
+      <MaterialCommunityIcons name="close" size={18} color={COLORS.text.secondary} />
+    </Pressable>
+  );
+}
+
+function Figure({ value, labelKey, testID }: { value: number; labelKey: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text testID={testID} style={styles.figureValue}>{String(value)}</Text>
+      <Text style={styles.figureLabel} tKey={labelKey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  feeling: {
+    width: '48.5%', alignItems: 'center', paddingVertical: 16, marginBottom: 10, borderRadius: 16,
+    borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)', backgroundColor: 'rgba(255,255,255,0.03)',
+  },
+  feelingLabel: { ...FONTS.semiBold, fontSize: 14, marginTop: 6 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  figure: {
+    flex: 1, alignItems: 'center', paddingVertical: 14, marginHorizontal: 4, borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.04)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)',
+  },
+  figureValue: { ...FONTS.bold, fontSize: 22, color: COLORS.white },
+  figureLabel: { ...FONTS.regular, fontSize: 11, color: COLORS.text.secondary, textAlign: 'center' },
+  tip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  tipText: { ...FONTS.regular, fontSize: 14, color: COLORS.text.primary, marginLeft: 10, flex: 1 },
+});
+
+export default RelapseDialog;

@@ -1,0 +1,54 @@
+/**
+ * Mounts a component inside the real state provider, seeded through the stored state, and hands back the
+ * live context. Test files that use it mock the cloud sync and the notification scheduler themselves:
+ *
+ *   jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppProvider, useApp, type AppContextValue } from '../app/AppProvider';
+import { STORAGE_KEY } from '../app/constants';
+import { initialState } from '../app/initialState';
+import type { AppState } from '../app/types';
+
+/** A stored state: the initial record with the given branches merged in. */
+export function seededState(over: {
+  stats?: Partial<AppState['stats']>;
+  user?: Partial<AppState['user']>;
+  [key: string]: unknown;
+} = {}): AppState {
+  const { stats, user, ...rest } = over;
+  return {
+    ...initialState,
+    onboarded: true,
+    lastOnboardingStep: 'MainApp',
+    ...rest,
+    stats: { ...initialState.stats, ...stats },
+    user: { ...initialState.user, ...user },
+  } as AppState;
+}
+
+export async function renderWithApp(ui: ReactElement, stored?: AppState) {
+  await AsyncStorage.clear();
+  if (stored) await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+  const app = {} as { current: AppContextValue };
+  function Probe() {
+    app.current = useApp();
+    return null;
+  }
+  const view = render(
+    <AppProvider>
+      <Probe />
+      {ui}
+    </AppProvider>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return { app, view };
+}
