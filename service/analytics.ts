@@ -1,61 +1,72 @@
 /**
- * One small event interface for every analytics service. Services whose keys are not set stay off; a
- * tracker never waits, retries or reports failure to its caller. Tests install a recording sink.
+ * One small event interface for every analytics service (service/analyticsCore), and the usage-event
+ * trackers. Each service is a sink; a sink whose key is not set is never installed, so with no keys
+ * nothing leaves the device. Channels: "product" (product analytics; the default of `analytics.track`),
+ * "app-events" (the ad network's app events, service/facebookEvents), "attribution" (service/attribution).
+ * A tracker never waits, retries or reports failure to its caller. Tests install a recording sink.
  */
-export type EventProps = Record<string, unknown>;
+import attributionTracker from './attribution';
+import analytics from './analyticsCore';
+import facebookEvents from './facebookEvents';
 
-export interface AnalyticsSink {
-  track(event: string, props?: EventProps): void;
-  identify?(userId: string): void;
-  setPeople?(props: EventProps): void;
-  register?(props: EventProps): void;
+export * from './analyticsCore';
+
+// ---------- usage-event trackers (sent as app events) ----------
+
+const fb = () => facebookEvents;
+const attribution = () => attributionTracker;
+
+const TRACKED_MILESTONES = [1, 3, 7, 14, 30, 60, 90, 180, 365];
+
+function getMilestoneLevel(days: number): number {
+  const bounds = [3, 7, 14, 30, 60, 90, 180, 365];
+  const i = bounds.findIndex((b) => days < b);
+  return i === -1 ? 9 : i + 1;
 }
 
-const sinks: AnalyticsSink[] = [];
-
-export function addAnalyticsSink(sink: AnalyticsSink): () => void {
-  sinks.push(sink);
-  return () => {
-    const i = sinks.indexOf(sink);
-    if (i >= 0) sinks.splice(i, 1);
-  };
+export function trackRegistration(registration_method = 'email'): void {
+  const { logFacebookEvent, FacebookEvents } = fb();
+  logFacebookEvent(FacebookEvents.COMPLETED_REGISTRATION, { registration_method });
+  attribution().trackRegistration(registration_method);
 }
 
-function each(fn: (s: AnalyticsSink) => void) {
-  for (const s of sinks) {
-    try {
-      fn(s);
-    } catch (e) {
-      console.warn('Analytics sink failed:', e);
-    }
-  }
+export function trackStreakMilestone(milestone_days: number): void {
+  if (!TRACKED_MILESTONES.includes(milestone_days)) return;
+  const { logFacebookEvent, FacebookEvents } = fb();
+  const level = getMilestoneLevel(milestone_days);
+  logFacebookEvent(FacebookEvents.STREAK_MILESTONE, { milestone_days, achievement_level: level });
+  logFacebookEvent(FacebookEvents.ACHIEVED_LEVEL, { level });
 }
 
-export const analytics = {
-  track(event: string, props?: EventProps) {
-    each((s) => s.track(event, props));
-  },
-  identify(userId: string) {
-    each((s) => s.identify?.(userId));
-  },
-  setPeople(props: EventProps) {
-    each((s) => s.setPeople?.(props));
-  },
-  register(props: EventProps) {
-    each((s) => s.register?.(props));
-  },
-};
+export function trackDailyCheckin(): void {
+  const { logFacebookEvent, FacebookEvents } = fb();
+  logFacebookEvent(FacebookEvents.DAILY_CHECKIN, {});
+}
 
-/** A sink that remembers every call; for tests. */
-export function createRecordingSink() {
-  const calls: { kind: string; name?: string; props?: EventProps }[] = [];
-  const sink: AnalyticsSink = {
-    track: (name, props) => calls.push({ kind: 'track', name, props }),
-    identify: (name) => calls.push({ kind: 'identify', name }),
-    setPeople: (props) => calls.push({ kind: 'people', props }),
-    register: (props) => calls.push({ kind: 'register', props }),
-  };
-  return { sink, calls };
+export function trackRelapseLogged(data: { trigger?: unknown; previousStreak?: unknown; [k: string]: unknown } = {}): void {
+  const { logFacebookEvent, FacebookEvents } = fb();
+  const prev = typeof data?.previousStreak === 'number' && data.previousStreak ? data.previousStreak : 0;
+  logFacebookEvent(FacebookEvents.RELAPSE_LOGGED, { has_trigger: !!data?.trigger, previous_streak: prev });
+}
+
+export function trackFeatureUsage(feature_name: string, extra: Record<string, string | number | boolean> = {}): void {
+  fb().logFacebookEvent('feature_used', { feature_name, ...extra });
+}
+
+export function trackAssessmentCompletion(data: { previousAttempts?: unknown; readiness?: unknown } = {}): void {
+  const { logFacebookEvent, FacebookEvents } = fb();
+  const readiness = typeof data?.readiness === 'string' && data.readiness ? data.readiness : 'unknown';
+  logFacebookEvent(FacebookEvents.COMPLETED_ASSESSMENT, { has_previous_attempts: !!data?.previousAttempts, readiness_level: readiness });
+}
+
+export function trackContentView(content_type: string, content_id: string, content_name: string): void {
+  const { logFacebookEvent, FacebookEvents } = fb();
+  logFacebookEvent(FacebookEvents.VIEWED_CONTENT, { content_type, content_id, content_name });
+}
+
+export function trackAppInstall(): void {
+  const { logFacebookEvent, FacebookEvents } = fb();
+  logFacebookEvent(FacebookEvents.APP_INSALL, {});
 }
 
 export default analytics;

@@ -63,7 +63,7 @@ export async function applyPendingReferralCode(): Promise<ReferralRecord | null>
     }
     const record = JSON.parse(raw) as ReferralRecord;
     if (!record || typeof record !== 'object' || record.isPending !== true) {
-      console.log('Referral application skipped: Referral already applied, clearing stale local storage');
+      console.log('Referral already applied, clearing stale local storage');
       await dropRecord();
       return null;
     }
