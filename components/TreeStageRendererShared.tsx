@@ -5,7 +5,6 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { getTreeStage } from '../app/utils';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const TREE_ANIMATIONS: Readonly<Record<number, AnimationObject>> = Object.freeze({
   1: require('../assets/trees/stage1.json'),
   2: require('../assets/trees/stage2.json'),
@@ -16,7 +15,6 @@ export const TREE_ANIMATIONS: Readonly<Record<number, AnimationObject>> = Object
   7: require('../assets/trees/stage7.json'),
   8: require('../assets/trees/stage8.json'),
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The export name the stage-5 document is known by elsewhere in the app. */
 export const treeStage5Animation = TREE_ANIMATIONS[5];

@@ -4,7 +4,7 @@
  * that scripts/make-trees.js writes: shape layers; groups of ellipses, rectangles and bezier paths with one
  * fill, radial gradient fill or stroke; transform and opacity key frames with bezier easing.
  */
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 
 type Vec = number[];
 interface Keyframe {

@@ -1,8 +1,84 @@
-import { StandInScreen } from '../../navigation/StandInScreen';
+/**
+ * The Home tab: keeps the day count current (at creation, after each new relapse list and at every local
+ * midnight), makes the start-up prompts, and lays out the home cards.
+ */
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stand-in until this screen is built. */
-export function Dashboard() {
-  return <StandInScreen title="Home" />;
+import { useApp } from '../../app/AppProvider';
+import { numberOf, relapsesOf, statsOf, urgesOf, userOf } from '../../app/selectors';
+import GradientBackground from '../../components/GradientBackground';
+import LearningAudioWidget from '../library/LearningAudioWidget';
+import type { DashboardNavigation } from './dashboard/cardStyles';
+import ChallengeCTA from './dashboard/ChallengeCTA';
+import Header from './dashboard/Header';
+import LibraryHubWidget from './dashboard/LibraryHubWidget';
+import MotivationalQuote from './dashboard/MotivationalQuote';
+import ProgressTree from './dashboard/ProgressTree';
+import QuickActions from './dashboard/QuickActions';
+import ReferralCard from './dashboard/ReferralCard';
+import StreakTracker from './dashboard/StreakTracker';
+import { trackDailyCheckin, trackStreakMilestone } from './dashboard/trackers';
+import { useDashboardStartup } from './dashboard/useDashboardStartup';
+import { useStreakUpdates } from './dashboard/useStreakUpdates';
+import DailyTasks from './DailyTasks';
+import InsightsPanel from './InsightsPanel';
+import { calculateProgress } from './streak';
+
+const TRACKERS = { onMilestone: trackStreakMilestone, onDailyCheckin: trackDailyCheckin };
+
+export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
+  const app = useApp();
+  useStreakUpdates(app, TRACKERS);
+  useDashboardStartup(app);
+
+  const { state } = app;
+  const stats = statsOf(state);
+  const daysClean = numberOf(stats.currentStreak);
+  const longestStreak = numberOf(stats.longestStreak);
+  const progress = calculateProgress(stats.currentStreak, stats.longestStreak, urgesOf(state));
+  const joined = userOf(state).zovodarOdirChallenge?.joined === true;
+  const insets = useSafeAreaInsets();
+
+  return (
+    <GradientBackground>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 120 }]}
+        showsVerticalScrollIndicator={false}
+        testID="dashboard"
+      >
+        <Header
+          daysClean={daysClean}
+          progressPercentage={progress.percentage}
+          relapseCount={relapsesOf(state).length}
+          navigation={navigation}
+        />
+        <ProgressTree
+          daysClean={daysClean}
+          setShowTriggerDialog={app.setShowTriggerDialog}
+          setShowRelapseDialog={app.setShowRelapseDialog}
+          navigation={navigation}
+        />
+        <View style={styles.pair}>
+          <LearningAudioWidget compact style={styles.half} onPress={() => navigation.navigate('AudioLibrary')} />
+          <ChallengeCTA compact joined={joined} style={styles.half} onPress={() => navigation.navigate('ZovodarOdirChallenge')} />
+        </View>
+        <LibraryHubWidget onPress={() => navigation.navigate('LibraryHub')} />
+        {joined ? <ReferralCard onPress={() => navigation.navigate('ReferralProgram')} /> : null}
+        <DailyTasks navigation={navigation as never} />
+        <MotivationalQuote />
+        <QuickActions navigation={navigation} />
+        <StreakTracker daysClean={daysClean} longestStreak={longestStreak} />
+        <InsightsPanel />
+      </ScrollView>
+    </GradientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, gap: 16 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});
 
 export default Dashboard;

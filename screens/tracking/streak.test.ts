@@ -4,9 +4,9 @@
  * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
  * @time-zone Europe/Berlin
  */
-declare const setTestTimeZone: (zone: string) => void;
-
 import { calculateProgress, calculateStreaks, msUntilNextLocalMidnight, readStoredDate } from './streak';
+
+declare const setTestTimeZone: (zone: string) => void;
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const iso = (d: Date) => d.toISOString();

@@ -1,0 +1,128 @@
+/** The top of the home dashboard: brand, greeting, trophy and avatar, three figures and the blocker row. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { AppState, Image, Pressable, StyleSheet, Text as RNText, View, type AppStateStatus } from 'react-native';
+
+import { useApp } from '../../../app/AppProvider';
+import { userOf } from '../../../app/selectors';
+import { getAvatarUrl } from '../../../app/utils';
+import { COLORS } from '../../../components/theme';
+import { auth } from '../../../service/config';
+import { card, type DashboardNavigation } from './cardStyles';
+import { RenderStatus } from './RenderStatus';
+
+export interface HeaderProps {
+  daysClean: number;
+  progressPercentage: number;
+  relapseCount?: number;
+  navigation: DashboardNavigation;
+}
+
+/** "morning" before 12:00, "afternoon" before 17:00, else "evening" (local hours). */
+export function greetingPeriod(hour: number): 'morning' | 'afternoon' | 'evening' {
+  if (hour < 12) return 'morning';
+  if (hour < 17) return 'afternoon';
+  return 'evening';
+}
+
+export function greetingFor(name: string | null | undefined, now: Date = new Date()): string {
+  const who = typeof name === 'string' && name.trim() !== '' ? name : 'Warrior';
+  return `Good ${greetingPeriod(now.getHours())}, ${who}`;
+}
+
+/** Re-tests the blocker when the app comes back to the foreground while the blocker is off. */
+function useBlockerRecheck(status: string, refresh: () => void) {
+  const last = useRef<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      const prev = last.current;
+      if ((prev === 'inactive' || prev === 'background') && next === 'active' && status === 'inactive') refresh();
+      last.current = next;
+    });
+    return () => sub.remove();
+  }, [status, refresh]);
+}
+
+function Figure({ icon, label, value, highlight, testID }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; label: string; value: string; highlight?: boolean; testID: string }) {
+  return (
+    <View style={[styles.figure, highlight && styles.figureHighlight]}>
+      <View style={styles.figureLabelRow}>
+        <MaterialCommunityIcons name={icon} size={14} color={highlight ? COLORS.green : COLORS.text.secondary} />
+        <RNText style={styles.figureLabel} numberOfLines={1}>{label}</RNText>
+      </View>
+      <RNText style={[styles.figureValue, highlight && { color: COLORS.green }]} testID={testID}>{value}</RNText>
+    </View>
+  );
+}
+
+export default function Header({ daysClean, progressPercentage, relapseCount, navigation }: HeaderProps) {
+  const { state, pornBlockerStatus, refreshPornBlockerStatus } = useApp();
+  useBlockerRecheck(pornBlockerStatus, refreshPornBlockerStatus);
+  const name = userOf(state).name;
+  const seed = auth.currentUser?.uid || name || '';
+  const openBlocker = () => navigation.navigate('DNSBlocker');
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.top}>
+        <View style={styles.brandBlock}>
+          <RNText style={styles.brand} accessibilityRole="header">
+            <RNText style={{ color: COLORS.green }}>QU</RNText>ORIN
+          </RNText>
+          <RNText style={styles.greeting} numberOfLines={1} testID="dashboard-greeting">{greetingFor(name)}</RNText>
+        </View>
+        <Pressable style={styles.round} onPress={() => navigation.navigate('Achevements')} accessibilityLabel="Achievements" testID="open-achievements">
+          <MaterialCommunityIcons name="trophy" size={20} color={COLORS.warning} />
+        </Pressable>
+        <Pressable style={[styles.round, styles.avatar]} onPress={() => navigation.navigate('Profile')} accessibilityLabel="Profile" testID="open-profile">
+          <MaterialCommunityIcons name="account" size={22} color={COLORS.text.secondary} style={StyleSheet.absoluteFill as object} />
+          <Image source={{ uri: getAvatarUrl(seed) }} style={styles.avatarImage} />
+        </Pressable>
+      </View>
+
+      <View style={styles.figures}>
+        <Figure icon="refresh" label="Relapses" value={String(relapseCount ?? 0)} testID="figure-relapses" />
+        <Figure icon="calendar-check" label="Days Clean" value={String(daysClean)} highlight testID="figure-days-clean" />
+        <Figure icon="trending-up" label="Progress" value={`${progressPercentage}%`} testID="figure-progress" />
+      </View>
+
+      <View style={styles.statusRow}>
+        <View style={[card.surface, styles.statusPill]}>
+          <RenderStatus status={pornBlockerStatus} onEnable={openBlocker} />
+        </View>
+        <Pressable style={styles.statusButton} onPress={openBlocker} accessibilityLabel="Content blocker" testID="open-blocker">
+          <MaterialCommunityIcons name="shield-edit" size={20} color={COLORS.text.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 14 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  brandBlock: { flex: 1 },
+  brand: { color: COLORS.text.primary, fontFamily: 'Poppins_800ExtraBold', fontSize: 30, lineHeight: 38, letterSpacing: 0.5 },
+  greeting: { color: COLORS.text.secondary, fontFamily: 'Poppins_500Medium', fontSize: 14 },
+  round: {
+    width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.08)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.12)',
+  },
+  avatar: { overflow: 'hidden', borderColor: COLORS.green + '80' },
+  avatarImage: { width: 44, height: 44 },
+  figures: { flexDirection: 'row', gap: 10 },
+  figure: {
+    flex: 1, borderRadius: 18, paddingVertical: 12, paddingHorizontal: 12,
+    backgroundColor: 'rgba(255,255,255,0.06)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)',
+  },
+  figureHighlight: { backgroundColor: COLORS.green + '22', borderColor: COLORS.green + '55' },
+  figureLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  figureLabel: { color: COLORS.text.secondary, fontFamily: 'Poppins_500Medium', fontSize: 11 },
+  figureValue: { color: COLORS.text.primary, fontFamily: 'Poppins_700Bold', fontSize: 22, marginTop: 2 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  statusPill: { flex: 1, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 16 },
+  statusButton: {
+    width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.08)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.12)',
+  },
+});

@@ -1,0 +1,111 @@
+/** The streak card: the current streak in large figures, the best streak and the next two milestones. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import Text from '../../../components/Text';
+import { COLORS } from '../../../components/theme';
+import { card } from './cardStyles';
+
+type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export const trackerMilestones: readonly { days: number; icon: Icon; title: string; description: string }[] = Object.freeze([
+  { days: 3, icon: 'seed', title: 'Planted the Seed', description: 'The journey has begun! Stay strong and let your discipline take root.' },
+  { days: 6, icon: 'sprout', title: 'First Sprout', description: "You're pushing through the hardest part! Your growth has started." },
+  { days: 11, icon: 'sprout-outline', title: 'Growing Roots', description: 'Your foundation is getting stronger. Keep nurturing your progress.' },
+  { days: 22, icon: 'tree', title: 'Young Tree', description: 'Your discipline is growing tall. Challenges come, but you stand firm.' },
+  { days: 45, icon: 'flower', title: 'Flourishing Tree', description: 'Your self-control is blooming beautifully. Confidence is thriving!' },
+  { days: 70, icon: 'fruit-cherries', title: 'Bearing Fruit', description: 'You’ve created real change. Your discipline is producing results.' },
+  { days: 90, icon: 'pine-tree-fire', title: 'The Eternal Tree', description: "You've reached mastery! Your habits are now permanent. Keep growing!" },
+]);
+
+/** The next (at most two) milestones after `daysClean`, with days left and the bar's fill in percent. */
+export function upcomingMilestones(daysClean: number) {
+  return trackerMilestones
+    .filter((m) => m.days > daysClean)
+    .slice(0, 2)
+    .map((m) => ({ ...m, left: m.days - daysClean, fill: Math.min((Math.max(daysClean, 0) / m.days) * 100, 100) }));
+}
+
+export default function StreakTracker({ daysClean, longestStreak }: { daysClean: number; longestStreak: number }) {
+  const next = upcomingMilestones(daysClean);
+  return (
+    <View style={[card.surface, styles.wrap]} testID="streak-tracker">
+      <View style={styles.top}>
+        <View style={styles.currentBlock}>
+          <Text tKey="screens.dashboard.streakTracker.currentStreak" style={[card.kicker, styles.caption]} />
+          <View style={styles.bigRow}>
+            <Text style={styles.big} testID="streak-days">{daysClean}</Text>
+            <View>
+              <View style={styles.flameRow}>
+                <MaterialCommunityIcons name="fire" size={18} color={COLORS.warning} />
+                <Text tKey="screens.dashboard.streakTracker.days" style={styles.daysLabel} />
+              </View>
+              <Text style={styles.flameLine}>Keep the flame alive</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.bestPill}>
+          <MaterialCommunityIcons name="trophy" size={14} color={COLORS.warning} />
+          <Text style={styles.bestText} testID="streak-best">
+            <Text tKey="screens.dashboard.streakTracker.best" style={styles.bestText} />: {longestStreak}
+          </Text>
+        </View>
+      </View>
+
+      <Text tKey="screens.dashboard.streakTracker.upcomingMilestones" style={[card.title, styles.heading]} />
+      {next.map((m) => (
+        <View key={m.days} style={styles.milestone} testID={`milestone-${m.days}`}>
+          <View style={styles.milestoneHead}>
+            <View style={styles.milestoneIcon}>
+              <MaterialCommunityIcons name={m.icon} size={18} color={COLORS.green} />
+            </View>
+            <Text style={styles.milestoneTitle} numberOfLines={1}>{m.title}</Text>
+            <Text style={styles.left}>{`${m.left}d left`}</Text>
+          </View>
+          <Text style={styles.description}>{m.description}</Text>
+          <View style={styles.track}>
+            <View style={[styles.bar, { width: `${m.fill}%` }]} />
+          </View>
+        </View>
+      ))}
+
+      <View style={styles.footer}>
+        <MaterialCommunityIcons name="star-four-points" size={14} color={COLORS.accent.interactive} />
+        <Text style={styles.footerText}>Keep going! You&apos;re making great progress!</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 10 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  currentBlock: { flexShrink: 1 },
+  caption: { textTransform: 'uppercase' },
+  bigRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  big: { color: COLORS.text.primary, fontFamily: 'Poppins_800ExtraBold', fontSize: 44 },
+  flameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  daysLabel: { color: COLORS.warning, fontFamily: 'Poppins_700Bold', fontSize: 13 },
+  flameLine: { color: COLORS.text.secondary, fontFamily: 'Poppins_400Regular', fontSize: 11 },
+  bestPill: {
+    flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14,
+    backgroundColor: COLORS.warning + '1F', borderWidth: 1, borderColor: COLORS.warning + '44',
+  },
+  bestText: { color: COLORS.warning, fontFamily: 'Poppins_600SemiBold', fontSize: 12 },
+  heading: { fontSize: 15, marginTop: 4 },
+  milestone: {
+    gap: 4, padding: 12, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.04)',
+    borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)',
+  },
+  milestoneHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  milestoneIcon: {
+    width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.green + '22',
+  },
+  milestoneTitle: { flex: 1, color: COLORS.text.primary, fontFamily: 'Poppins_600SemiBold', fontSize: 14 },
+  left: { color: COLORS.green, fontFamily: 'Poppins_600SemiBold', fontSize: 12 },
+  description: { color: COLORS.text.secondary, fontFamily: 'Poppins_400Regular', fontSize: 11 },
+  track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.08)', overflow: 'hidden', marginTop: 4 },
+  bar: { height: 6, borderRadius: 3, backgroundColor: COLORS.green },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'center', marginTop: 2 },
+  footerText: { color: COLORS.text.secondary, fontFamily: 'Poppins_500Medium', fontSize: 12 },
+});

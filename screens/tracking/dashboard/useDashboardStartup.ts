@@ -1,0 +1,89 @@
+/**
+ * The dashboard's start-up prompts: the one-time welcome carousel (or, once it was completed, the urge
+ * log on every start), the challenge invite, marking the app as onboarded, and the two review roads.
+ * No step lets a failure escape.
+ */
+import { useEffect, useRef } from 'react';
+
+import type { AppContextValue } from '../../../app/AppProvider';
+import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../../../app/constants';
+import { numberOf, statsOf, userOf } from '../../../app/selectors';
+import { kv } from '../../../app/storage';
+import {
+  DASHBOARD_OPEN_COUNT_KEY, incrementDashboardOpenCount, requestReview, shouldShowReviewPrompt,
+  triggerSmartReviewIfEligible,
+} from '../../referral/reviewService';
+
+const SMART_REVIEW_MIN_STREAK = 3;
+const SMART_REVIEW_MIN_OPENS = 5;
+
+type StartupOps = Pick<
+  AppContextValue,
+  | 'state' | 'setOnboarded' | 'syncUserDataOnAuth' | 'setShowTriggerDialog' | 'setShowOnboardingPopup'
+  | 'setShowZovodarOdirInvite' | 'setShowSmartReview'
+>;
+
+export async function checkOnboardingStatus(app: StartupOps): Promise<void> {
+  try {
+    if ((await kv.get(ASYNC_STORAGE_ONBOARDING_KEY)) === 'true') {
+      app.setShowTriggerDialog(true);
+    } else {
+      await app.syncUserDataOnAuth();
+      app.setShowOnboardingPopup(true);
+    }
+  } catch (e) {
+    console.error('Error checking onboarding status:', e);
+    app.setShowOnboardingPopup(true);
+  }
+}
+
+/** Raises the challenge invite once the welcome carousel is done, unless it was answered or joined. */
+export async function promptZovodarOdirIfEligible(app: StartupOps, joined: boolean): Promise<void> {
+  try {
+    if (joined) return;
+    if ((await kv.get(ASYNC_STORAGE_ONBOARDING_KEY)) !== 'true') return;
+    if (await kv.get(ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY)) return;
+    app.setShowZovodarOdirInvite(true);
+  } catch (e) {
+    console.error('Error checking Rezovad Orer invite eligibility', e);
+  }
+}
+
+export function useDashboardStartup(app: StartupOps): void {
+  const appRef = useRef(app);
+  appRef.current = app;
+  const reviewRequested = useRef(false);
+  const joined = userOf(app.state).zovodarOdirChallenge?.joined === true;
+  const currentStreak = numberOf(statsOf(app.state).currentStreak);
+
+  useEffect(() => {
+    const ops = appRef.current;
+    checkOnboardingStatus(ops);
+    if (ops.state.onboarded !== true) ops.setOnboarded(true);
+    incrementDashboardOpenCount().then(async () => {
+      try {
+        if (reviewRequested.current) return;
+        if (await shouldShowReviewPrompt()) {
+          reviewRequested.current = true;
+          await requestReview();
+        }
+      } catch (e) {
+        console.error('Error requesting review:', e);
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    promptZovodarOdirIfEligible(appRef.current, joined);
+  }, [joined]);
+
+  useEffect(() => {
+    if (currentStreak < SMART_REVIEW_MIN_STREAK) return;
+    kv.get(DASHBOARD_OPEN_COUNT_KEY).then((raw) => {
+      const opens = parseInt(raw ?? '', 10);
+      if ((Number.isFinite(opens) ? opens : 0) >= SMART_REVIEW_MIN_OPENS) {
+        triggerSmartReviewIfEligible(appRef.current.setShowSmartReview);
+      }
+    });
+  }, [currentStreak]);
+}
