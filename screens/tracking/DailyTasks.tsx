@@ -8,7 +8,7 @@ import { useApp } from '../../app/AppProvider';
 import { breathingOf, journalsOf, numberOf, statsOf, urgesOf, userOf } from '../../app/selectors';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
-import analytics from '../../service/analytics';
+import { trackFeatureUsage } from '../../service/analytics';
 import {
   allCompleted,
   allDoneEvent,
@@ -22,6 +22,7 @@ import {
   type TaskRecord,
 } from './dailyTasks';
 import { localDayKey } from './progress/recordDates';
+import TriggerLogDialog from './TriggerLogDialog';
 
 // The app-wide rule for notifications that arrive while the app is open: show, sound, leave the badge.
 try {
@@ -45,9 +46,7 @@ interface Navigation {
   navigate: (route: string, params?: object) => void;
 }
 
-function trackFeatureUsage(event: TaskEvent) {
-  analytics.track('feature_used', { feature_name: event.name, ...event.props });
-}
+const track = (event: TaskEvent) => trackFeatureUsage(event.name, event.props);
 
 export function DailyTasks({ navigation }: { navigation?: Navigation }) {
   const { state } = useApp();
@@ -59,7 +58,7 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
 
   const [tasks, setTasksState] = useState<TaskRecord[]>(() => dailyTaskList.map((t) => ({ ...t })));
   const [loaded, setLoaded] = useState(false);
-  const [, setTriggerDialogVisible] = useState(false);
+  const [triggerDialogVisible, setTriggerDialogVisible] = useState(false);
   const tasksRef = useRef(tasks);
   const dayRef = useRef(localDayKey(new Date()));
   const streakRef = useRef(currentStreak);
@@ -109,7 +108,7 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
     if (before.some((t) => t.completed)) {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        completionEvents(before, after, streakRef.current).forEach(trackFeatureUsage);
+        completionEvents(before, after, streakRef.current).forEach(track);
       }, TRACK_DELAY_MS);
       timers.current.add(timer);
     }
@@ -121,19 +120,19 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
       const base = { task_id: task.id, task_name: task.title };
       if (task.onPress) {
         setTriggerDialogVisible(true);
-        trackFeatureUsage({ name: 'task_started', props: { ...base, task_type: 'trigger_log' } });
+        track({ name: 'task_started', props: { ...base, task_type: 'trigger_log' } });
         return;
       }
       if (task.screen) {
         navigation?.navigate(task.screen);
-        trackFeatureUsage({ name: 'task_started', props: { ...base, task_type: task.screen.toLowerCase() } });
+        track({ name: 'task_started', props: { ...base, task_type: task.screen.toLowerCase() } });
         return;
       }
       const next = tasksRef.current.map((t) => (t.id === task.id ? { ...t, completed: true } : t));
       setTasks(next);
       await saveTasks(next);
-      trackFeatureUsage({ name: 'task_completed', props: { ...base, task_type: 'manual_completion' } });
-      if (allCompleted(next)) trackFeatureUsage(allDoneEvent(streakRef.current));
+      track({ name: 'task_completed', props: { ...base, task_type: 'manual_completion' } });
+      if (allCompleted(next)) track(allDoneEvent(streakRef.current));
     },
     [navigation, setTasks],
   );
@@ -191,6 +190,7 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
           </Pressable>
         ))}
       </View>
+      <TriggerLogDialog visible={triggerDialogVisible} onClose={() => setTriggerDialogVisible(false)} />
     </View>
   );
 }

@@ -96,7 +96,7 @@ export const allCompleted = (tasks: readonly TaskRecord[]) => tasks.length > 0 &
 
 export interface TaskEvent {
   name: string;
-  props: Record<string, unknown>;
+  props: Record<string, string | number | boolean>;
 }
 
 export const allDoneEvent = (currentStreak: number, now: Date = new Date()): TaskEvent => ({

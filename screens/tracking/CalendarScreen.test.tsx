@@ -1,0 +1,28 @@
+import { screen } from '@testing-library/react-native';
+
+import CalendarScreen from './CalendarScreen';
+import { renderWithState, stateWith } from './progress/testState';
+
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+
+const daysAgo = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return d.toISOString();
+};
+
+it('shows the streaks as stored and the real total of clean days, and bounds the calendar by the journey', () => {
+  renderWithState(
+    <CalendarScreen />,
+    stateWith({
+      stats: { currentStreak: 4, longestStreak: 9, totalDaysClean: 2, relapses: [{ date: daysAgo(14), feeling: 'x' }, { date: daysAgo(4), feeling: 'x' }] },
+      user: { startDate: daysAgo(4) },
+    }),
+  );
+  expect(screen.getByTestId('calendar-currentStreak').props.children).toBe(4);
+  expect(screen.getByTestId('calendar-bestStreak').props.children).toBe(9);
+  expect(screen.getByTestId('calendar-totalCleanDays').props.children).toBe(13);
+  expect(screen.getByText('Journey Calendar')).toBeTruthy();
+});

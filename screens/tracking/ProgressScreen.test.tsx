@@ -1,0 +1,89 @@
+import { screen, within } from '@testing-library/react-native';
+
+import ProgressScreen from './ProgressScreen';
+import { ringDash } from './progress/CircularRing';
+import { renderWithState, stateWith } from './progress/testState';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+
+const daysAgo = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return d.toISOString();
+};
+type Node = { children: (Node | string)[] };
+const collect = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(collect).join(''));
+const textOf = (id: string) => collect(screen.getByTestId(id) as unknown as Node);
+
+describe('the Performance tab', () => {
+  it('for a new user: empty ring, 3 days to Seed, one mark reached, zeros and the empty metrics', () => {
+    renderWithState(<ProgressScreen />, stateWith({ user: { startDate: new Date().toISOString() } }));
+    expect(textOf('streak-hint')).toBe('3 days to Seed');
+    expect(textOf('milestones-reached')).toBe('1 / 9');
+    expect(textOf('milestone-next')).toContain('3 days away');
+    expect(screen.getByText('Best  0d')).toBeTruthy();
+    expect(screen.getAllByTestId('day-clean')).toHaveLength(7);
+    expect(screen.getByTestId('metrics-empty')).toBeTruthy();
+    for (const id of ['activity-breathingSessions', 'activity-journalEntries', 'activity-triggersLogged']) {
+      expect(textOf(id)).toBe('0');
+    }
+  });
+
+  it('shows the real clean days as "Total Clean", not the streak-update counter', () => {
+    const relapses = [{ date: daysAgo(30), feeling: 'x' }, { date: daysAgo(8), feeling: 'x' }];
+    renderWithState(
+      <ProgressScreen />,
+      stateWith({ stats: { currentStreak: 8, longestStreak: 21, totalDaysClean: 3, relapses }, user: { startDate: daysAgo(8) } }),
+    );
+    // 21 clean days between the relapses, 8 since the last one.
+    expect(textOf('streak-total-clean')).toBe('29');
+    expect(textOf('streak-relapses')).toBe('2');
+    expect(screen.getByTestId('streak-relapses').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#E63946' })]));
+    // Neither relapse lies in the last seven days.
+    expect(screen.queryAllByTestId('day-relapse')).toHaveLength(0);
+  });
+
+  it('marks today red after a relapse today and fills the figures from the records', () => {
+    const now = new Date().toISOString();
+    renderWithState(
+      <ProgressScreen />,
+      stateWith({
+        stats: {
+          currentStreak: 0,
+          relapses: [{ date: now, feeling: 'x' }],
+          breathingExercises: [{ date: now, duration: 300, completed: true }, { date: now, duration: 240, completed: true }],
+          urges: [{ date: now, emotion: 'x', trigger: 'y', timeOfDay: '1' }],
+        },
+        journals: [{ id: '1', date: now, content: 'c', mood: 'm' }],
+        user: { startDate: now },
+      }),
+    );
+    const cells = screen.getAllByTestId(/^day-(clean|relapse)$/);
+    expect(cells.map((c) => c.props.testID)).toEqual([...Array(6).fill('day-clean'), 'day-relapse']);
+    expect(textOf('metric-averageSession')).toBe('4.5');
+    expect(textOf('metric-journalStreak')).toBe('1');
+    expect(textOf('metric-triggerReduction')).toBe('0');
+    expect(within(screen.getByTestId('daily-progress')).getByTestId('activity-breathingSessions').props.children).toBe(2);
+  });
+
+  it('fills the whole ring from 150 days, without a hint or a next mark', () => {
+    renderWithState(<ProgressScreen />, stateWith({ stats: { currentStreak: 150 } }));
+    expect(screen.queryByTestId('streak-hint')).toBeNull();
+    expect(screen.queryByTestId('milestone-next')).toBeNull();
+    expect(textOf('milestones-reached')).toBe('9 / 9');
+    expect(Number(screen.getByTestId('streak-ring-arc').props.strokeDashoffset)).toBe(0);
+  });
+});
+
+describe('ring dash', () => {
+  it.each([
+    [0, '600.04', '600.04'],
+    [0.5, '600.04', '300.02'],
+    [1, '600.04', '0.00'],
+    [-3, '600.04', '600.04'],
+    [7, '600.04', '0.00'],
+  ])('progress %p', (p, length, offset) => {
+    expect(ringDash(p)).toEqual({ length, offset });
+  });
+});
