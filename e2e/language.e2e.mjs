@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import test, { after, before } from 'node:test';
+
+import { openApp, screenshot, useBrowser } from './harness.mjs';
+
+const ctx = useBrowser({ before, after });
+
+test('a record without a language takes the saved copy; without its resource the texts stay English, left to right', async () => {
+  const older = { onboarded: false, settings: {} };
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, {
+    storage: { APP_STATE: JSON.stringify(older), '@app_language': 'ar' },
+  });
+  await page.waitForFunction(() => document.documentElement.lang === 'ar', null, { timeout: 20000 });
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+  await page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.settings?.language === 'ar',
+    null,
+    { timeout: 5000 },
+  );
+  await screenshot(page, 'language-saved-ar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the state language wins over the saved copy, which is rewritten', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: { '@app_language': 'de' } });
+  await page.waitForFunction(() => localStorage.getItem('@app_language') === 'en', null, { timeout: 20000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'language-state-wins');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
