@@ -24,7 +24,7 @@ import { SmartReviewPopup } from '../screens/referral/SmartReviewPopup';
 import { MilestonePopup } from '../screens/tracking/MilestonePopup';
 import { RelapseDialog } from '../screens/tracking/RelapseDialog';
 import { TriggerLogDialog } from '../screens/tracking/TriggerLogDialog';
-import analytics from '../service/analytics';
+import { trackRegistration } from '../service/analytics';
 
 export type PopupId =
   | 'milestone' | 'onboarding' | 'relapse' | 'trigger' | 'panic' | 'feedback' | 'smartReview' | 'referralPrompt';
@@ -163,7 +163,7 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
       if (!(await kv.set(ASYNC_STORAGE_ONBOARDING_KEY, 'true'))) throw new Error('could not store the onboarding key');
       setShowOnboardingPopup(false);
       const method = userOf(s).loginMethod;
-      analytics.track('fb_mobile_complete_registration', { registration_method: method || 'direct' });
+      trackRegistration(method || 'direct');
       const answered = await kv.get(ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY);
       if (answered == null && userOf(s).zovodarOdirChallenge?.joined !== true) setShowZovodarOdirInvite(true);
     } catch (e) {

@@ -94,8 +94,8 @@ describe('RelapseDialog', () => {
     expect(screen.getByTestId('figure-longest')).toHaveTextContent('12');
     expect(screen.getByTestId('figure-relapses')).toHaveTextContent('2');
     expect(screen.getByTestId('figure-days-clean')).toHaveTextContent('40');
-    expect(events.calls.filter((c) => c.name === 'relapse_logged')).toEqual([
-      { kind: 'track', name: 'relapse_logged', props: { has_trigger: false, previous_streak: 12 } },
+    expect(events.calls.filter((c) => c.name === 'relapse_logged').map((c) => c.props)).toEqual([
+      { has_trigger: false, previous_streak: 12 },
     ]);
     expect(updateRelapseData).not.toHaveBeenCalled();
   });

@@ -15,7 +15,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
-import analytics from '../../service/analytics';
+import { trackRelapseLogged } from '../../service/analytics';
 import { auth } from '../../service/config';
 import { updateRelapseData } from '../../service/firebase';
 import { dialogStyles, SectionLabel } from './dialogParts';
@@ -34,11 +34,6 @@ export const relapseTips: readonly { key?: string; text?: string; icon: IconName
   { key: 'components.relapseDialog.step2.tips.reflectTrigger', icon: 'magnify', color: COLORS.warning },
   { text: "Forgive yourself. It's part of the process.", icon: 'heart-outline', color: '#F472B6' },
 ];
-
-/** The relapse event of the usage trackers; the feeling stays on the device. */
-function trackRelapseLogged({ trigger, previousStreak }: { trigger: unknown; previousStreak?: number }) {
-  analytics.track('relapse_logged', { has_trigger: Boolean(trigger), previous_streak: previousStreak || 0 });
-}
 
 export interface RelapseDialogProps {
   visible: boolean;
