@@ -13,6 +13,7 @@
 import { Alert } from 'react-native';
 
 import settings from '../app/settings';
+import { adminCheck } from '../app/utils';
 import { type CloudDb, type QuerySpec, type WhereClause } from './cloud/types';
 import { FieldValue, timestampFromDate } from './cloud/values';
 import { auth, db } from './config';
@@ -24,16 +25,10 @@ export const DEFAULT_USER_LIMIT = 1000;
 export const PUSH_PATH = '/--/api/v2/push/send';
 const USERS = 'users';
 
-/** The signed-in account is the administrator; an unset administrator id matches nobody. */
-export function isAdministrator(): boolean {
-  const uid = auth.currentUser?.uid;
-  return !!uid && settings.adminUid !== '' && uid === settings.adminUid;
-}
-
 /** Waits for the stored sign-in to be restored, then checks the administrator. */
-async function signedInAsAdministrator(): Promise<boolean> {
+export async function signedInAsAdministrator(): Promise<boolean> {
   await auth.authStateReady();
-  return isAdministrator();
+  return adminCheck();
 }
 
 /** Runs an operator operation: refuses non-administrators, logs every failure with its text, passes it on. */
