@@ -40,6 +40,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={route.name}
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               style={styles.slot}
             >
               {focused && <View style={styles.dot} />}

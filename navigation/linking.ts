@@ -73,6 +73,8 @@ function knownRoutes(state: PartialState | undefined, names: Set<string>): boole
 }
 
 const getStateFromPath: NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']> = (path, options) => {
+  // The bare address is the app itself: it opens at the first route of this start.
+  if (/^\/*(\?.*)?$/.test(path)) return undefined;
   const state = defaultGetStateFromPath(path, options);
   return knownRoutes(state as PartialState | undefined, ROOT_NAMES) ? state : undefined;
 };
