@@ -1,6 +1,93 @@
-import type { Dispatch } from '../app/actions';
+/**
+ * Reacts to a newly signed-in account: tells the analytics services who the user is, applies a
+ * referral code entered before the sign-in, and records the e-mail address and the link's `ref`.
+ */
+import * as Linking from 'expo-linking';
+import { useEffect, useRef, useState } from 'react';
 
-/** Reacts to a newly signed-in account. (Filled in by the account layer.) */
-export function useAccountIdentity(_dispatch: Dispatch): void {}
+import type { Dispatch } from '../app/actions';
+import analytics from './analytics';
+import { setUserId } from './attribution';
+import type { CloudUser } from './cloud/types';
+import { auth } from './config';
+
+/** The signed-in account, following every sign-in change. */
+export function useCurrentAccount(): CloudUser | null {
+  const [account, setAccount] = useState<CloudUser | null>(() => auth.currentUser);
+  useEffect(() => auth.onAuthStateChanged(setAccount), []);
+  return account;
+}
+
+let referralQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs referral steps one after another. The sign-in screen and this hook both look at the pending
+ * referral right after a sign-in; in turn, the second one finds it applied, so it is applied once.
+ */
+export function inReferralTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = referralQueue.then(step, step);
+  referralQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** The `ref` query value of a link, or null. */
+export function refOfLink(url: string | null | undefined): string | null {
+  if (typeof url !== 'string') return null;
+  const query = url.split('#')[0].split('?')[1];
+  if (!query) return null;
+  for (const pair of query.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    if (key !== 'ref' || value === '') continue;
+    try {
+      return decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+async function runIdentitySteps(account: CloudUser, dispatch: Dispatch) {
+  analytics.identify(account.uid);
+  setUserId(account.uid);
+  try {
+    // Loaded when first needed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { checkPendingReferralOnAppStart } = require('./referrals') as typeof import('./referrals');
+    const applied = await inReferralTurn(() => checkPendingReferralOnAppStart());
+    if (applied) {
+      dispatch({ type: 'UPDATE_USER', payload: { referralData: applied as Record<string, unknown> } });
+      console.log('Referral data applied on authentication:', applied);
+    }
+  } catch (e) {
+    console.error('Error checking pending referral on authentication:', e);
+  }
+  if (account.email) analytics.setPeople({ $email: account.email });
+  try {
+    const ref = refOfLink(await Linking.getInitialURL());
+    if (ref) {
+      analytics.register({ ref });
+      analytics.setPeople({ $ref: ref });
+    }
+  } catch {
+    // no link to read
+  }
+}
+
+export function useAccountIdentity(dispatch: Dispatch): void {
+  const account = useCurrentAccount();
+  const lastUid = useRef<string | null>(null);
+  const uid = account?.uid ?? null;
+  useEffect(() => {
+    if (!account || !uid) {
+      lastUid.current = null;
+      return;
+    }
+    if (uid === lastUid.current) return;
+    lastUid.current = uid;
+    void runIdentitySteps(account, dispatch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uid, dispatch]);
+}
 
 export default useAccountIdentity;

@@ -1,26 +1,224 @@
-import { useCallback, useState } from 'react';
+/**
+ * Ties the app state to the signed-in user's cloud documents: the sign-in merge, the leaderboard
+ * upsert, the full push and the journal add. The device record stays the source of truth: every merge
+ * reads the latest state (not the render that made the operation), unites lists by their keys and never
+ * writes the device copy over a cloud profile it could not read.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../app/actions';
-import type { AppState, JournalEntry, LearningAudioRecord } from '../app/types';
+import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '../app/types';
+import { serverTimestamp, timestampFromDate } from './cloud/values';
+import { auth, db } from './config';
+import {
+  addSingleJournalToFirestore, createUserDocumentInFirestore, getJournalsFromFirestore,
+  getLearningAudioProgressFromFirestore, queueJournalForCloud, syncJournalsToFirestore,
+  syncLearningAudioProgressToFirestore, syncUserDataToFirestore,
+} from './firebase';
+import {
+  type CloudUserRead, dateMs, fieldsToWriteBack, mergeUserRecord, newCloudUser, uniteJournals, uniteLessons,
+} from './syncMerge';
 
-/** Ties the app state to the user's cloud documents. (The cloud half is filled in by the sync layer.) */
+type Generate = (list?: LearningAudioRecord[]) => LearningAudioRecord[];
+
+/** Reads "users"/{uid}, telling an absent document from a failed read. */
+export async function readUserDocument(uid: string): Promise<CloudUserRead> {
+  try {
+    const snap = await db.getDoc(['users', uid]);
+    const data = snap.exists ? snap.data() : undefined;
+    return data ? { status: 'found', data } : { status: 'absent' };
+  } catch (e) {
+    console.error('Error fetching user data from Firestore:', e);
+    return { status: 'failed' };
+  }
+}
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** Fields of `record` minus those the state changed while `record` was being written. */
+function unchangedSince(
+  record: Partial<UserRecord>,
+  before: Partial<UserRecord>,
+  now: Partial<UserRecord>,
+): Partial<UserRecord> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(record)) if (now[k] === before[k]) out[k] = v;
+  return out as Partial<UserRecord>;
+}
+
 export function useFirestoreSync(
   state: AppState,
   dispatch: Dispatch,
-  _generateLearningAudios: (list?: LearningAudioRecord[]) => LearningAudioRecord[],
-  _audioData?: unknown,
+  generateLearningAudios: Generate,
+  audioData?: unknown,
 ) {
-  const [isSyncing] = useState(false);
-  const addJournalEntry = useCallback(
-    async (entry: JournalEntry) => {
-      dispatch({ type: 'ADD_JOURNAL_ENTRY', payload: entry });
+  const [isSyncing, setIsSyncing] = useState(false);
+  // Refs see the latest values from inside operations that were made by an earlier render.
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const generateRef = useRef(generateLearningAudios);
+  generateRef.current = generateLearningAudios;
+  const syncingRef = useRef(false);
+  /** Cloud lesson completions that arrived while no lesson rows were loaded. */
+  const pendingLessons = useRef<unknown[] | null>(null);
+
+  const mergeLessons = useCallback(
+    (cloudDone: unknown[]) => {
+      const merged = uniteLessons((l) => generateRef.current(l), stateRef.current.learningAudios, cloudDone);
+      if (merged) {
+        pendingLessons.current = null;
+        dispatch({ type: 'UPDATE_LEARNING_AUDIOS', payload: merged });
+      } else {
+        pendingLessons.current = cloudDone;
+      }
     },
     [dispatch],
   );
-  const syncUserDataOnAuth = useCallback(async (_uid?: string, _name?: string) => undefined, []);
-  const updateLeaderboardData = useCallback(async () => undefined, []);
-  const syncAllDataToFirestore = useCallback(async () => undefined, []);
-  void state;
+
+  // Once the lesson rows arrive, bring in the completions the sign-in merge had to hold back.
+  const rowCount = Array.isArray(audioData) ? audioData.length : 0;
+  useEffect(() => {
+    if (rowCount > 0 && pendingLessons.current) mergeLessons(pendingLessons.current);
+  }, [rowCount, mergeLessons]);
+
+  const syncUserDataOnAuth = useCallback(
+    async (uid?: string, name?: string) => {
+      const account = auth.currentUser;
+      const id = uid || account?.uid;
+      if (!id) return;
+      try {
+        const read = await readUserDocument(id);
+        if (read.status === 'failed') {
+          // Not the same as "no document": creating one now would write this device over the profile.
+          console.warn('Sign-in merge skipped: the cloud profile could not be read');
+          return;
+        }
+        if (read.status === 'absent') {
+          const before = stateRef.current;
+          const record = newCloudUser(before.user, before.stats?.relapses, { name, email: account?.email });
+          await createUserDocumentInFirestore(record, id);
+          const payload = unchangedSince(record, before.user ?? {}, stateRef.current.user ?? {});
+          dispatch({ type: 'UPDATE_USER', payload });
+          dispatch({ type: 'UPDATE_STATS', payload: { relapses: record.relapseHistory as never } });
+          return;
+        }
+
+        const [cloudJournals, cloudLessons] = await Promise.all([
+          getJournalsFromFirestore(id),
+          getLearningAudioProgressFromFirestore(id),
+        ]);
+        const latest = stateRef.current;
+        const journals = uniteJournals(latest.journals, cloudJournals);
+        if (journals.grew) dispatch({ type: 'UPDATE_JOURNALS', payload: journals.list });
+        if (list(cloudLessons).length > 0) mergeLessons(list(cloudLessons));
+
+        const merged = mergeUserRecord(latest.user, read.data, latest.stats?.relapses);
+        dispatch({ type: 'UPDATE_USER', payload: merged });
+        dispatch({ type: 'UPDATE_STATS', payload: { relapses: merged.relapseHistory as never } });
+
+        const back = fieldsToWriteBack(latest.user, read.data);
+        if (Object.keys(back).length > 0) {
+          try {
+            await db.updateDoc(['users', id], { ...back, lastSynced: serverTimestamp() });
+          } catch (e) {
+            console.error('Error syncing local fields back to Firestore:', e);
+          }
+        }
+      } catch (e) {
+        console.error('Error syncing user data on authentication:', e);
+      }
+    },
+    [dispatch, mergeLessons],
+  );
+
+  const updateLeaderboardData = useCallback(async () => {
+    const account = auth.currentUser;
+    const user = stateRef.current.user;
+    if (!account?.uid || !user?.startDate) return;
+    const ms = dateMs(user.startDate);
+    if (ms === null) {
+      console.warn('Invalid local start date for leaderboard:', user.startDate);
+      return;
+    }
+    let streakStartDate;
+    try {
+      streakStartDate = timestampFromDate(new Date(ms));
+    } catch (e) {
+      console.error('Error converting local start date:', e);
+      return;
+    }
+    try {
+      await db.setDoc(
+        ['leaderboard', account.uid],
+        {
+          userId: account.uid,
+          displayName: user.name || 'Anonymous',
+          photoURL: account.photoURL ?? null,
+          streakStartDate,
+          lastUpdated: serverTimestamp(),
+        },
+        { merge: true },
+      );
+    } catch (e) {
+      console.error('Error updating leaderboard data in Firestore:', e);
+    }
+  }, []);
+
+  // The flag is also kept in a ref, so two calls made in the same instant cannot both start.
+  const begin = useCallback(() => {
+    if (syncingRef.current) return false;
+    syncingRef.current = true;
+    setIsSyncing(true);
+    return true;
+  }, []);
+  const end = useCallback(() => {
+    syncingRef.current = false;
+    setIsSyncing(false);
+  }, []);
+
+  const syncAllDataToFirestore = useCallback(async () => {
+    if (!auth.currentUser) {
+      console.log('No authenticated user, skipping sync');
+      return;
+    }
+    if (!begin()) {
+      console.log('Sync already in progress, skipping');
+      return;
+    }
+    const s = stateRef.current;
+    try {
+      await Promise.all([
+        syncJournalsToFirestore(list<JournalEntry>(s.journals)),
+        syncLearningAudioProgressToFirestore(list<LearningAudioRecord>(s.learningAudios)),
+        syncUserDataToFirestore(s.user ?? {}),
+      ]);
+    } catch (e) {
+      console.error('Error syncing all data to Firestore:', e);
+    } finally {
+      end();
+    }
+  }, [begin, end]);
+
+  const addJournalEntry = useCallback(
+    async (entry: JournalEntry) => {
+      dispatch({ type: 'ADD_JOURNAL_ENTRY', payload: entry });
+      if (!auth.currentUser) return;
+      if (!begin()) {
+        // Another upload is running: keep this one for the next send instead of leaving it behind.
+        await queueJournalForCloud(entry).catch((e) => console.error('Error syncing journal to Firestore:', e));
+        return;
+      }
+      try {
+        await addSingleJournalToFirestore(entry);
+      } catch (e) {
+        console.error('Error syncing journal to Firestore:', e);
+      } finally {
+        end();
+      }
+    },
+    [dispatch, begin, end],
+  );
+
   return { syncUserDataOnAuth, updateLeaderboardData, syncAllDataToFirestore, addJournalEntry, isSyncing };
 }
 
