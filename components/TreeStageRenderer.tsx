@@ -1,6 +1,6 @@
 /** The user's tree for a day count: the looping animation of its stage over a soft aura disc. */
 import LottieView from 'lottie-react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   DEFAULT_TREE_SIZE, styles, TreeAura, treeStageVisual, type TreeStageRendererProps,
@@ -14,7 +14,10 @@ export function TreeStageRenderer({ days, size = DEFAULT_TREE_SIZE }: TreeStageR
   return (
     <View style={[styles.center, { width: size, height: size }]} testID={`tree-stage-${stage}`}>
       <TreeAura color={aura} size={size} />
-      <LottieView source={animation} autoPlay loop style={{ width: size, height: size }} />
+      {/* Positioned too, so that it lies above the aura on every platform. */}
+      <View style={[StyleSheet.absoluteFill, styles.center]}>
+        <LottieView source={animation} autoPlay loop style={{ width: size, height: size }} />
+      </View>
     </View>
   );
 }

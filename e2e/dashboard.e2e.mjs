@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import test, { after, before } from 'node:test';
+
+import { openApp, readState, screenshot, useBrowser } from './harness.mjs';
+
+const ctx = useBrowser({ before, after });
+
+/** An onboarded profile whose clean run began `days` local days ago, at local noon. */
+function onboardedProfile(days) {
+  const start = new Date();
+  start.setDate(start.getDate() - days);
+  start.setHours(12, 0, 0, 0);
+  return {
+    APP_STATE: {
+      onboarded: true,
+      lastOnboardingStep: 'MainApp',
+      user: { name: 'Alex', startDate: start.toISOString(), zovodarOdirChallenge: { joined: false, joinedAt: null } },
+      stats: { currentStreak: 0, longestStreak: 0, totalDaysClean: 0, relapses: [], urges: [] },
+    },
+    // The welcome carousel was completed earlier; the invite was answered.
+    hasCompletedAppOnboarding: 'true',
+    hasRespondedZovodarOdirInvite: 'dismissed',
+  };
+}
+
+test('an onboarded profile 12 days in shows 12 days clean, its tree and the next milestone', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(12) });
+  // The splash plays 4.6 s first.
+  await page.getByTestId('figure-days-clean').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="figure-days-clean"]')?.textContent === '12', null, { timeout: 10000 });
+
+  // Day 12 is tree stage 4 ("Day 11-21"): its tree is drawn and the earlier stages are shown as passed.
+  await page.getByTestId('stage-4-current').waitFor();
+  assert.equal(await page.getByTestId('tree-stage-4').count(), 1);
+  assert.equal(await page.locator('[data-testid="stage-3-passed"]').count(), 1);
+  assert.equal(await page.locator('[data-testid="stage-5-ahead"]').count(), 1);
+  assert.match(await page.getByTestId('tree-stage-line').textContent(), /Branches spread with strength/);
+  assert.ok((await page.locator('[data-testid="tree-animation"] path').count()) >= 8);
+
+  // The streak card lists the next milestones: 22 days ("Young Tree", 10d left), then 45.
+  assert.equal(await page.getByTestId('streak-days').textContent(), '12');
+  assert.match(await page.getByTestId('milestone-22').textContent(), /Young Tree.*10d left/);
+  assert.equal(await page.getByTestId('milestone-45').count(), 1);
+  assert.equal(await page.getByTestId('milestone-11').count(), 0);
+
+  // The count was stored with the streak update.
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.stats?.currentStreak === 12, null, { timeout: 5000 });
+  const stored = await readState(page);
+  assert.equal(stored.stats.longestStreak, 12);
+
+  // Every start after the welcome carousel opens the urge log; it is closed to look at the dashboard.
+  await page.getByTestId('dialog-close').click({ timeout: 10000 });
+  await page.getByTestId('trigger-sheet').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'dashboard-day-12');
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 1000);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'dashboard-day-12-cards');
+  await page.getByTestId('streak-tracker').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'dashboard-day-12-streak');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
