@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { conformanceCases, plain } from '../conformance.cases';
+import { FieldValue } from '../values';
+import { EmbeddedDocumentStore } from './documentStore';
+
+describe('embedded store: conformance table', () => {
+  let store: EmbeddedDocumentStore;
+  beforeEach(() => {
+    store = new EmbeddedDocumentStore({ persist: false });
+  });
+  afterEach(() => store.dispose());
+
+  it.each(conformanceCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    expect(plain(await c.run(store))).toEqual(plain(c.expected));
+  });
+});
+
+describe('embedded store: persistence', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('reads nothing until first used, and keeps documents (timestamps included) across a restart', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    getItem.mockClear();
+    const a = new EmbeddedDocumentStore({ storageKey: 'docs' });
+    expect(getItem).not.toHaveBeenCalled();
+    await a.setDoc('users/u/data/journals', { journals: [{ id: '1' }], at: FieldValue.serverTimestamp() });
+    await a.flush();
+    a.dispose();
+    const b = new EmbeddedDocumentStore({ storageKey: 'docs' });
+    const d = (await b.getDoc('users/u/data/journals')).data()!;
+    expect(d.journals).toEqual([{ id: '1' }]);
+    expect(typeof (d.at as { toMillis(): number }).toMillis()).toBe('number');
+    b.dispose();
+  });
+
+  it('writes once for a burst of changes, after a short quiet time', async () => {
+    jest.useFakeTimers();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    const s = new EmbeddedDocumentStore({ storageKey: 'docs' });
+    for (let i = 0; i < 20; i++) await s.setDoc(`c/d${i}`, { i });
+    expect(setItem).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(400);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    s.dispose();
+    jest.useRealTimers();
+  });
+
+  it('starts empty on an unreadable stored value and keeps that value aside', async () => {
+    await AsyncStorage.setItem('docs', '{not json');
+    const s = new EmbeddedDocumentStore({ storageKey: 'docs' });
+    expect((await s.getDoc('c/d')).exists).toBe(false);
+    expect(await AsyncStorage.getItem('docs_unreadable')).toBe('{not json');
+    s.dispose();
+  });
+
+  it('answers a query over a few thousand documents quickly', async () => {
+    const s = new EmbeddedDocumentStore({ persist: false });
+    const b = s.batch();
+    for (let i = 0; i < 3000; i++) b.set(`users/u${i}`, { createAt: new Date(Date.UTC(2024, 0, 1) + i * 3600_000), source: i % 3 ? 'reddit' : 'google' });
+    await b.commit();
+    const t = Date.now();
+    const snap = await s.getDocs('users', { where: [{ field: 'source', op: '==', value: 'google' }], orderBy: [{ field: 'createAt', direction: 'desc' }], limit: 50 });
+    expect(snap.size).toBe(50);
+    expect(await s.count('users')).toBe(3000);
+    expect(Date.now() - t).toBeLessThan(500);
+    s.dispose();
+  });
+});
