@@ -91,9 +91,9 @@ describe('RelapseDialog', () => {
     expect(user.startDate).toBe(added.date);
     expect(getTreeStage(stats.currentStreak)).toBe(1);
 
-    expect(screen.getByTestId('figure-longest')).toHaveTextContent('12');
-    expect(screen.getByTestId('figure-relapses')).toHaveTextContent('2');
-    expect(screen.getByTestId('figure-days-clean')).toHaveTextContent('40');
+    expect(screen.getByTestId('relapse-figure-longest')).toHaveTextContent('12');
+    expect(screen.getByTestId('relapse-figure-relapses')).toHaveTextContent('2');
+    expect(screen.getByTestId('relapse-figure-days-clean')).toHaveTextContent('40');
     expect(events.calls.filter((c) => c.name === 'relapse_logged').map((c) => c.props)).toEqual([
       { has_trigger: false, previous_streak: 12 },
     ]);
@@ -108,7 +108,7 @@ describe('RelapseDialog', () => {
     fireEvent.press(screen.getByTestId('feeling-hopeful'));
     pressLog(1);
     expect(app.current.state.stats.longestStreak).toBe(20);
-    expect(screen.getByTestId('figure-longest')).toHaveTextContent('20');
+    expect(screen.getByTestId('relapse-figure-longest')).toHaveTextContent('20');
   });
 
   it('records the relapse in the cloud for a signed-in user, and a failure is caught and logged', async () => {

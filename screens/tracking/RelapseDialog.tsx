@@ -143,9 +143,9 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
           <Text style={dialogStyles.subtitle}>Growth isn&apos;t linear — you&apos;ve already come so far.</Text>
           <SectionLabel text="Your Journey" />
           <View style={styles.figures}>
-            <Figure testID="figure-days-clean" value={numberOf(stats.totalDaysClean)} labelKey="components.relapseDialog.step2.daysClean" />
-            <Figure testID="figure-longest" value={numberOf(stats.longestStreak)} labelKey="components.relapseDialog.step2.longestStreak" />
-            <Figure testID="figure-relapses" value={relapsesOf(state).length} labelKey="components.relapseDialog.step2.relapsesLogged" />
+            <Figure testID="relapse-figure-days-clean" value={numberOf(stats.totalDaysClean)} labelKey="components.relapseDialog.step2.daysClean" />
+            <Figure testID="relapse-figure-longest" value={numberOf(stats.longestStreak)} labelKey="components.relapseDialog.step2.longestStreak" />
+            <Figure testID="relapse-figure-relapses" value={relapsesOf(state).length} labelKey="components.relapseDialog.step2.relapsesLogged" />
           </View>
           <SectionLabel text="Remember This" />
           {relapseTips.map((tip) => (
