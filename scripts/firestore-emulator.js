@@ -3,7 +3,6 @@
  * tests: a free port on 127.0.0.1, a demo- project, the project's rules. Used by the emulator tests;
  * `node scripts/firestore-emulator.js` starts one by hand and prints its address (Ctrl-C stops it).
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
