@@ -18,6 +18,7 @@ import {
 import {
   type CloudUserRead, dateMs, fieldsToWriteBack, mergeUserRecord, newCloudUser, uniteJournals, uniteLessons,
 } from './syncMerge';
+import { inReferralTurn } from './useAccountIdentity';
 
 type Generate = (list?: LearningAudioRecord[]) => LearningAudioRecord[];
 
@@ -35,16 +36,22 @@ export async function readUserDocument(uid: string): Promise<CloudUserRead> {
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-/** Fields of `record` minus those the state changed while `record` was being written. */
-function unchangedSince(
-  record: Partial<UserRecord>,
-  before: Partial<UserRecord>,
-  now: Partial<UserRecord>,
-): Partial<UserRecord> {
+const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Only the fields the merge changes against the record it was built from. Sending the rest again
+ * would write an older copy over a change another operation dispatched meanwhile (say the referral
+ * the sign-in screen has just applied).
+ */
+export function changedFields(next: Partial<UserRecord>, base: Partial<UserRecord> | null | undefined) {
+  const from = (base ?? {}) as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(record)) if (now[k] === before[k]) out[k] = v;
+  for (const [k, v] of Object.entries(next)) if (!same(v, from[k])) out[k] = v;
   return out as Partial<UserRecord>;
 }
+
+/** Lets dispatched actions render, so the state ref shows them. */
+const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
 
 export function useFirestoreSync(
   state: AppState,
@@ -87,6 +94,9 @@ export function useFirestoreSync(
       const id = uid || account?.uid;
       if (!id) return;
       try {
+        // A referral step started by this sign-in finishes first, so its record reaches the cloud.
+        await inReferralTurn(async () => undefined);
+        await nextTurn();
         const read = await readUserDocument(id);
         if (read.status === 'failed') {
           // Not the same as "no document": creating one now would write this device over the profile.
@@ -97,9 +107,10 @@ export function useFirestoreSync(
           const before = stateRef.current;
           const record = newCloudUser(before.user, before.stats?.relapses, { name, email: account?.email });
           await createUserDocumentInFirestore(record, id);
-          const payload = unchangedSince(record, before.user ?? {}, stateRef.current.user ?? {});
-          dispatch({ type: 'UPDATE_USER', payload });
-          dispatch({ type: 'UPDATE_STATS', payload: { relapses: record.relapseHistory as never } });
+          dispatch({ type: 'UPDATE_USER', payload: changedFields(record, before.user) });
+          if (!same(record.relapseHistory, before.stats?.relapses)) {
+            dispatch({ type: 'UPDATE_STATS', payload: { relapses: record.relapseHistory as never } });
+          }
           return;
         }
 
@@ -113,8 +124,10 @@ export function useFirestoreSync(
         if (list(cloudLessons).length > 0) mergeLessons(list(cloudLessons));
 
         const merged = mergeUserRecord(latest.user, read.data, latest.stats?.relapses);
-        dispatch({ type: 'UPDATE_USER', payload: merged });
-        dispatch({ type: 'UPDATE_STATS', payload: { relapses: merged.relapseHistory as never } });
+        dispatch({ type: 'UPDATE_USER', payload: changedFields(merged, latest.user) });
+        if (!same(merged.relapseHistory, latest.stats?.relapses)) {
+          dispatch({ type: 'UPDATE_STATS', payload: { relapses: merged.relapseHistory as never } });
+        }
 
         const back = fieldsToWriteBack(latest.user, read.data);
         if (Object.keys(back).length > 0) {
