@@ -1,5 +1,6 @@
 /** What both tree renderers share: the animation and aura of each stage, and the aura disc. */
 import type { AnimationObject } from 'lottie-react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
@@ -58,6 +59,18 @@ export function TreeAura({ color, size }: { color: string; size: number }) {
         </Defs>
         <Circle cx={100} cy={100} r={100} fill="url(#auraGradient)" />
       </Svg>
+    </View>
+  );
+}
+
+/** The box of the tree: the aura behind, and the stage's animation (drawn by `play`) above it. */
+export function TreeFrame({ days, size = DEFAULT_TREE_SIZE, play }: TreeStageRendererProps & { play: (animation: AnimationObject, size: number) => ReactNode }) {
+  const { stage, animation, aura } = treeStageVisual(days);
+  return (
+    <View style={[styles.center, { width: size, height: size }]} testID={`tree-stage-${stage}`}>
+      <TreeAura color={aura} size={size} />
+      {/* Positioned too, so that it lies above the aura on every platform. */}
+      <View style={[StyleSheet.absoluteFill, styles.center]}>{play(animation, size)}</View>
     </View>
   );
 }
