@@ -83,7 +83,7 @@ async function startupRun(browser, url, kind, seed) {
   await page.goto(url);
   let ready;
   if (kind === 'app') {
-    await page.getByTestId('dashboard-screen').first().waitFor({ timeout: 60000 });
+    await page.getByTestId('figure-days-clean').first().waitFor({ timeout: 60000 });
   } else {
     await page.getByText(BARE_TEXT).waitFor({ timeout: 60000 });
   }
