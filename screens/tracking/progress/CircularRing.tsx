@@ -6,6 +6,7 @@ const SIZE = 200;
 const CENTRE = 100;
 const RADIUS = 95.5;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const GLOW_ROOM = 5;
 
 /** Dash length and offset of the arc for a progress, written with two decimals. */
 export function ringDash(progress: number): { length: string; offset: string } {
@@ -17,7 +18,8 @@ export const CircularRing = memo(function CircularRing({ progress, size = SIZE }
   const { length, offset } = ringDash(progress);
   const turn = `rotate(-90 ${CENTRE} ${CENTRE})`;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`} testID="streak-ring">
+    // The glow's wide stroke reaches past the square; the view box leaves it room.
+    <Svg width={size} height={size} viewBox={`${-GLOW_ROOM} ${-GLOW_ROOM} ${SIZE + 2 * GLOW_ROOM} ${SIZE + 2 * GLOW_ROOM}`} testID="streak-ring">
       <Defs>
         <LinearGradient id="streakArc" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#FFB703" />

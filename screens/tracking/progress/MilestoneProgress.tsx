@@ -31,7 +31,7 @@ export function MilestoneProgress() {
           return (
             <Fragment key={m.days}>
               {i > 0 ? <View style={[styles.connector, isReached && styles.connectorReached]} /> : null}
-              <View style={styles.mark} testID={`milestone-${m.days}`}>
+              <View style={styles.mark} testID={`timeline-mark-${m.days}`}>
                 <View style={[styles.circle, isReached ? styles.circleReached : isNext ? styles.circleNext : null]}>
                   <MaterialCommunityIcons
                     name={(isReached ? 'check' : m.icon) as never}

@@ -29,7 +29,7 @@ export function StreakTracker() {
   const totalClean = countCleanDays(startDate, relapses);
 
   return (
-    <View style={panelStyles.panel} testID="streak-tracker">
+    <View style={panelStyles.panel} testID="progress-streak-tracker">
       <View style={panelStyles.titleRow}>
         <Text style={panelStyles.title}>Current Streak</Text>
         <View style={styles.pill}>
