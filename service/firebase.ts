@@ -244,26 +244,45 @@ export async function updateRelapseData(startDate: string, feeling: string | nul
 
 // ---------- journals and lesson progress ----------
 
+/**
+ * Adds to the list `field` of a document the given records whose key it lacks, keeping the cloud's
+ * records first. Writes nothing when the document exists and nothing is new.
+ */
+async function uniteUpload<T extends Record<string, unknown>>(
+  path: string[],
+  field: string,
+  given: T[],
+  keyOf: (r: T) => unknown,
+  isRecord: (v: unknown) => v is T,
+  texts: { none: string; done: string; failed: string },
+): Promise<void> {
+  try {
+    const snap = await db.getDoc(path);
+    const cloud = snap.exists ? asList(snap.data()?.[field]) : [];
+    const known = new Set(cloud.filter(isRecord).map(keyOf));
+    const fresh = given.filter((r) => !known.has(keyOf(r)));
+    if (snap.exists && fresh.length === 0) {
+      console.log(texts.none);
+      return;
+    }
+    await safeSetDoc(path, { [field]: [...cloud, ...fresh], lastSynced: serverTimestamp() });
+    console.log(texts.done);
+  } catch (e) {
+    console.error(texts.failed, e);
+    throw e;
+  }
+}
+
 export async function syncJournalsToFirestore(journals: JournalEntry[] | null | undefined): Promise<void> {
   const user = auth.currentUser;
   const given = asList(journals).filter(isJournalEntry);
   if (!user || given.length === 0) return;
-  try {
-    console.log('syncing journals to firestore', user.uid);
-    const snap = await db.getDoc(journalsDoc(user.uid));
-    const cloud = snap.exists ? asList(snap.data()?.journals) : [];
-    const ids = new Set(cloud.filter(isJournalEntry).map((j) => j.id));
-    const fresh = given.filter((j) => !ids.has(j.id));
-    if (snap.exists && fresh.length === 0) {
-      console.log('No new journals to sync');
-      return;
-    }
-    await safeSetDoc(journalsDoc(user.uid), { journals: [...cloud, ...fresh], lastSynced: serverTimestamp() });
-    console.log('Journals synced to Firestore successfully');
-  } catch (e) {
-    console.error('Error syncing journals to Firestore:', e);
-    throw e;
-  }
+  console.log('syncing journals to firestore', user.uid);
+  await uniteUpload(journalsDoc(user.uid), 'journals', given, (j) => j.id, isJournalEntry, {
+    none: 'No new journals to sync',
+    done: 'Journals synced to Firestore successfully',
+    failed: 'Error syncing journals to Firestore:',
+  });
 }
 
 function completedRecord(a: LearningAudioRecord | CompletedAudioRecord): CompletedAudioRecord {
@@ -279,22 +298,13 @@ function completedRecord(a: LearningAudioRecord | CompletedAudioRecord): Complet
 export async function syncLearningAudioProgressToFirestore(list: LearningAudioRecord[] | null | undefined): Promise<void> {
   const user = auth.currentUser;
   if (!user || !Array.isArray(list)) return;
-  try {
-    const kept = list.filter((a) => isCompletedAudio(a) && a.isCompleted === true).map(completedRecord);
-    const snap = await db.getDoc(audioDoc(user.uid));
-    const cloud = snap.exists ? asList(snap.data()?.completedAudios) : [];
-    const days = new Set(cloud.filter(isCompletedAudio).map((a) => a.day));
-    const fresh = kept.filter((a) => !days.has(a.day));
-    if (snap.exists && fresh.length === 0) {
-      console.log('No new completed audios to sync');
-      return;
-    }
-    await safeSetDoc(audioDoc(user.uid), { completedAudios: [...cloud, ...fresh], lastSynced: serverTimestamp() });
-    console.log('Learning audio progress synced to Firestore successfully');
-  } catch (e) {
-    console.error('Error syncing learning audio progress to Firestore:', e);
-    throw e;
-  }
+  const kept = list.filter((a) => isCompletedAudio(a) && a.isCompleted === true).map(completedRecord);
+  const isRecord = (v: unknown): v is CompletedAudioRecord & Record<string, unknown> => isCompletedAudio(v);
+  await uniteUpload(audioDoc(user.uid), 'completedAudios', kept as (CompletedAudioRecord & Record<string, unknown>)[], (a) => a.day, isRecord, {
+    none: 'No new completed audios to sync',
+    done: 'Learning audio progress synced to Firestore successfully',
+    failed: 'Error syncing learning audio progress to Firestore:',
+  });
 }
 
 export async function getJournalsFromFirestore(uid?: string): Promise<JournalEntry[]> {
