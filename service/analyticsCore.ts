@@ -59,7 +59,9 @@ export const analytics = {
 export function createRecordingSink() {
   const calls: { kind: string; name?: string; props?: EventProps; channel?: Channel }[] = [];
   const sink: AnalyticsSink = {
-    track: (name, props, channel) => calls.push({ kind: 'track', name, props, channel }),
+    // The default channel is left out of the record, so plain product events read as before.
+    track: (name, props, channel) =>
+      calls.push({ kind: 'track', name, props, ...(channel && channel !== 'product' ? { channel } : {}) }),
     identify: (name) => calls.push({ kind: 'identify', name }),
     setPeople: (props) => calls.push({ kind: 'people', props }),
     register: (props) => calls.push({ kind: 'register', props }),
