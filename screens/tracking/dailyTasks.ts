@@ -9,7 +9,7 @@ import kv from '../../app/storage';
 import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
 import { COLORS } from '../../components/theme';
 import { scheduleMilestoneAlerts } from '../../notifications/notificationManager';
-import { localDayKey, localMidnight } from './progress/recordDates';
+import { isoKey, localDayKey, localMidnight } from './progress/recordDates';
 
 export interface TaskRecord {
   id: number;
@@ -71,19 +71,18 @@ export interface TodayRecords {
 }
 
 /** Whether some record's date falls in [from, to). Lists grow at the end, so today's records sit last. */
-function anyBetween(records: readonly { date?: unknown }[], from: number, to: number): boolean {
+function anyBetween(records: readonly { date?: unknown }[], from: string, to: string): boolean {
   for (let i = records.length - 1; i >= 0; i--) {
-    const d = records[i]?.date;
-    const t = typeof d === 'string' ? Date.parse(d) : NaN;
-    if (t >= from && t < to) return true;
+    const key = isoKey(records[i]?.date);
+    if (key !== null && key >= from && key < to) return true;
   }
   return false;
 }
 
 /** Tasks 1 to 3 follow today's records (and may turn back); tasks 4 and 5 keep their ticks. */
 export function computeTaskCompletion(tasks: readonly TaskRecord[], records: TodayRecords, now: Date = new Date()): TaskRecord[] {
-  const from = localMidnight(now);
-  const to = localMidnight(now, 1);
+  const from = new Date(localMidnight(now)).toISOString();
+  const to = new Date(localMidnight(now, 1)).toISOString();
   const done: Record<number, boolean> = {
     1: anyBetween(records.urges, from, to),
     2: anyBetween(records.breathingExercises, from, to),

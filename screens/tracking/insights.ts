@@ -3,7 +3,7 @@
  * the average, the drop between the earlier and later half, and the peak.
  */
 import type { UrgeRecord } from '../../app/types';
-import { localDayKey, localMidnight } from './progress/recordDates';
+import { isoKey, localDayKey, localMidnight } from './progress/recordDates';
 
 export type InsightsMode = 'week' | 'month';
 
@@ -46,18 +46,19 @@ export function groupUrgesByDate(urges: readonly UrgeRecord[], days: number, now
   // Local midnights bounding each day of the window; built from the calendar so DST days stay whole.
   const bounds: number[] = [];
   for (let i = 0; i <= days; i++) bounds.push(localMidnight(now, i - days + 1));
+  const keys = bounds.map((b) => new Date(b).toISOString());
   const counts = new Array<number>(days).fill(0);
-  const first = bounds[0];
-  const last = bounds[days];
+  const first = keys[0];
+  const last = keys[days];
   for (const urge of urges) {
     if (!urge || isImFine(urge)) continue;
-    const t = typeof urge.date === 'string' ? Date.parse(urge.date) : NaN;
-    if (!(t >= first && t < last)) continue;
+    const key = isoKey(urge.date);
+    if (key === null || key < first || key >= last) continue;
     let lo = 0;
     let hi = days - 1;
     while (lo < hi) {
       const mid = (lo + hi + 1) >> 1;
-      if (bounds[mid] <= t) lo = mid;
+      if (keys[mid] <= key) lo = mid;
       else hi = mid - 1;
     }
     counts[lo] += 1;

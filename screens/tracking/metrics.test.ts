@@ -23,6 +23,12 @@ describe('journal streak', () => {
     expect(journalStreak(entries, NOW)).toBe(expected);
   });
 
+  it('measures days of local wall time, so the long day of a DST change does not break the chain', () => {
+    // Clocks go back on 1 November 2026: 10:30 on 31 October to 10:00 on 2 November is 48.5 hours.
+    expect(journalStreak([journal(new Date(2026, 9, 31, 10, 30))], new Date(2026, 10, 2, 10, 0))).toBe(1);
+    expect(journalStreak([journal(new Date(2026, 9, 31, 9, 30))], new Date(2026, 10, 2, 10, 0))).toBe(0);
+  });
+
   it('walks the entries newest first, whatever their stored order', () => {
     const entries = [journal(at(3, 9)), journal(at(0, 9)), journal(at(2, 9)), journal(at(1, 9))];
     expect(journalStreak(entries, NOW)).toBe(4);

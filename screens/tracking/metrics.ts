@@ -5,7 +5,7 @@
 import { subDays } from 'date-fns';
 
 import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
-import { dateValueOf, localMidnight, toMillis } from './progress/recordDates';
+import { dateValueOf, isoKey, localMidnight, toMillis } from './progress/recordDates';
 
 const DAY_MS = 86_400_000;
 
@@ -17,39 +17,52 @@ export function averageSessionMinutes(records: readonly BreathingRecord[]): numb
   return Math.round((total / records.length / 60) * 10 + 1e-9) / 10;
 }
 
-/** Whole days of local wall time from `from` to `to`, truncated toward zero (a DST shift does not count). */
-function localDaysBetween(from: number, to: number): number {
-  const shift = (new Date(from).getTimezoneOffset() - new Date(to).getTimezoneOffset()) * 60_000;
-  return Math.trunc((to - from + shift) / DAY_MS);
-}
+const SHIFT_MARGIN_MS = 2 * 3_600_000;
+const zoneOffsetMs = (t: number) => new Date(t).getTimezoneOffset() * 60_000;
 
 /**
  * Journal streak: entries in an unbroken chain back from now, each less than two whole days older than the
- * one after it. Several entries on one day all count.
+ * one after it. Several entries on one day all count. Days are whole days of local wall time, truncated
+ * toward zero, so the long or short day of a DST change does not count as a shift.
  */
 export function journalStreak(journals: readonly JournalEntry[], now: Date = new Date()): number {
   const times = journals.map((j) => toMillis(j?.date)).filter((t) => !Number.isNaN(t));
   times.sort((a, b) => b - a);
   let reference = now.getTime();
+  let referenceOffset: number | null = null;
   let count = 0;
   for (const t of times) {
-    if (localDaysBetween(t, reference) > 1) break;
+    const elapsed = reference - t;
+    const rest = Math.abs(elapsed) % DAY_MS;
+    let offset: number | null = null;
+    let days: number;
+    if (rest > SHIFT_MARGIN_MS && rest < DAY_MS - SHIFT_MARGIN_MS) {
+      // Far from a whole-day boundary no offset change can alter the result; skip the zone lookups.
+      days = Math.trunc(elapsed / DAY_MS);
+    } else {
+      referenceOffset ??= zoneOffsetMs(reference);
+      offset = zoneOffsetMs(t);
+      days = Math.trunc((elapsed + offset - referenceOffset) / DAY_MS);
+    }
+    if (days > 1) break;
     count += 1;
     reference = t;
+    referenceOffset = offset;
   }
   return count;
 }
 
 /** Change in logged urges between the 7 days before now and the 7 days before those, in whole percent. */
 export function triggerReduction(urges: readonly UrgeRecord[], now: Date = new Date()): number {
-  const weekAgo = subDays(now, 7).getTime();
-  const twoWeeksAgo = subDays(now, 14).getTime();
+  const weekAgo = subDays(now, 7).toISOString();
+  const twoWeeksAgo = subDays(now, 14).toISOString();
   let thisWeek = 0;
   let lastWeek = 0;
   for (const u of urges) {
-    const t = typeof u?.date === 'string' ? Date.parse(u.date) : NaN;
-    if (t > weekAgo) thisWeek += 1;
-    else if (t > twoWeeksAgo && t < weekAgo) lastWeek += 1;
+    const key = isoKey(u?.date);
+    if (key === null) continue;
+    if (key > weekAgo) thisWeek += 1;
+    else if (key > twoWeeksAgo && key < weekAgo) lastWeek += 1;
   }
   if (lastWeek === 0) return 0;
   return Math.round(((lastWeek - thisWeek) / lastWeek) * 100) || 0;

@@ -52,3 +52,15 @@ export function localMidnight(at: Date | number, offset = 0): number {
   const d = typeof at === 'number' ? new Date(at) : at;
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
 }
+
+/**
+ * A date text as a sortable key: the canonical UTC form the app writes ("2026-03-12T08:30:00.000Z"),
+ * which compares like its instant. Texts in that form are taken as they are, saving a parse per record on
+ * long lists; other readable texts are converted; unreadable ones give null.
+ */
+export function isoKey(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  if (value.length === 24 && value.charCodeAt(10) === 84 /* T */ && value.charCodeAt(23) === 90 /* Z */) return value;
+  const t = Date.parse(value);
+  return Number.isNaN(t) ? null : new Date(t).toISOString();
+}
