@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { FeedbackPopupPage } from './FeedbackPopupPage';
-import { COLORS } from './theme';
+import { COLORS, FONTS } from './theme';
 
 const FRAME_HEIGHT = Dimensions.get('window').height * 0.65;
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     width: 30, height: 30, borderRadius: 9, backgroundColor: `${COLORS.green}18`,
     alignItems: 'center', justifyContent: 'center', marginRight: 10,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: COLORS.text.primary },
+  title: { ...FONTS.bold, flex: 1, fontSize: 16, color: COLORS.text.primary },
   close: {
     width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(255,255,255,0.06)',
     alignItems: 'center', justifyContent: 'center',

@@ -1,4 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+/** Invites the user to share the app with a friend (raised by the popup host after a milestone). */
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import Text from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
 
 export interface ReferralPromptPopupProps {
   visible: boolean;
@@ -8,37 +14,41 @@ export interface ReferralPromptPopupProps {
   onLearnMore: () => void;
 }
 
-/** Invites the user to share the app with a friend. */
+const K = 'components.referralPrompt.';
+
 export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare, onLearnMore }: ReferralPromptPopupProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose}>
-        <View style={styles.sheet}>
-          <Text style={styles.title}>Help a Friend Start</Text>
-          {streakDays > 0 ? <Text style={styles.body}>{`You reached ${streakDays} days!`}</Text> : null}
-          <Pressable accessibilityRole="button" onPress={onShare} style={[styles.button, styles.primary]}>
-            <Text style={styles.buttonText}>Share with a Friend</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => { onClose(); setTimeout(onLearnMore, 100); }} style={styles.button}>
-            <Text style={styles.buttonText}>Learn More</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
-            <Text style={styles.buttonText}>Not now</Text>
-          </Pressable>
-        </View>
+    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="referral-prompt">
+      <Text style={styles.title}>Help a Friend Start</Text>
+      {streakDays > 0 ? <Text style={styles.body} tKey={`${K}subtitle`} tOptions={{ days: streakDays }} /> : null}
+      <Text style={styles.body} tKey={`${K}valueProposition`} />
+      <Pressable accessibilityRole="button" testID="referral-share" onPress={() => sheet.current?.dismiss(onShare)} style={[styles.button, styles.primary]}>
+        <Text style={styles.buttonText} tKey={`${K}shareButton`} />
       </Pressable>
-    </Modal>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => sheet.current?.dismiss(() => {
+          onClose();
+          setTimeout(onLearnMore, 100);
+        })}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText} tKey={`${K}learnMore`} />
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => sheet.current?.dismiss(onClose)} style={styles.button}>
+        <Text style={styles.buttonText} tKey={`${K}notNow`} />
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.72)' },
-  sheet: { backgroundColor: '#0B0F2C', borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 20, paddingBottom: 32 },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  body: { color: 'rgba(255,255,255,0.75)', fontSize: 15, marginTop: 8 },
-  button: { marginTop: 12, padding: 14, borderRadius: 14, alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.08)' },
-  primary: { backgroundColor: '#4C6FFF' },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  title: { ...FONTS.bold, fontSize: 20, color: COLORS.white },
+  body: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, marginTop: 6 },
+  button: { marginTop: 12, padding: 14, borderRadius: 14, alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.06)' },
+  primary: { backgroundColor: COLORS.green, marginTop: 18 },
+  buttonText: { ...FONTS.semiBold, fontSize: 15, color: COLORS.white },
 });
 
 export default ReferralPromptPopup;

@@ -1,34 +1,54 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+/** A short check-in asking whether the app helps; "Yes" opens the store review. */
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import Text from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
+import { saveUserFeedback } from '../../service/adminService';
+import { openStoreReview } from './reviewService';
 
 export interface SmartReviewPopupProps {
   visible: boolean;
   onClose: () => void;
 }
 
-/** Short check-in asking whether the app helps. */
+const K = 'components.smartReview.';
+
 export function SmartReviewPopup({ visible, onClose }: SmartReviewPopupProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const answer = (sentiment: string) => {
+    saveUserFeedback(sentiment, '').catch((e) => console.error('Error saving review answer:', e));
+    if (sentiment === 'yes_helped') {
+      openStoreReview().finally(() => sheet.current?.dismiss(onClose));
+    } else {
+      sheet.current?.dismiss(onClose);
+    }
+  };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose}>
-        <View style={styles.sheet}>
-          <Text style={styles.title}>Quick Check-in</Text>
-          <Text style={styles.body}>Is Quorin helping you on your journey?</Text>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
-            <Text style={styles.buttonText}>Skip</Text>
-          </Pressable>
-        </View>
+    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="smart-review">
+      <Text style={styles.title}>Quick Check-in</Text>
+      <Text style={styles.body} tKey={`${K}question`} />
+      {(['yes_helped', 'okay', 'not_really'] as const).map((s) => (
+        <Pressable key={s} accessibilityRole="button" onPress={() => answer(s)} style={[styles.button, s === 'yes_helped' && styles.primary]}>
+          <Text style={styles.buttonText} tKey={`${K}${s === 'yes_helped' ? 'yesHelped' : s === 'okay' ? 'itWasOkay' : 'notReally'}`} />
+        </Pressable>
+      ))}
+      <Pressable accessibilityRole="button" onPress={() => sheet.current?.dismiss(onClose)} style={styles.skip}>
+        <Text style={styles.skipText} tKey={`${K}skip`} />
       </Pressable>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.72)' },
-  sheet: { backgroundColor: '#0B0F2C', borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 20, paddingBottom: 32 },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  body: { color: 'rgba(255,255,255,0.75)', fontSize: 15, marginTop: 8 },
-  button: { marginTop: 20, padding: 14, borderRadius: 14, alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.08)' },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  title: { ...FONTS.bold, fontSize: 20, color: COLORS.white },
+  body: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, marginTop: 6 },
+  button: { marginTop: 12, padding: 14, borderRadius: 14, alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.06)' },
+  primary: { backgroundColor: COLORS.green, marginTop: 18 },
+  buttonText: { ...FONTS.semiBold, fontSize: 15, color: COLORS.white },
+  skip: { marginTop: 8, padding: 10, alignItems: 'center' },
+  skipText: { ...FONTS.medium, fontSize: 14, color: COLORS.text.secondary },
 });
 
 export default SmartReviewPopup;

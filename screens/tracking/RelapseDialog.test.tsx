@@ -146,6 +146,11 @@ describe('RelapseDialog', () => {
     const { onClose } = await open();
     fireEvent.press(screen.getByTestId('feeling-neutral'));
     pressLog(1);
+    // the second tap of a double tap lands where "Log Relapse" was: it does not close step 2
+    fireEvent.press(screen.getByTestId('relapse-done'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText("Let's Keep Going")).toBeTruthy();
     fireEvent.press(screen.getByTestId('relapse-done'));
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(300));

@@ -22,6 +22,8 @@ import { dialogStyles, SectionLabel } from './dialogParts';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
+const STEP2_TAP_GUARD_MS = 600;
+
 export const relapseFeelings: readonly { key: string; icon: IconName; color: string }[] = [
   { key: 'components.relapseDialog.feelings.disappointed', icon: 'emoticon-sad', color: COLORS.error },
   { key: 'components.relapseDialog.feelings.confused', icon: 'emoticon-confused', color: COLORS.warning },
@@ -48,6 +50,8 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
   const [feeling, setFeeling] = useState<{ label: string; color: string } | null>(null);
   // A second tap can land before the re-render that hides the button; this keeps it to one relapse.
   const logged = useRef(false);
+  // "Back to Recovery" sits where "Log Relapse" was: the second tap of a double tap must not close step 2.
+  const step2Since = useRef(0);
 
   const close = () => {
     setStep(1);
@@ -55,7 +59,10 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
     logged.current = false;
     onClose();
   };
-  const handleDone = () => sheet.current?.dismiss(close);
+  const handleDone = () => {
+    if (Date.now() - step2Since.current < STEP2_TAP_GUARD_MS) return;
+    sheet.current?.dismiss(close);
+  };
 
   const handleRelapse = () => {
     if (!feeling || logged.current) return;
@@ -84,6 +91,7 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
         .then(() => updateRelapseData(date, feeling.label))
         .catch((e) => console.error('[logRelapse] Cloud relapse record failed:', e));
     }
+    step2Since.current = Date.now();
     setStep(2);
   };
 
