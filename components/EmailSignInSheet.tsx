@@ -7,7 +7,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator, Alert, Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet,
-  TextInput, TouchableOpacity, View,
+  TextInput, type TextInputProps, TouchableOpacity, View,
 } from 'react-native';
 
 import secureStore from '../notifications/secureStore';
@@ -73,6 +73,21 @@ export function credentialProblem(email: string, password: string): string | nul
 export const accountRecord = (u: CloudUser) =>
   JSON.stringify({ uid: u.uid, email: u.email ?? null, displayName: u.displayName ?? null, photoURL: u.photoURL ?? null });
 
+/** A rounded entry with its icon before it. */
+function Field({ icon, ...input }: TextInputProps & { icon: keyof typeof Ionicons.glyphMap }) {
+  return (
+    <View style={styles.field}>
+      <Ionicons name={icon} size={20} color={COLORS.text.secondary} />
+      <TextInput
+        placeholderTextColor={COLORS.text.secondary}
+        autoCapitalize="none"
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
+
 const SLIDE_MS = 400;
 const FADE_MS = 300;
 
@@ -115,6 +130,11 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const typed = (set: (t: string) => void, text: string) => {
+    set(text);
+    setProblem(null);
+  };
 
   const tell = (text: string) => {
     setProblem(text);
@@ -176,40 +196,24 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
           </TouchableOpacity>
           <Text style={styles.title}>{texts.title}</Text>
           <Text style={styles.subtitle}>{texts.subtitle}</Text>
-          <View style={styles.field}>
-            <Ionicons name="mail-outline" size={20} color={COLORS.text.secondary} />
-            <TextInput
-              testID="email-input"
-              value={email}
-              onChangeText={(t) => {
-                setEmail(t);
-                setProblem(null);
-              }}
-              placeholder="Enter Email"
-              placeholderTextColor={COLORS.text.secondary}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              style={styles.input}
-            />
-          </View>
-          <View style={styles.field}>
-            <Ionicons name="lock-closed-outline" size={20} color={COLORS.text.secondary} />
-            <TextInput
-              testID="password-input"
-              value={password}
-              onChangeText={(t) => {
-                setPassword(t);
-                setProblem(null);
-              }}
-              placeholder="Enter Password"
-              placeholderTextColor={COLORS.text.secondary}
-              secureTextEntry
-              autoCapitalize="none"
-              style={styles.input}
-            />
-          </View>
+          <Field
+            icon="mail-outline"
+            testID="email-input"
+            value={email}
+            onChangeText={(t) => typed(setEmail, t)}
+            placeholder="Enter Email"
+            keyboardType="email-address"
+            autoCorrect={false}
+            autoComplete="email"
+          />
+          <Field
+            icon="lock-closed-outline"
+            testID="password-input"
+            value={password}
+            onChangeText={(t) => typed(setPassword, t)}
+            placeholder="Enter Password"
+            secureTextEntry
+          />
           {problem ? (
             <Text style={styles.problem} testID="email-sheet-problem" accessibilityRole="alert">
               {problem}
