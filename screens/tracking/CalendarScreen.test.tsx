@@ -1,17 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import CalendarScreen from './CalendarScreen';
-import { renderWithState, stateWith } from './progress/testState';
+import { daysAgo, renderWithState, stateWith } from './progress/testState';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d.toISOString();
-};
 
 it('shows the streaks as stored and the real total of clean days, and bounds the calendar by the journey', () => {
   renderWithState(

@@ -22,6 +22,7 @@ import {
   type TaskRecord,
 } from './dailyTasks';
 import { localDayKey } from './progress/recordDates';
+import { cardStyle } from './progress/styles';
 import TriggerLogDialog from './TriggerLogDialog';
 
 // The app-wide rule for notifications that arrive while the app is open: show, sound, leave the badge.
@@ -196,14 +197,7 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.04)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.07)',
-  },
+  card: cardStyle,
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },
   title: { ...FONTS.semiBold, fontSize: 16, color: COLORS.text.primary },

@@ -8,6 +8,7 @@ import { urgesOf } from '../../app/selectors';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { type InsightsMode, urgeInsights } from './insights';
+import { cardStyle } from './progress/styles';
 
 const KEY = 'screens.dashboard.insightsPanel';
 const MODES: { mode: InsightsMode; label: string }[] = [
@@ -87,14 +88,7 @@ const Figure = memo(function Figure({ value, labelKey }: { value: string; labelK
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.04)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.07)',
-  },
+  card: cardStyle,
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
   title: { ...FONTS.semiBold, fontSize: 16, color: COLORS.text.primary },
   tabs: { flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 10, padding: 3 },

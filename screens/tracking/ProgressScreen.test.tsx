@@ -2,16 +2,11 @@ import { screen, within } from '@testing-library/react-native';
 
 import ProgressScreen from './ProgressScreen';
 import { ringDash } from './progress/CircularRing';
-import { renderWithState, stateWith } from './progress/testState';
+import { daysAgo, renderWithState, stateWith } from './progress/testState';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d.toISOString();
-};
 type Node = { children: (Node | string)[] };
 const collect = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(collect).join(''));
 const textOf = (id: string) => collect(screen.getByTestId(id) as unknown as Node);

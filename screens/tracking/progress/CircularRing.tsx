@@ -16,7 +16,17 @@ export function ringDash(progress: number): { length: string; offset: string } {
 
 export const CircularRing = memo(function CircularRing({ progress, size = SIZE }: { progress: number; size?: number }) {
   const { length, offset } = ringDash(progress);
-  const turn = `rotate(-90 ${CENTRE} ${CENTRE})`;
+  // The glow and the arc share their geometry, turned so the arc starts at twelve o'clock.
+  const arc = {
+    cx: CENTRE,
+    cy: CENTRE,
+    r: RADIUS,
+    fill: 'none',
+    strokeLinecap: 'round' as const,
+    strokeDasharray: length,
+    strokeDashoffset: offset,
+    transform: `rotate(-90 ${CENTRE} ${CENTRE})`,
+  };
   return (
     // The glow's wide stroke reaches past the square; the view box leaves it room.
     <Svg width={size} height={size} viewBox={`${-GLOW_ROOM} ${-GLOW_ROOM} ${SIZE + 2 * GLOW_ROOM} ${SIZE + 2 * GLOW_ROOM}`} testID="streak-ring">
@@ -27,32 +37,8 @@ export const CircularRing = memo(function CircularRing({ progress, size = SIZE }
         </LinearGradient>
       </Defs>
       <Circle cx={CENTRE} cy={CENTRE} r={RADIUS} fill="none" stroke="rgba(255,255,255,0.07)" strokeWidth={9} />
-      <Circle
-        cx={CENTRE}
-        cy={CENTRE}
-        r={RADIUS}
-        fill="none"
-        stroke="#FFB703"
-        strokeOpacity={0.12}
-        strokeWidth={17}
-        strokeLinecap="round"
-        strokeDasharray={length}
-        strokeDashoffset={offset}
-        transform={turn}
-      />
-      <Circle
-        cx={CENTRE}
-        cy={CENTRE}
-        r={RADIUS}
-        fill="none"
-        stroke="url(#streakArc)"
-        strokeWidth={9}
-        strokeLinecap="round"
-        strokeDasharray={length}
-        strokeDashoffset={offset}
-        transform={turn}
-        testID="streak-ring-arc"
-      />
+      <Circle {...arc} stroke="#FFB703" strokeOpacity={0.12} strokeWidth={17} />
+      <Circle {...arc} stroke="url(#streakArc)" strokeWidth={9} testID="streak-ring-arc" />
     </Svg>
   );
 });

@@ -5,6 +5,16 @@ import { COLORS, FONTS } from '../../../components/theme';
 
 export const FAINT_LINE = 'rgba(255,255,255,0.07)';
 
+/** The framed card of the dashboard panels (daily tasks, urge insights). */
+export const cardStyle = {
+  marginHorizontal: 16,
+  padding: 16,
+  borderRadius: 20,
+  backgroundColor: 'rgba(255,255,255,0.04)',
+  borderWidth: 1,
+  borderColor: FAINT_LINE,
+} as const;
+
 export const panelStyles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingVertical: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },

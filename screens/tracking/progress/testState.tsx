@@ -29,3 +29,10 @@ export function renderWithState(ui: ReactElement, state: AppState) {
     setState: (next: AppState) => view.rerender(<AppContext.Provider value={contextFor(next)}>{ui}</AppContext.Provider>),
   };
 }
+
+/** An ISO date-time `n` local days before now, at the current clock time. */
+export const daysAgo = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return d.toISOString();
+};
