@@ -2,17 +2,37 @@ import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
 import { openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
+const stored = (page, check) => page.waitForFunction(check, null, { timeout: 8000 });
 
-test('a change reaches "APP_STATE" and survives a reload', async () => {
-  const { page, context, errors } = await openApp(ctx.browser, ctx.url);
-  await page.getByTestId('set-name').click({ timeout: 20000 });
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.user?.name === 'Sam', null, { timeout: 5000 });
-  const stored = await readState(page);
-  assert.equal(stored.user.currentDay, 1);
+test('the loaded record is written back, a change through the app reaches "APP_STATE" and survives a reload', async () => {
+  const seed = {
+    APP_STATE: { onboarded: true, lastOnboardingStep: 'MainApp', user: { name: 'Sam' } },
+    hasCompletedAppOnboarding: 'true',
+    hasRespondedZovodarOdirInvite: 'accepted',
+  };
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: seed });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  // the provider fills the missing branches and saves the whole record again
+  await stored(page, () => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.user?.currentDay === 1);
+  const written = await readState(page);
+  assert.equal(written.user.name, 'Sam');
+  assert.equal(written.onboarded, true);
+
+  await closeSheets(page);
+  await page.getByTestId('panic-button').click();
+  await page.getByTestId('panic-modal').waitFor({ timeout: 5000 });
+  await stored(page, () => JSON.parse(localStorage.getItem('APP_STATE')).isPanicModalEnabled === true);
+  await page.keyboard.press('Escape'); // the panic window closes like a back press
+  await stored(page, () => JSON.parse(localStorage.getItem('APP_STATE')).isPanicModalEnabled === false);
+
   await page.reload();
-  await page.getByText('Sam').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await closeSheets(page);
+  assert.equal(await page.getByTestId('panic-modal').count(), 0);
+  assert.equal((await readState(page)).user.name, 'Sam');
   await screenshot(page, 'persistence-after-reload');
   assert.deepEqual(errors, []);
   await context.close();
@@ -20,9 +40,11 @@ test('a change reaches "APP_STATE" and survives a reload', async () => {
 
 test('an unreadable stored record is kept under the backup key', async () => {
   const { page, context } = await openApp(ctx.browser, ctx.url, { storage: { APP_STATE: '{not json' } });
-  await page.getByTestId('set-name').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => localStorage.getItem('APP_STATE') !== '{not json', null, { timeout: 5000 });
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+  await stored(page, () => localStorage.getItem('APP_STATE') !== '{not json');
   const backup = await page.evaluate(() => localStorage.getItem('APP_STATE_UNREADABLE_BACKUP'));
   assert.equal(backup, '{not json');
+  // the app still starts, at "Intro"
+  await page.waitForURL(/\/intro$/, { timeout: 10000 });
   await context.close();
 });

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { MenuScreen } from '../notifications/MenuScreen';
 import { CommunityScreen } from '../screens/community/CommunityScreen';
@@ -11,12 +12,20 @@ import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// In the browser, back goes to the tab seen before, as the address history does.
+const backBehavior = Platform.OS === 'web' ? 'history' : 'firstRoute';
+
 const renderTabBar: ComponentProps<typeof Tab.Navigator>['tabBar'] = (props) => <CustomTabBar {...props} />;
 
 /** The main shell after onboarding: four tabs with the panic button between Performance and Community. */
 export function BottomTabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior={backBehavior}
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+    >
       <Tab.Screen name="Home" component={Dashboard} />
       <Tab.Screen name="Performance" component={ProgressScreen} />
       <Tab.Screen name="SOS" component={SOSScreen} />

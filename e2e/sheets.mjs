@@ -1,0 +1,8 @@
+/** Closes the sheets a screen raises when it opens (each closes on Escape, like a back press). */
+export async function closeSheets(page) {
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(600);
+  }
+}

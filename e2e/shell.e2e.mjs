@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import test, { after, before } from 'node:test';
+
+import { openApp, screenshot, useBrowser } from './harness.mjs';
+import { closeSheets } from './sheets.mjs';
+
+const ctx = useBrowser({ before, after });
+const ONBOARDED = {
+  APP_STATE: { onboarded: true, lastOnboardingStep: 'MainApp', user: { name: 'Sam' } },
+  // past the welcome carousel and the challenge invite, so only the dashboard's urge sheet comes up
+  hasCompletedAppOnboarding: 'true',
+  hasRespondedZovodarOdirInvite: 'accepted',
+};
+
+test('a fresh profile plays the whole splash, then shows "Intro"', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url);
+  const splash = page.getByTestId('splash-screen');
+  await splash.waitFor({ timeout: 20000 });
+  const shownAt = Date.now();
+  await page.waitForTimeout(2200); // emblem up, sentence fully typed
+  const sentence = await page.getByTestId('splash-sentence').innerText();
+  assert.ok(sentence.length >= 20, `typed sentence: "${sentence}"`);
+  await screenshot(page, 'shell-splash');
+  await page.waitForURL(/\/intro$/, { timeout: 10000 });
+  const ranFor = Date.now() - shownAt;
+  assert.ok(ranFor >= 4300, `splash ran ${ranFor} ms`);
+  assert.equal(await splash.count(), 0);
+  await screenshot(page, 'shell-intro');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an onboarded profile lands on the main tabs; the address follows the tab through reload and back', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: ONBOARDED });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await closeSheets(page);
+  for (const id of ['tab-Home', 'tab-Performance', 'panic-button', 'tab-Community', 'tab-Menu']) {
+    assert.equal(await page.getByTestId(id).isVisible(), true, id);
+  }
+  assert.equal(new URL(page.url()).pathname, '/home');
+  await page.waitForTimeout(600); // let the pulse ring swell a little
+  await screenshot(page, 'shell-main-app');
+
+  await page.getByTestId('tab-Performance').click();
+  await page.waitForURL(/\/progress$/);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await closeSheets(page);
+  assert.equal(await page.getByTestId('tab-Performance').getAttribute('aria-selected'), 'true');
+  await page.getByTestId('tab-Community').click();
+  await page.waitForURL(/\/community$/);
+  await page.goBack();
+  await page.waitForURL(/\/progress$/, { timeout: 5000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
