@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import test, { after, before } from 'node:test';
+
+import { openApp, readState, screenshot, useBrowser } from './harness.mjs';
+
+const ctx = useBrowser({ before, after });
+
+/** An onboarded profile whose clean run began `days` local days ago, at local noon. */
+function onboardedProfile(days, extra = {}) {
+  const start = new Date();
+  start.setDate(start.getDate() - days);
+  start.setHours(12, 0, 0, 0);
+  return {
+    APP_STATE: {
+      onboarded: true,
+      lastOnboardingStep: 'MainApp',
+      user: { name: 'Alex', startDate: start.toISOString(), zovodarOdirChallenge: { joined: false, joinedAt: null } },
+      stats: { currentStreak: days, longestStreak: 10, totalDaysClean: 30, relapses: [], urges: [] },
+      ...extra,
+    },
+    hasCompletedAppOnboarding: 'true',
+    hasRespondedZovodarOdirInvite: 'dismissed',
+    // no follow-up prompts in these runs unless a test asks for them
+    smartReviewLastShown: String(Date.now()),
+  };
+}
+
+const storedState = (page, check, arg) => page.waitForFunction(check, arg, { timeout: 8000 });
+const tid = (page, id) => page.locator(`[data-testid="${id}"]`);
+const settle = (page) => page.waitForTimeout(700);
+
+test('an urge and a relapse logged through the real dialogs survive a reload; the day count is 0', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(12) });
+
+  // The dashboard opens the urge log at every start.
+  await tid(page, 'trigger-sheet').waitFor({ timeout: 30000 });
+  await settle(page);
+  await tid(page, 'emotion-stressed').click();
+  await tid(page, 'trigger-lateNight').click();
+  await screenshot(page, 'dialogs-trigger');
+  await tid(page, 'trigger-log').click();
+  await tid(page, 'trigger-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  await storedState(page, () => JSON.parse(localStorage.getItem('APP_STATE')).stats.urges.length === 1);
+  const { urges } = (await readState(page)).stats;
+  assert.equal(urges[0].emotion.labelKey, 'components.triggerLogDialog.emotions.stressed');
+  assert.equal(urges[0].trigger.category, 'Time');
+  assert.equal(urges[0].timeOfDay, new Date(urges[0].date).getHours());
+
+  await page.waitForFunction(() => document.querySelector('[data-testid="figure-days-clean"]')?.textContent === '12', null, { timeout: 10000 });
+  await tid(page, 'tree-button-relapse').click();
+  await tid(page, 'relapse-sheet').waitFor({ timeout: 5000 });
+  await settle(page);
+  await tid(page, 'feeling-hopeful').click();
+  await screenshot(page, 'dialogs-relapse-step1');
+  await tid(page, 'relapse-log').dblclick();
+  await tid(page, 'relapse-figure-longest').waitFor({ timeout: 5000 });
+  assert.equal(await tid(page, 'relapse-figure-longest').textContent(), '12');
+  assert.equal(await tid(page, 'relapse-figure-relapses').textContent(), '1');
+  assert.equal(await tid(page, 'relapse-figure-days-clean').textContent(), '30');
+  await settle(page);
+  await screenshot(page, 'dialogs-relapse-step2');
+  await tid(page, 'relapse-done').click();
+  await tid(page, 'relapse-sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+  await storedState(page, () => {
+    const s = JSON.parse(localStorage.getItem('APP_STATE'));
+    return s.stats.relapses.length === 1 && s.stats.currentStreak === 0 && s.showRelapseDialog === false;
+  });
+
+  await page.reload();
+  await tid(page, 'trigger-sheet').waitFor({ timeout: 30000 });
+  await tid(page, 'dialog-close').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="figure-days-clean"]')?.textContent === '0', null, { timeout: 10000 });
+  const after = await readState(page);
+  assert.equal(after.stats.relapses.length, 1);
+  assert.equal(after.stats.relapses[0].feeling, 'Hopeful');
+  assert.equal(typeof after.stats.relapses[0].date, 'string');
+  assert.equal(after.user.startDate, after.stats.relapses[0].date);
+  assert.equal(after.stats.longestStreak, 12);
+  assert.equal(after.stats.urges.length, 1);
+  await settle(page);
+  await screenshot(page, 'dialogs-dashboard-after-relapse');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('the milestone, feedback and welcome popups show one at a time in the fixed order', async () => {
+  const storage = onboardedProfile(11, { showMilestone: true, showFeedbackPopup: true });
+  storage.hasCompletedAppOnboarding = 'false';
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage });
+  // the outside ideas board, served locally so the test stays offline
+  await context.route(/^https:\/\/quorin\.app\/feedback\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body style="font:16px sans-serif;padding:16px"><h2>Ideas board</h2><p>Suggest and vote on features.</p></body></html>' }));
+
+  await tid(page, 'milestone-popup').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1200);
+  assert.equal(await tid(page, 'milestone-days').textContent(), '11');
+  await screenshot(page, 'dialogs-milestone');
+  await tid(page, 'milestone-continue').click();
+
+  // raised together at start, feedback came before the welcome carousel that the dashboard raised later
+  await tid(page, 'feedback-sheet').waitFor({ timeout: 5000 });
+  await settle(page);
+  await screenshot(page, 'dialogs-feedback');
+  await tid(page, 'feedback-close').click();
+  await tid(page, 'feedback-sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+  await tid(page, 'onboarding-popup').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, 'dialogs-onboarding');
+  for (let i = 0; i < 4; i += 1) {
+    await tid(page, 'onboarding-next').click();
+    await page.waitForTimeout(700);
+  }
+  await page.getByText('Start', { exact: true }).waitFor({ timeout: 3000 });
+  await screenshot(page, 'dialogs-onboarding-last');
+  await tid(page, 'onboarding-next').click();
+  await storedState(page, () => localStorage.getItem('hasCompletedAppOnboarding') === 'true');
+
+  // the milestone's follow-up, raised 800 ms after it closed, waited behind the two
+  await page.getByText('Help a Friend Start').waitFor({ timeout: 5000 });
+  await settle(page);
+  await screenshot(page, 'dialogs-referral-prompt');
+  assert.notEqual(await page.evaluate(() => localStorage.getItem('referralPromptLastShown')), null);
+  await page.getByText('Not now').click();
+  await storedState(page, () => JSON.parse(localStorage.getItem('APP_STATE')).showReferralPrompt === false);
+  const s = await readState(page);
+  assert.equal(s.showMilestone, false);
+  assert.equal(s.showFeedbackPopup, false);
+  assert.equal(s.showOnboardingPopup, false);
+  // The harness seeds storage from a script that also runs in the board's cross-site frame, where the
+  // browser denies storage; the app itself never touches sessionStorage.
+  const appErrors = errors.map(String).filter((e) => !/Failed to read the 'sessionStorage' property/.test(e));
+  assert.deepEqual(appErrors, []);
+  await context.close();
+});
