@@ -51,6 +51,12 @@ async function openDashboard() {
 
 test('the Performance tab shows the ring, the figures, the timeline, the activity, the insights and the metrics', async () => {
   const { page, context, errors } = await openDashboard();
+  // The dashboard's daily tasks card: today's urge and journal entry have ticked tasks 1 and 3.
+  const tasks = page.getByTestId('daily-tasks');
+  await tasks.scrollIntoViewIfNeeded();
+  assert.equal(await page.getByTestId('daily-tasks-count').textContent(), '2/5');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'dashboard-daily-tasks');
   await page.getByTestId('tab-Performance').click();
   await page.getByTestId('progress-streak-tracker').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('streak-ring-days').textContent(), '12');

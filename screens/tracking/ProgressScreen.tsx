@@ -44,7 +44,7 @@ export function ProgressScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 80 },
   separator: { height: 1, marginHorizontal: 16, backgroundColor: FAINT_LINE },
-  cardSlot: { paddingVertical: 20 },
+  cardSlot: { paddingVertical: 20, paddingHorizontal: 20 },
 });
 
 export default ProgressScreen;

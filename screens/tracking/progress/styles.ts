@@ -7,7 +7,6 @@ export const FAINT_LINE = 'rgba(255,255,255,0.07)';
 
 /** The framed card of the dashboard panels (daily tasks, urge insights). */
 export const cardStyle = {
-  marginHorizontal: 16,
   padding: 16,
   borderRadius: 20,
   backgroundColor: 'rgba(255,255,255,0.04)',
