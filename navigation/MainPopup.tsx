@@ -19,7 +19,7 @@ import { OnboardingPopup } from '../components/OnboardingPopup';
 import { PanicModal } from '../screens/help/PanicModal';
 import { ReferralPromptPopup } from '../screens/referral/ReferralPromptPopup';
 import { getOrCreateUserReferralCode, shareReferralLink } from '../screens/referral/referralService';
-import { isWithinCooldown, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
+import { raiseAfterCooldown, type Schedule, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
 import { SmartReviewPopup } from '../screens/referral/SmartReviewPopup';
 import { MilestonePopup } from '../screens/tracking/MilestonePopup';
 import { RelapseDialog } from '../screens/tracking/RelapseDialog';
@@ -77,19 +77,11 @@ export function queuePass(queue: readonly PopupId[], raised: (f: FlagKey) => boo
  * Raises the referral prompt after 800 ms unless one was raised in the last 14 days. Resolves to
  * whether it was raised (at once, without waiting for the delay).
  */
-export async function triggerReferralPromptIfEligible(
-  setFlag: (v: boolean) => void,
-  schedule: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms),
-): Promise<boolean> {
-  try {
-    if (await isWithinCooldown(REFERRAL_PROMPT_SHOWN_KEY, REFERRAL_PROMPT_COOLDOWN_DAYS)) return false;
-    if (!(await kv.set(REFERRAL_PROMPT_SHOWN_KEY, String(Date.now())))) throw new Error('could not store the prompt time');
-    schedule(() => setFlag(true), FOLLOW_UP_DELAY_MS);
-    return true;
-  } catch (e) {
-    console.error('Error checking referral prompt eligibility:', e);
-    return false;
-  }
+export function triggerReferralPromptIfEligible(setFlag: (v: boolean) => void, schedule?: Schedule): Promise<boolean> {
+  return raiseAfterCooldown({
+    key: REFERRAL_PROMPT_SHOWN_KEY, days: REFERRAL_PROMPT_COOLDOWN_DAYS, delayMs: FOLLOW_UP_DELAY_MS, setFlag, schedule,
+    failure: 'Error checking referral prompt eligibility:',
+  });
 }
 
 export interface PopupNavigation {
@@ -151,7 +143,7 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   const onMilestoneClose = useCallback(async () => {
     close('milestone');
     const raised = await triggerReferralPromptIfEligible((v) => appRef.current.setShowReferralPrompt(v), later);
-    if (!raised) await triggerSmartReviewIfEligible((v) => appRef.current.setShowSmartReview(v), FOLLOW_UP_DELAY_MS);
+    if (!raised) await triggerSmartReviewIfEligible((v) => appRef.current.setShowSmartReview(v), FOLLOW_UP_DELAY_MS, later);
   }, [close, later]);
 
   const completing = useRef(false);

@@ -1,10 +1,10 @@
 /** Invites the user to share the app with a friend (raised by the popup host after a milestone). */
 import { useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import Text from '../../components/Text';
-import { COLORS, FONTS } from '../../components/theme';
+import { promptStyles as styles } from './promptStyles';
 
 export interface ReferralPromptPopupProps {
   visible: boolean;
@@ -43,12 +43,5 @@ export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare,
   );
 }
 
-const styles = StyleSheet.create({
-  title: { ...FONTS.bold, fontSize: 20, color: COLORS.white },
-  body: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, marginTop: 6 },
-  button: { marginTop: 12, padding: 14, borderRadius: 14, alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.06)' },
-  primary: { backgroundColor: COLORS.green, marginTop: 18 },
-  buttonText: { ...FONTS.semiBold, fontSize: 15, color: COLORS.white },
-});
 
 export default ReferralPromptPopup;

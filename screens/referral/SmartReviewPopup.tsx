@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { promptStyles } from './promptStyles';
 import { saveUserFeedback } from '../../service/adminService';
 import { openStoreReview } from './reviewService';
 
@@ -27,11 +28,11 @@ export function SmartReviewPopup({ visible, onClose }: SmartReviewPopupProps) {
   };
   return (
     <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="smart-review">
-      <Text style={styles.title}>Quick Check-in</Text>
-      <Text style={styles.body} tKey={`${K}question`} />
+      <Text style={promptStyles.title}>Quick Check-in</Text>
+      <Text style={promptStyles.body} tKey={`${K}question`} />
       {(['yes_helped', 'okay', 'not_really'] as const).map((s) => (
-        <Pressable key={s} accessibilityRole="button" onPress={() => answer(s)} style={[styles.button, s === 'yes_helped' && styles.primary]}>
-          <Text style={styles.buttonText} tKey={`${K}${s === 'yes_helped' ? 'yesHelped' : s === 'okay' ? 'itWasOkay' : 'notReally'}`} />
+        <Pressable key={s} accessibilityRole="button" onPress={() => answer(s)} style={[promptStyles.button, s === 'yes_helped' && promptStyles.primary]}>
+          <Text style={promptStyles.buttonText} tKey={`${K}${s === 'yes_helped' ? 'yesHelped' : s === 'okay' ? 'itWasOkay' : 'notReally'}`} />
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" onPress={() => sheet.current?.dismiss(onClose)} style={styles.skip}>
@@ -42,11 +43,6 @@ export function SmartReviewPopup({ visible, onClose }: SmartReviewPopupProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...FONTS.bold, fontSize: 20, color: COLORS.white },
-  body: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, marginTop: 6 },
-  button: { marginTop: 12, padding: 14, borderRadius: 14, alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.06)' },
-  primary: { backgroundColor: COLORS.green, marginTop: 18 },
-  buttonText: { ...FONTS.semiBold, fontSize: 15, color: COLORS.white },
   skip: { marginTop: 8, padding: 10, alignItems: 'center' },
   skipText: { ...FONTS.medium, fontSize: 14, color: COLORS.text.secondary },
 });

@@ -31,6 +31,28 @@ export async function isWithinCooldown(key: string, days: number, now = Date.now
   return last !== null && (now - last) / DAY_MS < days;
 }
 
+export type Schedule = (fn: () => void, ms: number) => void;
+const defaultSchedule: Schedule = (fn, ms) => void setTimeout(fn, ms);
+
+/**
+ * A prompt behind a cool-down: unless the time stored under `key` lies less than `days` back, stores
+ * the current time and raises the flag `delayMs` later. Resolves to whether it was raised (at once);
+ * a failure is logged with `failure` and counts as not raised.
+ */
+export async function raiseAfterCooldown(o: {
+  key: string; days: number; delayMs: number; setFlag: (v: boolean) => void; schedule?: Schedule; failure: string;
+}): Promise<boolean> {
+  try {
+    if (await isWithinCooldown(o.key, o.days)) return false;
+    if (!(await kv.set(o.key, String(Date.now())))) throw new Error('could not store the prompt time');
+    (o.schedule ?? defaultSchedule)(() => o.setFlag(true), o.delayMs);
+    return true;
+  } catch (e) {
+    console.error(o.failure, e);
+    return false;
+  }
+}
+
 /**
  * Raises the smart-review sheet through `setFlag` after `delayMs`, unless one was raised in the last
  * 30 days. Resolves to whether it was raised (at once, without waiting for the delay).
@@ -38,16 +60,12 @@ export async function isWithinCooldown(key: string, days: number, now = Date.now
 export async function triggerSmartReviewIfEligible(
   setFlag: (v: boolean) => void,
   delayMs = SMART_REVIEW_DELAY_MS,
+  schedule: Schedule = defaultSchedule,
 ): Promise<boolean> {
-  try {
-    if (await isWithinCooldown(SMART_REVIEW_SHOWN_KEY, SMART_REVIEW_COOLDOWN_DAYS)) return false;
-    if (!(await kv.set(SMART_REVIEW_SHOWN_KEY, String(Date.now())))) throw new Error('could not store the prompt time');
-    setTimeout(() => setFlag(true), delayMs);
-    return true;
-  } catch (e) {
-    console.error('Error checking smart review eligibility:', e);
-    return false;
-  }
+  return raiseAfterCooldown({
+    key: SMART_REVIEW_SHOWN_KEY, days: SMART_REVIEW_COOLDOWN_DAYS, delayMs, setFlag, schedule,
+    failure: 'Error checking smart review eligibility:',
+  });
 }
 
 export async function incrementDashboardOpenCount(): Promise<number> {
