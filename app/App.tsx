@@ -6,7 +6,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onFetchUpdateAsync } from '../components/support';
@@ -58,7 +57,6 @@ export function App() {
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppProvider>
           <I18nSync />
@@ -67,7 +65,6 @@ export function App() {
           <AppLockOverlay visible={locked} onUnlock={onUnlock} />
         </AppProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
   );
 }
 

@@ -11,7 +11,9 @@ import { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
 import type { CloudApp, CloudAuth, CloudDb } from './cloud/types';
 
 function createBackend(): { app: CloudApp; db: CloudDb; auth: CloudAuth } {
-  if (settings.firebaseConfigured) {
+  // The literal check lets the bundler drop the Firebase SDK from builds made without a Firebase key
+  // (the embedded backend's builds); settings still decides at run time.
+  if (process.env.EXPO_PUBLIC_FIREBASE_API_KEY && settings.firebaseConfigured) {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { initializeApp } = require('firebase/app') as typeof import('firebase/app');
     const { getFirestore, connectFirestoreEmulator } = require('firebase/firestore') as typeof import('firebase/firestore');
