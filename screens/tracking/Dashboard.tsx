@@ -18,7 +18,7 @@ import ProgressTree from './dashboard/ProgressTree';
 import QuickActions from './dashboard/QuickActions';
 import ReferralCard from './dashboard/ReferralCard';
 import StreakTracker from './dashboard/StreakTracker';
-import { trackDailyCheckin, trackStreakMilestone } from './dashboard/trackers';
+import { trackDailyCheckin, trackStreakMilestone } from '../../service/analytics';
 import { useDashboardStartup } from './dashboard/useDashboardStartup';
 import { useStreakUpdates } from './dashboard/useStreakUpdates';
 import DailyTasks from './DailyTasks';
