@@ -90,7 +90,7 @@ describe('calculateStreaks: longest streak from the relapse history', () => {
 describe('readStoredDate', () => {
   it('drops the fraction of a timestamp and refuses what is not a date', () => {
     expect(readStoredDate({ seconds: 1741000000, nanoseconds: 999000000 })?.getTime()).toBe(1741000000000);
-    expect(readStoredDate({ seconds: 0 })).toBeNull();
+    expect(readStoredDate({ seconds: 0 })?.getTime()).toBe(0); // the epoch itself is a real timestamp
     expect(readStoredDate({})).toBeNull();
     expect(readStoredDate('garbage')).toBeNull();
   });

@@ -6,27 +6,19 @@
 import { addDays, differenceInCalendarDays, isValid, startOfDay, subDays } from 'date-fns';
 
 import { MILESTONE_GOAL_DAYS } from '../../app/stages';
+import { firebaseDateToMoment } from '../../components/support';
 import type { RelapseRecord, StoredDate, UrgeRecord } from '../../app/types';
 
 export const DAY_MS = 86400000;
 
 /**
- * Reads a stored date: an object with non-zero whole `seconds` (a cloud timestamp, or one stored on the
- * device and read back; the fraction is dropped), a cloud timestamp with `toDate`, an ISO text, a Date or
- * milliseconds. Anything unreadable gives null.
+ * Reads a stored date in any form the record holds (ISO text, cloud timestamp, its stored {seconds}
+ * form, a Date or milliseconds); anything unreadable gives null.
  */
 export function readStoredDate(value: unknown): Date | null {
   if (value == null || value === '') return null;
-  let d: Date;
-  if (value instanceof Date) d = new Date(value.getTime());
-  else if (typeof value === 'string' || typeof value === 'number') d = new Date(value);
-  else if (typeof value === 'object') {
-    const rec = value as { seconds?: unknown; toDate?: unknown };
-    if (typeof rec.seconds === 'number' && rec.seconds !== 0) d = new Date(Math.trunc(rec.seconds) * 1000);
-    else if (typeof rec.toDate === 'function') d = (rec.toDate as () => Date)();
-    else return null;
-  } else return null;
-  return d instanceof Date && isValid(d) ? d : null;
+  const d = firebaseDateToMoment(value);
+  return isValid(d) ? d : null;
 }
 
 /** The date of a relapse entry: the record's `date`, or the entry itself when it is a bare date text. */
