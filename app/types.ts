@@ -11,11 +11,26 @@ export interface RelapseRecord {
   feeling: string;
 }
 
+/** The emotion or trigger row chosen in the urge log, as it was displayed. */
+export interface UrgeChoice {
+  icon?: string;
+  /** In the interface language of the moment of logging. */
+  label?: string;
+  /** Names the choice whatever the language. */
+  labelKey?: string;
+  color?: string;
+  category?: string;
+  categoryKey?: string;
+  [key: string]: unknown;
+}
+
 export interface UrgeRecord {
   date: string;
-  emotion: string;
-  trigger: string;
-  timeOfDay: string;
+  /** A chosen row; records from older versions may hold a plain label. */
+  emotion: UrgeChoice | string;
+  trigger: UrgeChoice | string;
+  /** The local hour of `date`, 0..23. */
+  timeOfDay: number | string;
   [key: string]: unknown;
 }
 

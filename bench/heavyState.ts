@@ -3,9 +3,13 @@ import { initialState } from '../app/initialState';
 import type { AppState } from '../app/types';
 
 const DAY = 86_400_000;
-const EMOTIONS = ['Stressed', 'Lonely', 'Bored', 'Anxious', 'Overwhelmed', "I'm Fine", 'Hopeless'];
-const TRIGGERS = ['Social Media', 'Lying in Bed', 'Late Night', 'Loneliness', 'Adult Content', 'No Trigger'];
-const TIMES = ['Morning', 'Afternoon', 'Evening', 'Night'];
+const EMOTIONS = ['stressed', 'lonely', 'bored', 'anxious', 'overwhelmed', 'imFine', 'hopeless'].map((k) => ({
+  icon: 'emoticon-sad', label: k, labelKey: `components.triggerLogDialog.emotions.${k}`, color: '#F59E0B',
+}));
+const TRIGGERS = ['socialMedia', 'lyingInBed', 'lateNight', 'loneliness', 'adultContent', 'noTrigger'].map((k) => ({
+  icon: 'cellphone', label: k, labelKey: `components.triggerLogDialog.triggers.${k}`, category: 'Technology',
+  categoryKey: 'components.triggerLogDialog.categories.technology',
+}));
 
 export function freshState(): AppState {
   return { ...initialState, onboarded: true, user: { ...initialState.user, name: 'Sam', startDate: new Date(Date.now() - 12 * DAY).toISOString() } };
@@ -21,12 +25,10 @@ export function heavyState(scale = 1, now = Date.now()): AppState {
     mood: 'neutral',
   }));
   const relapses = Array.from({ length: n(400) }, (_, i) => ({ date: iso(now - (i + 1) * 2.7 * DAY), feeling: 'Disappointed' }));
-  const urges = Array.from({ length: n(5000) }, (_, i) => ({
-    date: iso(now - i * 0.22 * DAY),
-    emotion: EMOTIONS[i % EMOTIONS.length],
-    trigger: TRIGGERS[i % TRIGGERS.length],
-    timeOfDay: TIMES[i % TIMES.length],
-  }));
+  const urges = Array.from({ length: n(5000) }, (_, i) => {
+    const at = now - i * 0.22 * DAY;
+    return { date: iso(at), emotion: EMOTIONS[i % EMOTIONS.length], trigger: TRIGGERS[i % TRIGGERS.length], timeOfDay: new Date(at).getHours() };
+  });
   const breathingExercises = Array.from({ length: n(1000) }, (_, i) => ({ date: iso(now - i * 1.1 * DAY), duration: 300, completed: true as const }));
   const learningAudios = Array.from({ length: 30 }, (_, i) => ({ day: i + 1, title: `Day ${i + 1}`, isCompleted: true, completionTimestamp: iso(now - (30 - i) * DAY) }));
   return {

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../app/AppProvider';
-import type { UrgeRecord } from '../../app/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
@@ -95,8 +94,7 @@ export function TriggerLogDialog({ visible, onClose }: TriggerLogDialogProps) {
   const handleSubmit = () => {
     if (!emotion || !trigger || submitted.current) return;
     submitted.current = true;
-    // The shared record type predates the structured choices; the stored shape is the one built here.
-    logUrge(buildUrgeRecord(emotion, trigger, new Date()) as unknown as UrgeRecord);
+    logUrge(buildUrgeRecord(emotion, trigger, new Date()));
     setEmotion(null);
     setTrigger(null);
     sheet.current?.dismiss(close);
