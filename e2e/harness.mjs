@@ -75,9 +75,15 @@ export async function openApp(browser, baseUrl, { storage = {}, path: p = '/' } 
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   await context.addInitScript((seed) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
+    // Only the app's own page is seeded; cross-site frames (the feedback board) may not touch storage.
+    if (window.top !== window) return;
+    try {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+      sessionStorage.setItem('__seeded', '1');
+    } catch {
+      // storage denied in this context
+    }
   }, storage);
   const page = await context.newPage();
   const errors = [];
