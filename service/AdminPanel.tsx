@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Alert, FlatList, Platform, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adminCheck } from '../app/utils';
@@ -117,7 +117,8 @@ export function AdminPanel() {
         return;
       }
       Alert.alert('Access Denied', 'You do not have admin privileges.');
-      if (navigation.canGoBack()) navigation.goBack();
+      // The web has no system alert, so there the refusal stays on screen instead of vanishing at once.
+      if (Platform.OS !== 'web' && navigation.canGoBack()) navigation.goBack();
     });
     return () => {
       mounted.current = false;
@@ -155,7 +156,7 @@ export function AdminPanel() {
   if (access !== 'granted' || !adminCheck()) {
     if (access === 'checking') return <GradientBackground />;
     return (
-      <GradientBackground style={{ paddingTop: insets.top + 12 }}>
+      <GradientBackground style={{ paddingTop: insets.top + 12, paddingHorizontal: 16 }}>
         <View style={styles.header}>
           {navigation.canGoBack() ? <PremiumBackButton onPress={() => navigation.goBack()} /> : <View style={styles.spacer} />}
         </View>
@@ -255,7 +256,7 @@ export function AdminPanel() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, paddingHorizontal: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   spacer: { width: 40 },
   title: { ...FONTS.bold, fontSize: 22, color: COLORS.text.primary, flex: 1, textAlign: 'center' },
   loadingText: { ...FONTS.medium, fontSize: 15, color: COLORS.text.primary, marginTop: 12 },
