@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { firstVisibleIndex, OnboardingPopup } from './OnboardingPopup';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
 
 const mockStarts: number[] = [];
 jest.mock('react-native-confetti-cannon', () => {

@@ -1,5 +1,6 @@
 /** Small operations shared by several screens: feedback, support mail, motivational texts, stored dates. */
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import * as Application from 'expo-application';
 import { Alert, Linking, Platform } from 'react-native';
 

@@ -2,7 +2,8 @@
  * Local notifications by category. Every identifier we schedule is recorded under its category, so a
  * category can be cancelled without touching the others or notifications scheduled elsewhere.
  */
-import { addDays, set } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { set } from 'date-fns/set';
 import * as Notifications from 'expo-notifications';
 
 import kv from '../app/storage';

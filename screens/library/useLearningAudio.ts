@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../../app/actions';

@@ -6,7 +6,6 @@ import DailyTasks from './DailyTasks';
 import { dailyTaskList, dailyTasksKey } from './dailyTasks';
 import { renderWithState, stateWith } from './progress/testState';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
 jest.mock('./TriggerLogDialog', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ visible }: { visible: boolean }) => (visible ? <Text>urge dialog</Text> : null) };

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getMilestoneInfo, MilestonePopup } from './MilestonePopup';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
 jest.mock('../../components/TreeStageRenderer', () => ({ __esModule: true, default: () => null }));
 const mockStarts: number[] = [];
 jest.mock('react-native-confetti-cannon', () => {

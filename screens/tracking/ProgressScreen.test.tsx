@@ -4,7 +4,6 @@ import ProgressScreen from './ProgressScreen';
 import { ringDash } from './progress/CircularRing';
 import { daysAgo, renderWithState, stateWith } from './progress/testState';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 type Node = { children: (Node | string)[] };

@@ -11,7 +11,6 @@ jest.mock('../../notifications/notificationManager', () => ({ scheduleMilestoneA
 jest.mock('../../screens/blocker/usePornBlocker', () => ({
   usePornBlocker: () => ({ pornBlockerStatus: 'inactive', refreshPornBlockerStatus: async () => undefined }),
 }));
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
 jest.mock('expo-haptics', () => ({ impactAsync: async () => undefined, ImpactFeedbackStyle: {} }));
 const mockAuth: { currentUser: { uid: string } | null } = { currentUser: null };
 jest.mock('../../service/config', () => ({

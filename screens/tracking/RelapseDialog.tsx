@@ -4,7 +4,7 @@
  * relapse list gets the {date, feeling} record, the longest streak keeps its maximum) → the cloud record
  * for a signed-in user, which the cloud layer retries from its pending queue when it fails.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

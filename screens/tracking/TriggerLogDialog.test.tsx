@@ -9,7 +9,6 @@ jest.mock('../../notifications/notificationManager', () => ({ scheduleMilestoneA
 jest.mock('../../screens/blocker/usePornBlocker', () => ({
   usePornBlocker: () => ({ pornBlockerStatus: 'inactive', refreshPornBlockerStatus: async () => undefined }),
 }));
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, Ionicons: () => null }));
 jest.mock('expo-haptics', () => ({ impactAsync: async () => undefined, ImpactFeedbackStyle: {} }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@
  * Figures of the progress tab worked out from the record: the average breathing session, the journal
  * streak, the week-over-week change in logged urges, and the number of clean days of the whole journey.
  */
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 
 import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
 import { dateValueOf, isoKey, localMidnight, toMillis } from './progress/recordDates';

@@ -3,7 +3,11 @@
  * daylight-saving change or a move to another time zone never shifts it: what counts is the local day of
  * the start and the local day of now.
  */
-import { addDays, differenceInCalendarDays, isValid, startOfDay, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isValid } from 'date-fns/isValid';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { MILESTONE_GOAL_DAYS } from '../../app/stages';
 import { firebaseDateToMoment } from '../../components/support';

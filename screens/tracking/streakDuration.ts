@@ -1,5 +1,5 @@
 /** How long a streak has lasted, as a short English text: days, else hours, else minutes, else "Just started". */
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { toMillis } from './progress/recordDates';
 

@@ -1,5 +1,5 @@
 /** The streak ring's stages and the last-seven-days strip of the progress tab. */
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 
 import { dateValueOf, localDayKey, toMillis, utcDayKey } from './recordDates';
 
