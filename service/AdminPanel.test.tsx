@@ -3,31 +3,13 @@ import { Alert } from 'react-native';
 
 import { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
 import { timestampFromDate } from './cloud/values';
-import { auth, db } from './config';
+import { signInAs } from './adminTestCloud';
+import { db } from './config';
 import { AdminPanel, formatDate } from './AdminPanel';
 
-jest.mock('../app/settings', () => {
-  const actual = jest.requireActual('../app/settings');
-  const s = { ...actual.default, adminUid: 'admin-1' };
-  return { __esModule: true, ...actual, default: s, settings: s };
-});
-
-jest.mock('./config', () => {
-  const { EmbeddedDocumentStore: Store } = jest.requireActual('./cloud/embedded/documentStore');
-  let user: { uid: string } | null = null;
-  return {
-    db: new Store({ persist: false }),
-    auth: {
-      get currentUser() {
-        return user;
-      },
-      authStateReady: async () => undefined,
-      signInAs: (uid: string | null) => {
-        user = uid ? { uid } : null;
-      },
-    },
-  };
-});
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
+jest.mock('../app/settings', () => require('./adminTestCloud').settingsWith({ adminUid: 'admin-1' }));
+jest.mock('./config', () => require('./adminTestCloud').memoryConfig());
 
 const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({
@@ -35,7 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const signInAs = (uid: string | null) => (auth as unknown as { signInAs(u: string | null): void }).signInAs(uid);
 const store = db as EmbeddedDocumentStore;
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3600 * 1000);
 

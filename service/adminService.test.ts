@@ -7,37 +7,18 @@ import { Alert } from 'react-native';
 import settings from '../app/settings';
 import { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
 import { timestampFromDate } from './cloud/values';
-import { auth, db } from './config';
+import { signInAs } from './adminTestCloud';
+import { db } from './config';
 import {
   UNAUTHORIZED, getAllUsers, getUserAnalytics, getUsersByDateRange, getUsersBySource, getUsersInWindow,
   saveUserFeedback, sendFeaturedNotification,
 } from './adminService';
 import { presetWindow } from './dateRanges';
 
-jest.mock('../app/settings', () => {
-  const actual = jest.requireActual('../app/settings');
-  const s = { ...actual.default, adminUid: 'admin-1', requestTimeout: 300 };
-  return { __esModule: true, ...actual, default: s, settings: s };
-});
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
+jest.mock('../app/settings', () => require('./adminTestCloud').settingsWith({ adminUid: 'admin-1', requestTimeout: 300 }));
+jest.mock('./config', () => require('./adminTestCloud').memoryConfig());
 
-jest.mock('./config', () => {
-  const { EmbeddedDocumentStore: Store } = jest.requireActual('./cloud/embedded/documentStore');
-  let user: { uid: string } | null = null;
-  return {
-    db: new Store({ persist: false }),
-    auth: {
-      get currentUser() {
-        return user;
-      },
-      authStateReady: async () => undefined,
-      signInAs: (uid: string | null) => {
-        user = uid ? { uid } : null;
-      },
-    },
-  };
-});
-
-const signInAs = (uid: string | null) => (auth as unknown as { signInAs(u: string | null): void }).signInAs(uid);
 const store = db as EmbeddedDocumentStore;
 const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
 
@@ -168,7 +149,6 @@ interface StubServer {
   closeAllConnections(): void;
   close(cb: () => void): void;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const http = require('node:http') as { createServer(h: (req: StubRequest, res: StubResponse) => void): StubServer };
 
 describe('featured-post push against a local endpoint', () => {
