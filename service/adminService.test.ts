@@ -10,7 +10,7 @@ import { timestampFromDate } from './cloud/values';
 import { signInAs } from './adminTestCloud';
 import { db } from './config';
 import {
-  UNAUTHORIZED, getAllUsers, getUserAnalytics, getUsersByDateRange, getUsersBySource, getUsersInWindow,
+  UNAUTHORIZED, getAllUsers, getOnboardingABTestConfig, getUserAnalytics, getUsersByDateRange, getUsersBySource, getUsersInWindow,
   saveUserFeedback, sendFeaturedNotification,
 } from './adminService';
 import { presetWindow } from './dateRanges';
@@ -249,5 +249,23 @@ describe('saveUserFeedback', () => {
       expect.objectContaining({ uid: 'user-2', sentiment: 'yes_helped', feedbackText: '' }),
     ]));
     expect(docs[0]?.createdAt).toHaveProperty('seconds');
+  });
+});
+
+describe('getOnboardingABTestConfig', () => {
+  it.each([
+    ['no document', undefined, { enabled: false, groupName: null }],
+    ['switched on', { enabled: true, groupName: 'B' }, { enabled: true, groupName: 'B' }],
+    ['"true" as text', { enabled: 'true', groupName: '' }, { enabled: false, groupName: null }],
+  ])('%s', async (_label, doc, expected) => {
+    if (doc) await store.setDoc('config/onboardingABTest', doc);
+    await expect(getOnboardingABTestConfig()).resolves.toEqual(expected);
+  });
+
+  it('answers "off" when the read fails', async () => {
+    jest.spyOn(store, 'getDoc').mockRejectedValueOnce(new Error('unavailable'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(getOnboardingABTestConfig()).resolves.toEqual({ enabled: false, groupName: null });
+    expect(error).toHaveBeenCalledWith('Error fetching A/B test config:', expect.any(Error));
   });
 });

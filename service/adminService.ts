@@ -334,3 +334,24 @@ export async function saveUserFeedback(sentiment: string, feedbackText?: string 
     throw e;
   }
 }
+
+// ---------- onboarding experiment ----------
+
+export interface OnboardingABTestConfig {
+  enabled: boolean;
+  groupName: string | null;
+}
+
+/** The onboarding experiment's switch and group; off when the document is missing or unreadable. */
+export async function getOnboardingABTestConfig(): Promise<OnboardingABTestConfig> {
+  try {
+    const snap = await db.getDoc(['config', 'onboardingABTest']);
+    const data = snap.exists ? snap.data() : undefined;
+    if (!data) return { enabled: false, groupName: null };
+    const group = data.groupName;
+    return { enabled: data.enabled === true, groupName: typeof group === 'string' && group !== '' ? group : null };
+  } catch (e) {
+    console.error('Error fetching A/B test config:', e);
+    return { enabled: false, groupName: null };
+  }
+}
