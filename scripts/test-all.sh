@@ -24,8 +24,8 @@ node -e '
 ' || echo "0 1" > .artifacts/unit.counts
 read up uf < .artifacts/unit.counts
 
-echo "=== web build"
-if npx expo export --platform web --output-dir dist > .artifacts/export.log 2>&1; then
+echo "=== web build (the browser tests sign in as the administrator \"admin-e2e\"; --clear keeps that id out of other builds)"
+if EXPO_PUBLIC_ADMIN_UID=admin-e2e npx expo export --platform web --output-dir dist --clear > .artifacts/export.log 2>&1; then
   echo "=== browser"
   E2E_REPORTER=tap node e2e/run.mjs > .artifacts/e2e.tap 2>&1
   tail -n 60 .artifacts/e2e.tap

@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 exec node scripts/serve.mjs dist "${PORT:-8080}"
