@@ -19,6 +19,23 @@ export function markTiming(name: string) {
   }
 }
 
+type IdleHandle = { cancel: () => void };
+
+/**
+ * Runs `task` when the app is idle (no input, animation or rendering pending; at most 500 ms later). On the
+ * web the store (localStorage) is synchronous and costs about 5 ms per megabyte, so a save must not land in
+ * the middle of an interaction; on phones the write itself runs on the storage's own thread.
+ */
+function whenIdle(task: () => void): IdleHandle {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (!ric) {
+    task();
+    return { cancel: () => undefined };
+  }
+  const id = ric(task, { timeout: 500 });
+  return { cancel: () => (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(id) };
+}
+
 /**
  * What must happen before the first write may replace "APP_STATE": nothing, keeping an unreadable
  * record under the backup key, or (after a failed read) reading the record again and keeping it.
@@ -89,10 +106,14 @@ export function useStatePersistence(
     }
   }, [safeToWrite]);
 
+  const idle = useRef<IdleHandle | null>(null);
+
   const flush = useCallback(() => {
-    if (!timer.current) return;
-    clearTimeout(timer.current);
+    if (!timer.current && !idle.current) return;
+    if (timer.current) clearTimeout(timer.current);
+    idle.current?.cancel();
     timer.current = null;
+    idle.current = null;
     saveCurrentState();
   }, [saveCurrentState]);
 
@@ -117,6 +138,9 @@ export function useStatePersistence(
             callbacks.current.onLoadedCurrentDay?.(1);
           } else if (!cancelled) {
             dispatch({ type: 'RESET_STATE', payload: parsed });
+            // Serialise the loaded branches once while the app is idle, so the first save after start
+            // only has to write out what changed.
+            whenIdle(() => serializeState(parsed));
             const user = parsed.user;
             if (user?.lastAudioPlayDate) callbacks.current.onLoadedLastAudioPlayDate?.(user.lastAudioPlayDate);
             const day = user?.currentDay;
@@ -145,7 +169,11 @@ export function useStatePersistence(
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      saveCurrentState();
+      idle.current?.cancel();
+      idle.current = whenIdle(() => {
+        idle.current = null;
+        saveCurrentState();
+      });
     }, SAVE_DELAY_MS);
   }, [state, isLoading, defaultCurrentDay, defaultLastAudioPlayDate, saveCurrentState]);
 
@@ -165,7 +193,9 @@ export function useStatePersistence(
       doc?.removeEventListener('visibilitychange', onHidden);
       if (doc) window.removeEventListener('pagehide', flush);
       if (timer.current) clearTimeout(timer.current);
+      idle.current?.cancel();
       timer.current = null;
+      idle.current = null;
     };
   }, [flush]);
 

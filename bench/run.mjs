@@ -175,9 +175,9 @@ async function main() {
     const f = state.fresh;
     const h = state.heavy;
     add('state size (fresh: Quorin column = heavy user)', h.bytes, f.bytes, fmtKb);
-    add('save, first after start: serialise (heavy vs fresh)', h.saveFirst, f.saveFirst, fmtMs, `${ratio(h.saveFirst, 16)} of a 16 ms frame`);
+    add('serialise the whole record, once per start at idle time (heavy vs fresh)', h.saveFirst, f.saveFirst, fmtMs, `${ratio(h.saveFirst, 16)} of a 16 ms frame`);
     add('save after a change: serialise (heavy vs fresh)', h.saveAfterChange, f.saveAfterChange, fmtMs, `${ratio(h.saveAfterChange, 16)} of a 16 ms frame`);
-    add('save: store in localStorage (heavy vs fresh)', store.heavy.store, store.fresh.store, fmtMs, `${ratio(store.heavy.store, 16)} of a 16 ms frame`);
+    add('save: store in localStorage, web only, at idle time (heavy vs fresh)', store.heavy.store, store.fresh.store, fmtMs, `${ratio(store.heavy.store, 16)} of a 16 ms frame`);
     add('load: read and parse (heavy vs fresh)', h.load + store.heavy.load, f.load + store.fresh.load, fmtMs);
     for (const key of Object.keys(h).filter((k) => !['bytes', 'saveFirst', 'saveAfterChange', 'load'].includes(k))) {
       add(`compute: ${key} (heavy vs fresh)`, h[key], f[key], fmtMs, `${ratio(h[key], 16)} of a 16 ms frame`);
@@ -194,6 +194,25 @@ async function main() {
   console.log('|---|---|---|---|---|');
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
   fs.writeFileSync(path.join(OUT, 'rows.json'), JSON.stringify(rows, null, 2));
+  if (SMOKE) checkRows(rows);
+}
+
+// The smoke run proves every measurement still runs: every row is there and has its figures.
+const EXPECTED_ROWS = [
+  'web: first painted frame', 'web: state loaded', 'web: dashboard interactive', 'web JavaScript, raw',
+  'web JavaScript, gzip', 'Android Hermes bundle', 'state size', 'serialise the whole record', 'save after a change',
+  'save: store in localStorage', 'load: read and parse', 'compute: streak', 'compute: insights', 'compute: metrics',
+  'compute: dailyTasks', 'compute: calendar',
+];
+
+function checkRows(rows) {
+  const missing = EXPECTED_ROWS.filter((name) => !rows.some((r) => r[0].startsWith(name)));
+  const empty = rows.filter((r) => r[1] === 'n/a' || r[2] === 'n/a').map((r) => r[0]);
+  if (missing.length || empty.length) {
+    console.error(`bench smoke: missing rows ${JSON.stringify(missing)}, rows without figures ${JSON.stringify(empty)}`);
+    process.exit(1);
+  }
+  console.log(`bench smoke: all ${EXPECTED_ROWS.length} rows measured`);
 }
 
 main().catch((e) => {

@@ -35,6 +35,9 @@ else
   tail -n 40 .artifacts/export.log; ep=0; ef=1
 fi
 
+# The benchmark's smoke run: every measurement once on tiny inputs, so the bench cannot rot.
+step bench-smoke node bench/run.mjs --smoke
+
 total_pass=$((passed + up + ep)); total_fail=$((failed + uf + ef))
 echo "checks: $passed passed, $failed failed; unit: $up passed, $uf failed; browser: $ep passed, $ef failed"
 echo "$total_pass passed, $total_fail failed"
