@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 
@@ -94,6 +94,23 @@ describe('BottomSheet', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(Haptics.impactAsync).toHaveBeenLastCalledWith('light');
+  });
+
+  it('follows the finger down but never rises above its resting place', () => {
+    renderSheet();
+    const p = screen.getByTestId('bottom-sheet').props;
+    const set = jest.spyOn(Animated.Value.prototype, 'setValue');
+    act(() => {
+      p.onStartShouldSetResponderCapture(touch(100, 100, 1, 1, 100));
+      const first = touch(110, 100, 20, 1, 100);
+      p.onMoveShouldSetResponderCapture(first);
+      expect(p.onMoveShouldSetResponder(first)).toBe(true);
+      p.onResponderGrant(first);
+      p.onResponderMove(touch(150, 110, 40, 20, 100));
+      p.onResponderMove(touch(60, 150, 400, 40, 100));
+    });
+    expect(set.mock.calls).toEqual([[50]]);
+    set.mockRestore();
   });
 
   it('a drag calls the onClose the caller gave last', () => {

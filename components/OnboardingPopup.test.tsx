@@ -55,6 +55,18 @@ describe('OnboardingPopup', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a later showing starts again at the first slide, with its label and burst', () => {
+    const { rerender } = render(<OnboardingPopup visible onClose={jest.fn()} />);
+    showSlide(4);
+    expect(screen.getByText('Start')).toBeTruthy();
+    rerender(<OnboardingPopup visible={false} onClose={jest.fn()} />);
+    mockStarts.length = 0;
+    rerender(<OnboardingPopup visible onClose={jest.fn()} />);
+    expect(screen.getByText('Next')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(mockStarts).toHaveLength(1);
+  });
+
   it('the system back request does not close it', () => {
     const onClose = jest.fn();
     render(<OnboardingPopup visible onClose={onClose} />);

@@ -55,6 +55,11 @@ export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
   }).current;
   const viewabilityConfig = useRef({ itemVisiblePercentThreshold: 50 }).current;
 
+  // The window drops its slides when hidden, so a later showing starts again at the first slide.
+  useEffect(() => {
+    if (!visible) setIndex(0);
+  }, [visible]);
+
   useEffect(() => {
     if (!visible || index !== 0) return;
     const timer = setTimeout(() => confetti.current?.start(), CONFETTI_DELAY_MS);

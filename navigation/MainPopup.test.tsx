@@ -142,6 +142,12 @@ describe('MainPopup queue', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('SOSHelp');
   });
 
+  it('"Learn More" of the referral prompt opens the referral programme', async () => {
+    await mountHost({ showReferralPrompt: true });
+    press('referralPrompt-onLearnMore');
+    expect(navigation.navigate).toHaveBeenCalledWith('ReferralProgram');
+  });
+
   it('a backdrop tap lowers only the first listed flag; the rest is queued again', async () => {
     const { app } = await mountHost({ showTriggerDialog: true, showMilestone: true });
     press('popup-backdrop');

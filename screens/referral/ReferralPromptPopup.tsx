@@ -1,5 +1,5 @@
 /** Invites the user to share the app with a friend (raised by the popup host after a milestone). */
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
@@ -18,6 +18,10 @@ const K = 'components.referralPrompt.';
 
 export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare, onLearnMore }: ReferralPromptPopupProps) {
   const sheet = useRef<BottomSheetHandle>(null);
+  const learnMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (learnMoreTimer.current) clearTimeout(learnMoreTimer.current);
+  }, []);
   return (
     <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="referral-prompt">
       <Text style={styles.title}>Help a Friend Start</Text>
@@ -30,7 +34,7 @@ export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare,
         accessibilityRole="button"
         onPress={() => sheet.current?.dismiss(() => {
           onClose();
-          setTimeout(onLearnMore, 100);
+          learnMoreTimer.current = setTimeout(onLearnMore, 100);
         })}
         style={styles.button}
       >
@@ -42,6 +46,5 @@ export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare,
     </BottomSheet>
   );
 }
-
 
 export default ReferralPromptPopup;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTreeStage } from '../../app/utils';
+import { i18n } from '../../locales/i18n';
 import { addAnalyticsSink, createRecordingSink } from '../../service/analytics';
 import { updateRelapseData } from '../../service/firebase';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
@@ -155,5 +156,35 @@ describe('RelapseDialog', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText("You're Not Alone")).toBeTruthy();
+  });
+
+  it('a second relapse the same day, after a close, adds a second record with its own date', async () => {
+    const { app } = await open();
+    fireEvent.press(screen.getByTestId('feeling-neutral'));
+    pressLog(1);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('relapse-done'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('relapse-log')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('feeling-confused'));
+    pressLog(1);
+    const dates = (app.current.state.stats.relapses as { date: string }[]).map((r) => r.date);
+    expect(dates).toHaveLength(3);
+    expect(new Set(dates).size).toBe(3);
+  });
+
+  it('stores the feeling as shown in the interface language', async () => {
+    i18n.addResourceBundle('de', 'translation', {
+      components: { relapseDialog: { feelings: { hopeful: 'Hoffnungsvoll' } } },
+    }, true, true);
+    await i18n.changeLanguage('de');
+    try {
+      const { app } = await open();
+      fireEvent.press(screen.getByTestId('feeling-hopeful'));
+      pressLog(1);
+      expect((app.current.state.stats.relapses[1] as { feeling: string }).feeling).toBe('Hoffnungsvoll');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

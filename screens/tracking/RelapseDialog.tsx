@@ -83,7 +83,7 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
       checkIns: Array.isArray(before.checkIns) ? before.checkIns : [],
       urges: Array.isArray(before.urges) ? before.urges : [],
     };
-    trackRelapseLogged({ trigger: null, previousStreak });
+    trackRelapseLogged({ trigger: null, previousStreak, feeling: feeling.label });
     updateStats(next);
 
     if (auth.currentUser) {
