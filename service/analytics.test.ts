@@ -47,21 +47,29 @@ describe('usage-event trackers', () => {
     trackRelapseLogged();
     trackFeatureUsage('task_started');
     trackAssessmentCompletion({ previousAttempts: 'yes' });
+    trackAssessmentCompletion({ readiness: 4 });
     expect(calls.map((c) => [c.name, c.props])).toEqual([
       ['relapse_logged', { has_trigger: false, previous_streak: 0 }],
       ['feature_used', { feature_name: 'task_started' }],
       ['completed_assessment', { has_previous_attempts: true, readiness_level: 'unknown' }],
+      ['completed_assessment', { has_previous_attempts: false, readiness_level: 4 }],
     ]);
   });
 
-  it('a failing service is logged and the next event still goes out', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const stop = addAnalyticsSink({ track: () => { throw new Error('down'); } });
+  it('a failing SDK call is logged in its own words and swallowed; the next event goes out as usual', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = console.log as jest.Mock;
+    let down = true;
+    const stop = addAnalyticsSink({ track: () => { if (down) throw new Error('down'); } });
     trackFeatureUsage('a');
+    down = false;
     trackFeatureUsage('b');
     stop();
     expect(calls.map((c) => c.props?.feature_name)).toEqual(['a', 'b']);
-    expect(warn).toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([["Failed to log Facebook event 'feature_used':", expect.objectContaining({ message: 'down' })]]);
+    expect(log.mock.calls.filter((c) => String(c[0]).startsWith('Facebook event logged: '))).toEqual([
+      ['Facebook event logged: feature_used', { feature_name: 'b' }],
+    ]);
   });
 });
 

@@ -55,7 +55,8 @@ export function trackFeatureUsage(feature_name: string, extra: Record<string, st
 
 export function trackAssessmentCompletion(data: { previousAttempts?: unknown; readiness?: unknown } = {}): void {
   const { logFacebookEvent, FacebookEvents } = fb();
-  const readiness = typeof data?.readiness === 'string' && data.readiness ? data.readiness : 'unknown';
+  const given = data?.readiness;
+  const readiness = (typeof given === 'string' || typeof given === 'number' || typeof given === 'boolean') && given ? given : 'unknown';
   logFacebookEvent(FacebookEvents.COMPLETED_ASSESSMENT, { has_previous_attempts: !!data?.previousAttempts, readiness_level: readiness });
 }
 

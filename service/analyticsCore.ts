@@ -29,15 +29,32 @@ export function addAnalyticsSink(sink: AnalyticsSink): () => void {
   };
 }
 
-function each(fn: (s: AnalyticsSink) => void, channel?: Channel) {
-  for (const s of [...sinks]) {
-    if (channel && s.channels && !s.channels.includes(channel)) continue;
+const sinksOf = (channel: Channel) => sinks.filter((s) => !s.channels || s.channels.includes(channel));
+
+function each(fn: (s: AnalyticsSink) => void, channel: Channel) {
+  for (const s of sinksOf(channel)) {
     try {
       fn(s);
     } catch (e) {
       console.warn('Analytics sink failed:', e);
     }
   }
+}
+
+/**
+ * Hands one event to every sink of its channel. A failing sink does not keep the event from the others;
+ * the first failure is thrown once all have been called, for a caller that reports it in its own words.
+ */
+export function sendEvent(event: string, props: EventProps | undefined, channel: Channel): void {
+  let failure: { error: unknown } | null = null;
+  for (const s of sinksOf(channel)) {
+    try {
+      s.track(event, props, channel);
+    } catch (e) {
+      failure ??= { error: e };
+    }
+  }
+  if (failure) throw failure.error;
 }
 
 export const analytics = {

@@ -4,7 +4,7 @@
  * that channel and every event ends here. Every call is fire-and-forget and never throws.
  */
 import settings from '../app/settings';
-import analytics, { type EventProps } from './analyticsCore';
+import { sendEvent, type EventProps } from './analyticsCore';
 
 export const FacebookEvents = {
   COMPLETED_REGISTRATION: 'fb_mobile_complete_registration',
@@ -38,7 +38,7 @@ export async function initializeFacebookSDK(): Promise<void> {
 
 export function logFacebookEvent(name: string, params: Record<string, string | number | boolean> = {}): void {
   try {
-    analytics.track(name, params, 'app-events');
+    sendEvent(name, params, 'app-events');
     console.log('Facebook event logged: ' + name, params);
   } catch (e) {
     console.error(`Failed to log Facebook event '${name}':`, e);

@@ -147,6 +147,18 @@ describe('relapse records', () => {
     expect(await pending()).toHaveLength(0);
   });
 
+  it('a relapse whose leaderboard write failed moves the entry at the next flush, counted once', async () => {
+    const real = db.setDoc.bind(db);
+    jest.spyOn(db, 'setDoc').mockImplementation((path, ...rest) =>
+      (path as string[])[0] === 'leaderboard' ? Promise.reject(failure('unavailable')) : real(path, ...rest));
+    await updateRelapseData('2024-07-01T12:00:00.000Z', 'Sad');
+    expect((await db.getDoc(['leaderboard', uid])).exists).toBe(false);
+    (db.setDoc as jest.Mock).mockRestore();
+    expect(await flushPendingCloudWrites()).toBe(0);
+    expect((await read(['leaderboard', uid]))!.streakStartDate).toEqual(timestampFromDate(new Date('2024-07-01T12:00:00.000Z')));
+    expect((await read(['users', uid]))!.totalRelapses).toBe(1);
+  });
+
   it('an older relapse sent late does not move the start date back', async () => {
     await updateRelapseData('2024-07-05T00:00:00.000Z');
     jest.spyOn(db, 'setDoc').mockRejectedValueOnce(failure('unavailable'));

@@ -194,25 +194,30 @@ export async function getUserDataFromFirestore(uid?: string): Promise<DocumentDa
   }
 }
 
-/** Writes one relapse; idempotent, so a retry of a write that did land changes nothing. */
+/**
+ * Writes one relapse; idempotent, so a retry of a write that did land changes nothing. A relapse already
+ * in the history (an earlier try failed after the user document) still moves the leaderboard entry.
+ */
 async function writeRelapse(uid: string, startDate: string, feeling: string | null): Promise<void> {
   const when = toDateOrNull(startDate)!;
   const date = timestampFromDate(when);
   const snap = await db.getDoc(userDoc(uid));
   const current = snap.exists ? snap.data() : undefined;
-  if (asList(current?.relapseHistory).some((r) => toDateOrNull((r as { date?: unknown })?.date)?.getTime() === when.getTime())) {
-    return;
-  }
+  const recorded = asList(current?.relapseHistory).some(
+    (r) => toDateOrNull((r as { date?: unknown })?.date)?.getTime() === when.getTime(),
+  );
   const lastCloud = toDateOrNull(current?.lastRelapseDate);
   const newest = !lastCloud || lastCloud.getTime() <= when.getTime();
-  const fields: DocumentData = {
-    relapseHistory: arrayUnion({ date, feeling }),
-    totalRelapses: increment(1),
-    lastSynced: serverTimestamp(),
-  };
-  if (newest) Object.assign(fields, { startDate, lastRelapseDate: date });
-  if (current?.createAt == null) fields.createAt = serverTimestamp();
-  await db.setDoc(userDoc(uid), fields, { merge: true });
+  if (!recorded) {
+    const fields: DocumentData = {
+      relapseHistory: arrayUnion({ date, feeling }),
+      totalRelapses: increment(1),
+      lastSynced: serverTimestamp(),
+    };
+    if (newest) Object.assign(fields, { startDate, lastRelapseDate: date });
+    if (current?.createAt == null) fields.createAt = serverTimestamp();
+    await db.setDoc(userDoc(uid), fields, { merge: true });
+  }
   if (newest) {
     await db.setDoc(leaderboardDoc(uid), { userId: uid, streakStartDate: date, lastUpdated: serverTimestamp() }, { merge: true });
   }

@@ -6,24 +6,26 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 
 import { conformanceCases, plain, TESTER_UID } from './conformance.cases';
 import { FirestoreBackend } from './firestoreAdapter';
 import type { CloudDb } from './types';
 import { FieldValue, timestampFromDate } from './values';
 
-const { emulatorInstalled, startEmulator, request } = require('../../scripts/firestore-emulator.js') as {
-  emulatorInstalled(): boolean;
+const { skipReason, startEmulator, request } = require('../../scripts/firestore-emulator.js') as {
+  skipReason(): string | null;
   request(url: string, o?: { method?: string; headers?: Record<string, string>; body?: string }): Promise<number>;
   startEmulator(o?: { projectId?: string }): Promise<{
     host: string; port: number; projectId: string; pid: number; wipe(): Promise<void>; stop(): Promise<void>;
   }>;
 };
 
-const installed = emulatorInstalled();
-if (!installed) console.log('SKIPPED: Firestore emulator not installed');
-const describeEmu = installed ? describe : describe.skip;
+const skipped = skipReason();
+if (skipped) process.stdout.write(`${skipped}\n`);
+const describeEmu = skipped ? describe.skip : describe;
+// Denied writes are expected here; the SDK would log each one as a warning.
+setLogLevel('silent');
 
 jest.setTimeout(60_000);
 
@@ -164,6 +166,6 @@ describeEmu('Firestore emulator', () => {
   });
 });
 
-if (!installed) {
-  it('runs without the emulator', () => undefined);
+if (skipped) {
+  it(skipped, () => undefined);
 }

@@ -2,14 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EmbeddedAccountService } from './accountService';
 
-jest.mock('expo-crypto', () => {
-  const { createHash, randomBytes } = jest.requireActual('crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    getRandomBytes: (n: number) => new Uint8Array(randomBytes(n)),
-    digestStringAsync: async (_a: string, data: string) => createHash('sha256').update(data).digest('hex'),
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual('./expoCryptoMock').expoCryptoMock());
 
 const make = () => new EmbeddedAccountService({ accountsKey: 'acc', sessionKey: 'ses', iterations: 50 });
 
@@ -67,6 +60,26 @@ describe('embedded accounts', () => {
     expect(device.uid).not.toBe(first.uid);
     await a.updateProfile({ displayName: 'Dev' });
     expect(a.currentUser?.displayName).toBe('Dev');
+  });
+
+  it('a failed read of the accounts refuses the sign-in and never overwrites them', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const a = make();
+    await a.createUserWithEmailAndPassword('sam@example.com', 'secret1');
+    await a.signOut();
+    const before = await AsyncStorage.getItem('acc');
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const real = getItem.getMockImplementation()!;
+    getItem.mockImplementation((k: string) => (k === 'acc' ? Promise.reject(new Error('disk busy')) : real(k)));
+    const b = make();
+    try {
+      await expect(b.createUserWithEmailAndPassword('kim@example.com', 'secret2')).rejects.toMatchObject({ code: 'auth/internal-error' });
+    } finally {
+      getItem.mockImplementation(real);
+    }
+    expect(await AsyncStorage.getItem('acc')).toBe(before);
+    expect((await b.signInWithEmailAndPassword('sam@example.com', 'secret1')).email).toBe('sam@example.com');
+    jest.restoreAllMocks();
   });
 
   it('a corrupt account list is treated as no accounts, without a crash', async () => {

@@ -6,6 +6,7 @@ import kv from '../../../app/storage';
 import type { CloudAuth, CloudUser, GoogleSignInData, Unsubscribe } from '../types';
 import { autoId } from '../values';
 import { hashPassword, HASH_ITERATIONS, newSalt, sameHash } from './passwordHash';
+import { readStoredText } from './storedText';
 
 export const EMBEDDED_ACCOUNTS_KEY = '@quorin_cloud_accounts';
 export const EMBEDDED_SESSION_KEY = '@quorin_cloud_session';
@@ -77,14 +78,32 @@ export class EmbeddedAccountService implements CloudAuth {
   private async restore(): Promise<void> {
     const session = await kv.getJSON(this.sessionKey, (v): v is { uid: string } => !!v && typeof (v as { uid?: unknown }).uid === 'string');
     if (!session) return;
-    const account = (await this.loadAccounts()).find((a) => a.uid === session.uid);
-    if (account) this.user = publicUser(account);
+    try {
+      const account = (await this.loadAccounts()).find((a) => a.uid === session.uid);
+      if (account) this.user = publicUser(account);
+    } catch (e) {
+      console.error('Error restoring the signed-in account:', e);
+    }
   }
 
+  /**
+   * The stored accounts. A failed read throws (and is tried again next time), so that a later save can
+   * never replace the stored accounts with an empty list; an unreadable value is kept aside.
+   */
   private async loadAccounts(): Promise<Account[]> {
     if (!this.accounts) {
-      const stored = await kv.getJSON(this.accountsKey, (v): v is Account[] => Array.isArray(v));
-      this.accounts = (stored ?? []).filter(isAccount);
+      const read = await readStoredText(this.accountsKey);
+      if (!read.ok) throw new AuthError('auth/internal-error', 'The accounts on this device could not be read');
+      let parsed: unknown = null;
+      if (read.value) {
+        try {
+          parsed = JSON.parse(read.value);
+        } catch {
+          console.warn('Embedded account list unreadable; starting empty');
+          await kv.set(`${this.accountsKey}_unreadable`, read.value);
+        }
+      }
+      this.accounts = (Array.isArray(parsed) ? parsed : []).filter(isAccount);
     }
     return this.accounts;
   }

@@ -55,6 +55,20 @@ describe('embedded store: persistence', () => {
     s.dispose();
   });
 
+  it('after a failed read it never writes over the stored documents', async () => {
+    await AsyncStorage.setItem('docs', JSON.stringify({ v: 1, docs: { 'c/a': { x: 1 } } }));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk busy'));
+    const s = new EmbeddedDocumentStore({ storageKey: 'docs' });
+    await s.setDoc('c/b', { y: 2 });
+    expect((await s.getDoc('c/b')).data()).toEqual({ y: 2 });
+    await s.flush();
+    expect(JSON.parse((await AsyncStorage.getItem('docs'))!).docs).toEqual({ 'c/a': { x: 1 } });
+    s.dispose();
+    jest.restoreAllMocks();
+  });
+
   it('answers a query over a few thousand documents quickly', async () => {
     const s = new EmbeddedDocumentStore({ persist: false });
     const b = s.batch();

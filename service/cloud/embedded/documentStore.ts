@@ -7,6 +7,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import kv from '../../../app/storage';
+import { readStoredText } from './storedText';
 import {
   CloudError,
   type CloudBatch,
@@ -304,6 +305,8 @@ export class EmbeddedDocumentStore implements CloudDb {
   private loading: Promise<void> | null = null;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private dirty = false;
+  /** The stored documents could not be read: never write over them in this run. */
+  private readFailed = false;
   private listeners = new Set<Listener>();
   private notifyScheduled = false;
   private changed = new Set<string>();
@@ -322,7 +325,13 @@ export class EmbeddedDocumentStore implements CloudDb {
   }
 
   private async load(): Promise<void> {
-    const raw = await kv.get(this.key);
+    const read = await readStoredText(this.key);
+    if (!read.ok) {
+      this.readFailed = true;
+      console.warn('Embedded cloud store could not be read; this run keeps its changes in memory');
+      return;
+    }
+    const raw = read.value;
     if (!raw) return;
     try {
       const parsed = JSON.parse(raw) as { docs?: Record<string, unknown> };
@@ -350,7 +359,7 @@ export class EmbeddedDocumentStore implements CloudDb {
   }
 
   private scheduleSave() {
-    if (!this.persist) return;
+    if (!this.persist || this.readFailed) return;
     this.dirty = true;
     if (!this.appStateSub) {
       try {
@@ -369,7 +378,7 @@ export class EmbeddedDocumentStore implements CloudDb {
   async flush(): Promise<void> {
     if (this.saveTimer) clearTimeout(this.saveTimer);
     this.saveTimer = null;
-    if (!this.dirty) return;
+    if (!this.dirty || this.readFailed) return;
     this.dirty = false;
     const docs: Record<string, unknown> = {};
     for (const [col, bucket] of this.collections) for (const [id, d] of bucket) docs[`${col}/${id}`] = encode(d);
