@@ -31,7 +31,7 @@ function StatCard({ title, value, icon, color = COLORS.gradient.primary }: { tit
       <View style={[styles.statBar, { backgroundColor: color }]} />
       <View style={styles.statHeader}>
         <MaterialCommunityIcons name={icon} size={18} color={color} />
-        <Text style={styles.statTitle} numberOfLines={1}>
+        <Text style={styles.statTitle} numberOfLines={2}>
           {title}
         </Text>
       </View>

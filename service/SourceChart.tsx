@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   name: { ...FONTS.medium, fontSize: 14, color: COLORS.text.primary, flex: 1 },
-  total: { ...FONTS.bold, fontSize: 14, color: COLORS.text.primary },
+  total: { ...FONTS.bold, fontSize: 14, color: COLORS.gradient.primary },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   legendText: { ...FONTS.regular, fontSize: 12, color: COLORS.text.secondary },
 });
