@@ -86,6 +86,24 @@ test('the administrator sees the counted figures and the source chart, and lists
   await context.close();
 });
 
+test('the menu offers the panel to the administrator only', async () => {
+  const admin = await openApp(ctx.browser, ctx.url, { storage: seed(ADMIN), path: '/menu' });
+  await admin.page.getByTestId('menu-admin-panel').waitFor({ timeout: 30000 });
+  await closeUrgeLog(admin.page);
+  await screenshot(admin.page, 'admin-menu-entry');
+  await admin.page.getByTestId('menu-admin-panel').click();
+  await admin.page.getByTestId('stat-value-Total Users').waitFor({ timeout: 30000 });
+  assert.deepEqual(admin.errors, []);
+  await admin.context.close();
+
+  const other = await openApp(ctx.browser, ctx.url, { storage: seed('u1'), path: '/menu' });
+  await other.page.getByText('Coming soon').waitFor({ timeout: 30000 });
+  await closeUrgeLog(other.page);
+  assert.equal(await other.page.getByTestId('menu-admin-panel').count(), 0);
+  assert.deepEqual(other.errors, []);
+  await other.context.close();
+});
+
 test('any other account gets a refusal and no figures', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: seed('u1'), path: '/admin' });
   await page.getByTestId('admin-denied').waitFor({ timeout: 30000 });
