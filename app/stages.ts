@@ -1,7 +1,10 @@
 /**
- * The fixed tables that tie a count of clean days to the growing tree and to the milestone days.
- * Constant data: frozen when the module loads and never changed.
+ * The fixed tables that tie a count of clean days to the growing tree and to the milestone days, and the
+ * habit-cycle steps the onboarding explains. Constant data: frozen when the module loads and never changed.
  */
+import type { ImageSourcePropType } from 'react-native';
+
+import { COLORS } from '../components/theme';
 
 export interface TreeStage {
   /** 1..8; equals the row's position + 1 and what `getTreeStage` gives for the day range. */
@@ -94,6 +97,105 @@ export const stages: readonly TreeStage[] = deepFreeze<TreeStage>([
     benefits: ['The habit is gone', 'Energy fully yours', 'Lasting confidence', 'A life you are proud of'],
     icon: 'infinity',
   },
+]);
+
+export interface HabitCycleStage {
+  readonly id: number;
+  readonly title: string;
+  readonly subtitle: string;
+  /** One sentence on how this step keeps the habit going. */
+  readonly description: string;
+  readonly reasons: readonly string[];
+  /**
+   * The row's animated picture. The pictures ship with the onboarding screens that show them; until a
+   * row has one, readers draw the tile in its colour alone.
+   */
+  readonly image: ImageSourcePropType | null;
+  /** Background of the picture tile. */
+  readonly color: string;
+  /** Colour of the title and description. */
+  readonly textColor: string;
+}
+
+/** The six steps of the habit cycle, one per page of the onboarding carousel, in cycle order. */
+export const pornStages: readonly HabitCycleStage[] = deepFreeze<HabitCycleStage>([
+  {
+    id: 1,
+    title: 'The Craving, It feels irresistible',
+    subtitle: 'The pull',
+    description: 'A craving promises instant pleasure, and in that moment it feels stronger than any reason to wait.',
+    reasons: ['Instant pleasure on demand', 'Always one tap away', 'Feels impossible to ignore', 'Grows the more you feed it'],
+    image: null,
+    color: '#219EBC',
+    textColor: '#FAFAFA',
+  },
+  {
+    id: 2,
+    title: 'The Dopamine Rush',
+    subtitle: 'The reward',
+    description: 'Every session floods the brain with dopamine, and the reward loop teaches it to come back for more.',
+    reasons: ['A flood of dopamine', 'The brain learns to want more', 'Ordinary joys feel flat', 'Tolerance keeps rising'],
+    image: null,
+    color: '#fff',
+    textColor: '#FAFAFA',
+  },
+  {
+    id: 3,
+    title: 'The Escapism',
+    subtitle: 'The way out',
+    description: 'It becomes a quick escape from stress, boredom and loneliness, while the problems stay where they were.',
+    reasons: ['A break from stress', 'An answer to boredom', 'A cover for loneliness', 'Problems left unsolved'],
+    image: null,
+    color: '#EF6F6C',
+    textColor: '#FAFAFA',
+  },
+  {
+    id: 4,
+    title: 'The Habit Loop',
+    subtitle: 'The routine',
+    description: 'Trigger, urge, reward, repeat: the routine is ingrained so deeply that it runs before you decide.',
+    reasons: ['The same triggers every day', 'Runs on autopilot', 'Tied to times and places', 'Harder to break each time'],
+    image: null,
+    color: COLORS.primary,
+    textColor: '#FAFAFA',
+  },
+  {
+    id: 5,
+    title: 'The Emotional Reward',
+    subtitle: 'The comfort',
+    description: 'It offers quick comfort for painful emotions, so every hard feeling becomes a reason to go back.',
+    reasons: ['Numbs sadness for a moment', 'Soothes anxiety briefly', 'Replaces real comfort', 'Leaves guilt behind'],
+    image: null,
+    color: '#fff',
+    textColor: '#FAFAFA',
+  },
+  {
+    id: 6,
+    title: 'The Illusion of Control',
+    subtitle: 'The trap',
+    description: '"Just once more" feels like a free choice, but that false sense of control is what takes control of you.',
+    reasons: ['"I can stop anytime"', '"Just this once"', 'Promises broken quietly', 'The habit decides, not you'],
+    image: null,
+    color: '#334257',
+    textColor: '#FAFAFA',
+  },
+]);
+
+export interface RecoveryPhase {
+  readonly id: number;
+  readonly title: string;
+  readonly duration: string;
+  readonly description: string;
+}
+
+/** Six recovery phases with their week and month ranges. */
+export const stages1: readonly RecoveryPhase[] = deepFreeze<RecoveryPhase>([
+  { id: 1, title: 'The Struggle', duration: 'Week 1', description: 'Urges are loud and frequent; every day is a small victory.' },
+  { id: 2, title: 'The Withdrawal', duration: 'Weeks 2-3', description: 'Mood and sleep swing as the brain adjusts to less stimulation.' },
+  { id: 3, title: 'The Turning Point', duration: 'Weeks 4-6', description: 'Urges come less often and pass sooner; focus starts to return.' },
+  { id: 4, title: 'The Rebuild', duration: 'Month 2', description: 'New routines settle in and energy goes into what matters.' },
+  { id: 5, title: 'The Strength', duration: 'Month 3', description: 'Confidence grows and old triggers lose most of their pull.' },
+  { id: 6, title: 'Freedom', duration: 'Month 4+', description: 'The habit no longer runs your days; you do.' },
 ]);
 
 /** First day of tree stages 2 to 8; the celebrated streak days; the last entry is the progress goal. */

@@ -1,4 +1,4 @@
-import { achivMilestones, introMilestones, milestones, splitStageTitle, stages } from './stages';
+import { achivMilestones, introMilestones, milestones, pornStages, splitStageTitle, stages, stages1 } from './stages';
 import {
   adminCheck, generateMotivationalUsername, getAvatarUrl, getStatusColor, getStatusIcon, getStatusText, getTreeStage,
 } from './utils';
@@ -46,6 +46,22 @@ describe('stage tables', () => {
     expect(achivMilestones[0]).toBe(0);
     expect(milestones[milestones.length - 1]).toBe(90);
     expect(Object.isFrozen(stages[0])).toBe(true);
+  });
+});
+
+describe('habit-cycle and recovery-phase tables', () => {
+  it('hold six rows each, in order, with the cycle titles and tile colours', () => {
+    expect(pornStages.map((r) => [r.id, r.title, r.color])).toEqual([
+      [1, 'The Craving, It feels irresistible', '#219EBC'],
+      [2, 'The Dopamine Rush', '#fff'],
+      [3, 'The Escapism', '#EF6F6C'],
+      [4, 'The Habit Loop', '#1C1F26'],
+      [5, 'The Emotional Reward', '#fff'],
+      [6, 'The Illusion of Control', '#334257'],
+    ]);
+    expect(pornStages.every((r) => r.textColor === '#FAFAFA' && r.reasons.length === 4)).toBe(true);
+    expect([stages1[0].title, stages1.length, stages1[5].title]).toEqual(['The Struggle', 6, 'Freedom']);
+    expect(Object.isFrozen(pornStages[3])).toBe(true);
   });
 });
 

@@ -43,6 +43,9 @@ test('an onboarded profile 12 days in shows 12 days clean, its tree and the next
   assert.equal(await page.getByTestId('milestone-45').count(), 1);
   assert.equal(await page.getByTestId('milestone-11').count(), 0);
 
+  // Outside addresses are cut off here, so the avatar circle keeps the user's initials.
+  assert.equal(await page.getByTestId('avatar-fallback').textContent(), 'A');
+
   // The count was stored with the streak update.
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.stats?.currentStreak === 12, null, { timeout: 5000 });
   const stored = await readState(page);
@@ -60,6 +63,15 @@ test('an onboarded profile 12 days in shows 12 days clean, its tree and the next
   await page.getByTestId('streak-tracker').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   await screenshot(page, 'dashboard-day-12-streak');
+
+  // At the end of the scroll the last card stands clear of the floating tab bar and its panic button.
+  await page.mouse.wheel(0, 20000);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'dashboard-day-12-end');
+  const last = await page.getByTestId('insights-panel').boundingBox();
+  const panic = await page.getByTestId('panic-button-slot').boundingBox();
+  const bar = await page.getByTestId('tab-bar').boundingBox();
+  assert.ok(last.y + last.height <= Math.min(panic.y, bar.y), `last card ends at ${last.y + last.height}, bar at ${bar.y}, panic at ${panic.y}`);
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../app/AppProvider';
 import { numberOf, relapsesOf, statsOf, urgesOf, userOf } from '../../app/selectors';
 import GradientBackground from '../../components/GradientBackground';
+import { responsiveHeight } from '../../components/theme';
 import LearningAudioWidget from '../library/LearningAudioWidget';
 import type { DashboardNavigation } from './dashboard/cardStyles';
 import ChallengeCTA from './dashboard/ChallengeCTA';
@@ -27,6 +28,12 @@ import { calculateProgress } from './streak';
 
 const TRACKERS = { onMilestone: trackStreakMilestone, onDailyCheckin: trackDailyCheckin };
 
+/**
+ * Room under the last card: the floating tab bar (90 design points, its panic button rising above it)
+ * lies over the end of the scroll, so the content ends well above both.
+ */
+const BOTTOM_CLEARANCE = responsiveHeight(90) + 64;
+
 export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
   const app = useApp();
   useStreakUpdates(app, TRACKERS);
@@ -43,7 +50,7 @@ export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
   return (
     <GradientBackground>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 120 }]}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + BOTTOM_CLEARANCE }]}
         showsVerticalScrollIndicator={false}
         testID="dashboard"
       >

@@ -1,6 +1,6 @@
 /** The top of the home dashboard: brand, greeting, trophy and avatar, three figures and the blocker row. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text as RNText, View, type AppStateStatus } from 'react-native';
 
 import { useApp } from '../../../app/AppProvider';
@@ -43,6 +43,38 @@ function useBlockerRecheck(status: string, refresh: () => void) {
   }, [status, refresh]);
 }
 
+/** Up to two capital initials of a name ("Alex Stone" gives "AS"); empty when there is no name. */
+export function initialsOf(name: string | null | undefined): string {
+  if (typeof name !== 'string') return '';
+  return name.trim().split(/\s+/).filter(Boolean).slice(0, 2).map((w) => w[0]!.toUpperCase()).join('');
+}
+
+/**
+ * The profile picture from the avatar service. Until it has loaded (and for good when the service cannot
+ * be reached) the circle shows the user's initials, or a person icon without a name.
+ */
+function Avatar({ uri, name }: { uri: string; name: string | null | undefined }) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const loaded = loadedUri === uri;
+  const initials = initialsOf(name);
+  return (
+    <>
+      {loaded ? null : initials ? (
+        <RNText style={styles.initials} testID="avatar-fallback">{initials}</RNText>
+      ) : (
+        <MaterialCommunityIcons name="account" size={24} color={COLORS.text.secondary} testID="avatar-fallback" />
+      )}
+      <Image
+        source={{ uri }}
+        style={[styles.avatarImage, !loaded && styles.avatarPending]}
+        onLoad={() => setLoadedUri(uri)}
+        onError={() => setLoadedUri(null)}
+        accessibilityIgnoresInvertColors
+      />
+    </>
+  );
+}
+
 function Figure({ icon, label, value, highlight, testID }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; label: string; value: string; highlight?: boolean; testID: string }) {
   return (
     <View style={[styles.figure, highlight && styles.figureHighlight]}>
@@ -75,8 +107,7 @@ export default function Header({ daysClean, progressPercentage, relapseCount, na
           <MaterialCommunityIcons name="trophy" size={20} color={COLORS.warning} />
         </Pressable>
         <Pressable style={[styles.round, styles.avatar]} onPress={() => navigation.navigate('Profile')} accessibilityLabel="Profile" testID="open-profile">
-          <MaterialCommunityIcons name="account" size={22} color={COLORS.text.secondary} style={StyleSheet.absoluteFill as object} />
-          <Image source={{ uri: getAvatarUrl(seed) }} style={styles.avatarImage} />
+          <Avatar uri={getAvatarUrl(seed)} name={name} />
         </Pressable>
       </View>
 
@@ -109,7 +140,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.08)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.12)',
   },
   avatar: { overflow: 'hidden', borderColor: COLORS.green + '80' },
-  avatarImage: { width: 44, height: 44 },
+  avatarImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  avatarPending: { opacity: 0 },
+  initials: { color: COLORS.text.primary, fontFamily: 'Poppins_700Bold', fontSize: 15 },
   figures: { flexDirection: 'row', gap: 10 },
   figure: {
     flex: 1, borderRadius: 18, paddingVertical: 12, paddingHorizontal: 12,

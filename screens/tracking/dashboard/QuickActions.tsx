@@ -42,7 +42,7 @@ export default function QuickActions({ navigation }: { navigation: DashboardNavi
           </View>
           <View style={styles.texts}>
             <Text tKey={`${KEY}${a.key}.label`} style={styles.label} numberOfLines={1} />
-            <Text tKey={`${KEY}${a.key}.description`} style={styles.description} numberOfLines={1} />
+            <Text tKey={`${KEY}${a.key}.description`} style={styles.description} numberOfLines={2} />
           </View>
           <MaterialCommunityIcons name="chevron-right" size={22} color="rgba(255,255,255,0.2)" />
         </Pressable>

@@ -1,4 +1,7 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import settings from '../../../app/settings';
 
 import ChallengeCTA from './ChallengeCTA';
 import { greetingFor } from './Header';
@@ -66,5 +69,17 @@ describe('quick actions', () => {
       fireEvent.press(ui.getByTestId(`quick-action-${key}`));
     }
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['Performance', 'DNSBlocker', 'SOSHelp', 'Journal', 'BreathingExercise']);
+  });
+
+  it('hands the community link to the system opener, and a refused link changes nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const navigate = jest.fn();
+    const ui = render(<QuickActions navigation={{ navigate }} />);
+    await act(async () => fireEvent.press(ui.getByTestId('quick-action-community')));
+    expect(open).toHaveBeenCalledWith(settings.communityInviteUrl);
+    expect(navigate).not.toHaveBeenCalled();
+    open.mockRestore();
+    warn.mockRestore();
   });
 });

@@ -1,0 +1,50 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { ScrollView, Text as RNText } from 'react-native';
+
+import ProgressTree from './ProgressTree';
+
+// The tree itself is tested on its own; here it only reports which day it was asked to draw.
+jest.mock('../../../components/TreeStageRenderer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return ({ days, size }: { days: number; size: number }) => <Text testID="tree">{`${days}@${size}`}</Text>;
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function draw(daysClean: number) {
+  const props = { setShowTriggerDialog: jest.fn(), setShowRelapseDialog: jest.fn(), navigation: { navigate: jest.fn() } };
+  const ui = render(<ProgressTree daysClean={daysClean} {...props} />);
+  await act(async () => undefined); // the icon font finishes loading
+  const scrollTo = jest.spyOn(ui.UNSAFE_getByType(ScrollView).instance, 'scrollTo').mockImplementation(() => undefined);
+  return { ui, props, scrollTo };
+}
+
+describe('ProgressTree', () => {
+  it.each([
+    [0, 1, '0@250', 'A magical seed begins its journey'],
+    [2, 1, '0@250', 'A magical seed begins its journey'],
+    [3, 2, '3@250', 'Your sprout reaches for the sky'],
+    [12, 4, '11@250', 'Branches spread with strength'],
+    [95, 8, '90@250', 'Growing strong'],
+  ])('day %p centres stage %p', async (days, stage, tree, line) => {
+    const { ui, scrollTo } = await draw(days);
+    expect(ui.getByTestId(`stage-${stage}-current`)).toBeTruthy();
+    expect(ui.getByTestId('tree').props.children).toBe(tree);
+    expect(ui.UNSAFE_getAllByType(RNText).some((t) => t.props.children === line)).toBe(true);
+    expect(ui.queryAllByTestId(/-passed$/)).toHaveLength(stage - 1);
+    expect(ui.queryAllByTestId(/-ahead$/)).toHaveLength(8 - stage);
+    act(() => jest.advanceTimersByTime(99));
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo.mock.calls).toEqual([[{ x: (stage - 1) * 140, animated: false }]]);
+  });
+
+  it('the buttons raise their dialog flags or open their routes', async () => {
+    const { ui, props } = await draw(5);
+    for (const key of ['trigger', 'relapse', 'veruzVodu', 'breathe']) fireEvent.press(ui.getByTestId(`tree-button-${key}`));
+    expect(props.setShowTriggerDialog).toHaveBeenCalledWith(true);
+    expect(props.setShowRelapseDialog).toHaveBeenCalledWith(true);
+    expect(props.navigation.navigate.mock.calls.map((c) => c[0])).toEqual(['Chatbot', 'BreathingExercise']);
+  });
+});
