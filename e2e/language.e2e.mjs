@@ -31,3 +31,28 @@ test('the state language wins over the saved copy, which is rewritten', async ()
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a chosen language without its own resource shows the English texts, line breaks kept', async () => {
+  const start = new Date();
+  start.setDate(start.getDate() - 5);
+  const storage = {
+    APP_STATE: JSON.stringify({
+      onboarded: true,
+      lastOnboardingStep: 'MainApp',
+      settings: { language: 'fr' },
+      user: { name: 'Alex', startDate: start.toISOString() },
+      stats: { currentStreak: 0, longestStreak: 0, totalDaysClean: 0, relapses: [], urges: [] },
+    }),
+    hasCompletedAppOnboarding: 'true',
+    hasRespondedZovodarOdirInvite: 'dismissed',
+  };
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, path: '/calendar' });
+  await page.waitForFunction(() => localStorage.getItem('@app_language') === 'fr', null, { timeout: 20000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+  const label = page.getByText(/^Best\s+Streak$/);
+  await label.waitFor({ timeout: 30000 });
+  assert.equal(await label.innerText(), 'Best\nStreak');
+  await screenshot(page, 'language-fallback-calendar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

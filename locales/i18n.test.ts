@@ -93,6 +93,26 @@ describe('English resource', () => {
     });
   });
 
+  it('keeps the empty texts and the line breaks that screens lay out by', () => {
+    expect(all.filter(([, v]) => v === '').map(([k]) => k)).toEqual([
+      'onboarding.content.grow_plant.subtitle',
+      'onboarding.content.block_content.subtitle',
+      'onboarding.ratingPage.title',
+    ]);
+    const broken = Object.fromEntries(all.filter(([, v]) => v.includes('\n')));
+    expect(Object.keys(broken)).toHaveLength(14);
+    expect(broken).toMatchObject({
+      'screens.calendarScreen.currentStreak': 'Current\nStreak',
+      'screens.calendarScreen.bestStreak': 'Best\nStreak',
+      'screens.calendarScreen.totalCleanDays': 'Total\nClean Days',
+      'screens.dashboard.referralCard.title': 'Share & Unlock\nExclusive Audio',
+    });
+    // the answer feedback lines each open with one emoji and a blank
+    const feedback = all.filter(([k]) => /^onboarding\.questions\.\w+\.results\./.test(k)).map(([, v]) => v);
+    expect(feedback).toHaveLength(34);
+    expect(feedback.filter((v) => !/^\p{Extended_Pictographic}\uFE0F? \S/u.test(v))).toEqual([]);
+  });
+
   it('gives every onboarding content page read by id both a title and a subtitle', () => {
     const content = (en as Tree & { onboarding: { content: Record<string, Record<string, string>> } }).onboarding.content;
     const missing = Object.entries(content)

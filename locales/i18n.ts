@@ -1,7 +1,7 @@
 /**
  * The app's translation lookup and language set-up.
  *
- * Every text a screen shows in the user's language is found by a dotted key ("screens.dashboard.title")
+ * Every text a screen shows in the user's language is found by a dotted key ("screens.dashboard.dailyTasks.title")
  * in the resource of the current language, then in English, then the caller's `defaultValue`, and last
  * the key itself. Placeholders are written `{{name}}` and filled with the caller's values as they are
  * (no HTML escaping: a name like "Tom & <Jerry>" shows exactly so).

@@ -100,6 +100,14 @@ function collect(root: string): Use[] {
       for (const key of keys) add(key, start, passed);
     }
 
+    // keys written from a named prefix: const K = 'screens.x.'; `${K}title`, `${K}.title` or K + 'title'
+    for (const c of src.matchAll(/\bconst (\w+)\s*=\s*(['"])([\w.]+)\2/g)) {
+      const [, name, , prefix] = c;
+      if (!NAMESPACES.includes(prefix.split('.')[0])) continue;
+      const rest = new RegExp(`\\$\\{${name}\\}([\\w.]+)\`|\\b${name}\\s*\\+\\s*(['"])([\\w.]+)\\2`, 'g');
+      for (const m of src.matchAll(rest)) add(prefix + (m[1] ?? m[3]), m.index!, 'unknown');
+    }
+
     // table fields: titleKey: 'key', ... and key: 'namespace.key'
     for (const m of src.matchAll(/\b(\w+)\s*:\s*(['"`])([^'"`$\n]+)\2/g)) {
       const [, field, , key] = m;
@@ -153,6 +161,8 @@ describe('translation keys used in the code', () => {
         "const f = translate('funnelScreen.heroPrivacyNote', opts);",
         "const rows = [{ titleKey: 'screens.sosScreen.exercises.grounding.titel' }, { key: 'APP_STATE' }];",
         "const g = t(`screens.breathingExerciseScreen.phases.${phase}`);",
+        "const K = 'screens.dashboard.referralCard.';",
+        "const h = <Text tKey={`${K}kicker`} />; const i = t(K + 'ctaa'); const j = t(`${K}${part}`);",
       ].join('\n'),
     );
     const found = problems(collect(dir));
@@ -160,6 +170,7 @@ describe('translation keys used in the code', () => {
     expect(found.missing).toEqual([
       'Sample.tsx:2 common.contniue',
       'Sample.tsx:3 screens.dashboard.challengeCTA.joinNoww',
+      'Sample.tsx:10 screens.dashboard.referralCard.ctaa',
       'Sample.tsx:7 screens.sosScreen.exercises.grounding.titel',
     ]);
     expect(found.unfilled).toEqual(['Sample.tsx:5 funnelScreen.heroTitle needs {{name}}']);
