@@ -38,6 +38,9 @@ test('an onboarded profile lands on the main tabs; the address follows the tab t
     assert.equal(await page.getByTestId(id).isVisible(), true, id);
   }
   assert.equal(new URL(page.url()).pathname, '/home');
+  // the bar reaches below the screen's edge, but the page itself never scrolls
+  const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+  assert.ok(overflow <= 0, `page taller than the window by ${overflow}`);
   await page.waitForTimeout(600); // let the pulse ring swell a little
   await screenshot(page, 'shell-main-app');
 

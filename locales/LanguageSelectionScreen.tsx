@@ -2,7 +2,7 @@ import { StandInScreen } from '../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function LanguageSelectionScreen() {
-  return <StandInScreen title="Language" />;
+  return <StandInScreen title="Change Language" tKey="menu.changeLanguage" />;
 }
 
 export default LanguageSelectionScreen;

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { MenuScreen } from '../notifications/MenuScreen';
 import { CommunityScreen } from '../screens/community/CommunityScreen';
@@ -19,20 +19,27 @@ const renderTabBar: ComponentProps<typeof Tab.Navigator>['tabBar'] = (props) => 
 
 /** The main shell after onboarding: four tabs with the panic button between Performance and Community. */
 export function BottomTabNavigator() {
+  // The bar reaches below the screen's bottom edge; the clip keeps that part from making the page scroll.
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      backBehavior={backBehavior}
-      tabBar={renderTabBar}
-      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
-    >
-      <Tab.Screen name="Home" component={Dashboard} />
-      <Tab.Screen name="Performance" component={ProgressScreen} />
-      <Tab.Screen name="SOS" component={SOSScreen} />
-      <Tab.Screen name="Community" component={CommunityScreen} />
-      <Tab.Screen name="Menu" component={MenuScreen} />
-    </Tab.Navigator>
+    <View style={styles.clip}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior={backBehavior}
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      >
+        <Tab.Screen name="Home" component={Dashboard} />
+        <Tab.Screen name="Performance" component={ProgressScreen} />
+        <Tab.Screen name="SOS" component={SOSScreen} />
+        <Tab.Screen name="Community" component={CommunityScreen} />
+        <Tab.Screen name="Menu" component={MenuScreen} />
+      </Tab.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+});
 
 export default BottomTabNavigator;

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type ComponentProps, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useApp } from '../app/AppProvider';
@@ -16,9 +16,22 @@ const ICONS: Record<string, IconName> = {
   Menu: 'menu',
 };
 
+const BAR_HEIGHT = responsiveHeight(90);
+/** How far the bar's bottom edge lies below the bottom of the screen. */
+const BAR_DROP = 10;
+
+/**
+ * The height of the screen that the floating bar covers. The tab screens take the full height under it;
+ * they leave this much room below their content (`useBottomTabBarHeight()` of the tab navigator gives the
+ * same value), and anything floating above the bar sits at least this high.
+ */
+export const TAB_BAR_SPACE = BAR_HEIGHT - BAR_DROP;
+
 /** The floating tab bar: four icon tabs and the panic button in the "SOS" slot. */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { setIsPanicModalEnabled } = useApp();
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
+  useEffect(() => reportHeight?.(TAB_BAR_SPACE), [reportHeight]);
 
   return (
     <View style={styles.backing} pointerEvents="box-none">
@@ -60,10 +73,10 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  backing: { position: 'absolute', left: 0, right: 0, bottom: -10, backgroundColor: 'transparent' },
+  backing: { position: 'absolute', left: 0, right: 0, bottom: -BAR_DROP, backgroundColor: 'transparent' },
   bar: {
     width: '100%',
-    height: responsiveHeight(90),
+    height: BAR_HEIGHT,
     backgroundColor: '#0B0F2C',
     borderRadius: 24,
     paddingBottom: responsiveFontSize(5),

@@ -6,6 +6,10 @@ import { Text } from '../components/Text';
 import { COLORS } from '../components/theme';
 
 export const PULSE_HALF_MS = 600;
+const RING = 88;
+const BUTTON = 70;
+/** The pulse ring stands this far above the bottom of the slot; the button sits at its centre. */
+const RING_LIFT = 10;
 
 /** The red panic button in the middle of the tab bar, with a slowly pulsing ring behind it. */
 export function PanicButton({ onPress }: { onPress: () => void }) {
@@ -42,19 +46,21 @@ export function PanicButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 999 },
+  // Ring and button share one centre, lifted off the screen's bottom edge (the bar reaches below it).
+  wrapper: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', zIndex: 999 },
   ring: {
     position: 'absolute',
-    bottom: 10,
-    width: 88,
-    height: 88,
-    borderRadius: 44,
+    bottom: RING_LIFT,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     backgroundColor: `${COLORS.error}30`,
   },
   button: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    marginBottom: RING_LIFT + (RING - BUTTON) / 2,
     backgroundColor: COLORS.error,
     alignItems: 'center',
     justifyContent: 'center',

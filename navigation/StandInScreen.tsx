@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,16 +7,31 @@ import { PremiumBackButton } from '../components/PremiumBackButton';
 import { Text } from '../components/Text';
 import { COLORS, TYPOGRAPHY } from '../components/theme';
 
-/** A titled screen in the app's frame, used for a route whose screen is not built yet. */
-export function StandInScreen({ title }: { title: string }) {
-  const navigation = useNavigation();
+export interface StandInScreenProps {
+  /** The screen's English title. */
+  title: string;
+  /** Translation key of the title, when the screen's title has one. */
+  tKey?: string;
+}
+
+/**
+ * A titled screen in the app's frame, used for a route whose screen is not built yet. It can always be
+ * left: back to the screen below; a tab is left through the tab bar; a first screen with nothing below
+ * leads into the main tabs.
+ */
+export function StandInScreen({ title, tKey }: StandInScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const canGoBack = navigation.canGoBack();
+  const inTabs = navigation.getState()?.type === 'tab';
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'MainApp' }] });
+  };
   return (
     <GradientBackground style={{ paddingTop: insets.top + 12 }}>
       <View style={styles.header}>
-        {canGoBack ? <PremiumBackButton onPress={() => navigation.goBack()} /> : <View style={styles.spacer} />}
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {inTabs ? <View style={styles.spacer} /> : <PremiumBackButton onPress={leave} />}
+        <Text tKey={tKey} style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.spacer} />

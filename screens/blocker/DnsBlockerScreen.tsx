@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function DnsBlockerScreen() {
-  return <StandInScreen title="Content Blocker" />;
+  return <StandInScreen title="Porn Blocker" />;
 }
 
 export default DnsBlockerScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function AddCommunityPostScreen() {
-  return <StandInScreen title="New Post" />;
+  return <StandInScreen title="Create Post" />;
 }
 
 export default AddCommunityPostScreen;

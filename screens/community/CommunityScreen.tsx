@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function CommunityScreen() {
-  return <StandInScreen title="Community" />;
+  return <StandInScreen title="Quorin Community" tKey="screens.communityScreen.title" />;
 }
 
 export default CommunityScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function LeaderboardScreen() {
-  return <StandInScreen title="Leaderboard" />;
+  return <StandInScreen title="Top Streaks" tKey="screens.leaderboardScreen.title" />;
 }
 
 export default LeaderboardScreen;

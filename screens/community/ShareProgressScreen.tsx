@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function ShareProgressScreen() {
-  return <StandInScreen title="Share Progress" />;
+  return <StandInScreen title="My Journey" />;
 }
 
 export default ShareProgressScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function BreathingScreen() {
-  return <StandInScreen title="Breathing Exercise" />;
+  return <StandInScreen title="Breathing Exercise" tKey="screens.breathingExerciseScreen.title" />;
 }
 
 export default BreathingScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function ChatbotScreen() {
-  return <StandInScreen title="Coach Chat" />;
+  return <StandInScreen title="Duzoz Irar" />;
 }
 
 export default ChatbotScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function JournalScreen() {
-  return <StandInScreen title="Journal" />;
+  return <StandInScreen title="My Journal" tKey="screens.journalScreen.title" />;
 }
 
 export default JournalScreen;

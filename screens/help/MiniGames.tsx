@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function MiniGames() {
-  return <StandInScreen title="Mini Games" />;
+  return <StandInScreen title="Mini Games" tKey="screens.miniGamesScreen.title" />;
 }
 
 export default MiniGames;

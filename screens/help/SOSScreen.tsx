@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function SOSScreen() {
-  return <StandInScreen title="SOS Help" />;
+  return <StandInScreen title="SOS Center" tKey="screens.sosScreen.title" />;
 }
 
 export default SOSScreen;

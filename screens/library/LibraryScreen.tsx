@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function LibraryScreen() {
-  return <StandInScreen title="Library" />;
+  return <StandInScreen title="Library" tKey="screens.libraryScreen.title" />;
 }
 
 export default LibraryScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function StudyLibraryScreen() {
-  return <StandInScreen title="Study Library" />;
+  return <StandInScreen title="Knowledge Library" />;
 }
 
 export default StudyLibraryScreen;

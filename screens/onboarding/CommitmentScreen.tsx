@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function CommitmentScreen() {
-  return <StandInScreen title="Commitment" />;
+  return <StandInScreen title="Your Commitment" />;
 }
 
 export default CommitmentScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function InterestScreen() {
-  return <StandInScreen title="Interest" />;
+  return <StandInScreen title="What's Your Motivation?" />;
 }
 
 export default InterestScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function JourneyScreen() {
-  return <StandInScreen title="Journey" />;
+  return <StandInScreen title="Your Journey" />;
 }
 
 export default JourneyScreen;

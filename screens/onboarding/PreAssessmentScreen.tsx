@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function PreAssessmentScreen() {
-  return <StandInScreen title="Before You Begin" />;
+  return <StandInScreen title="Let's Understand You Better" />;
 }
 
 export default PreAssessmentScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function RatingScreen() {
-  return <StandInScreen title="Rate Us" />;
+  return <StandInScreen title="Give us a rating" />;
 }
 
 export default RatingScreen;

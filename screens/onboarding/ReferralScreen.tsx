@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function ReferralScreen() {
-  return <StandInScreen title="Referral" />;
+  return <StandInScreen title="Have a Referral Code?" />;
 }
 
 export default ReferralScreen;

@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function WhyPorn() {
-  return <StandInScreen title="Why Quit" />;
+  return <StandInScreen title="Why do I watch Porn?" />;
 }
 
 export default WhyPorn;

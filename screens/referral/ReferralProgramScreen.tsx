@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function ReferralProgramScreen() {
-  return <StandInScreen title="Referral Program" />;
+  return <StandInScreen title="Invite Friends, Earn Rewards" tKey="screens.referralProgramScreen.title" />;
 }
 
 export default ReferralProgramScreen;

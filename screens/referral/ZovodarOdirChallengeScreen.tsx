@@ -2,7 +2,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function ZovodarOdirChallengeScreen() {
-  return <StandInScreen title="Rezovad Orer" />;
+  return <StandInScreen title="30-Day Challenge" />;
 }
 
 export default ZovodarOdirChallengeScreen;
