@@ -174,7 +174,7 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
   const handleLogin = () => submit('login');
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={closeModal} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={() => (busy ? undefined : closeModal())} statusBarTranslucent>
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} testID="email-sheet-backdrop" />
       </Animated.View>
@@ -231,13 +231,14 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
           <TouchableOpacity onPress={() => setLoginMode((m) => !m)} testID="email-mode" accessibilityRole="button">
             <Text style={styles.link}>{texts.link}</Text>
           </TouchableOpacity>
-          {busy ? (
-            <View style={styles.busy} testID="email-sheet-busy">
-              <ActivityIndicator size="large" color={COLORS.button} />
-            </View>
-          ) : null}
         </Animated.View>
       </KeyboardAvoidingView>
+      {busy ? (
+        // Over the backdrop as well, so nothing (not even a close) can be tapped while a request runs.
+        <View style={styles.busy} testID="email-sheet-busy">
+          <ActivityIndicator size="large" color={COLORS.button} />
+        </View>
+      ) : null}
     </Modal>
   );
 }

@@ -30,12 +30,25 @@ function seeded(extra = {}) {
 }
 
 const session = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('@quorin_cloud_session') || 'null'));
-const pathOf = (page) => page.evaluate(() => location.pathname);
+/** Waits until the splash has played and the screen at `path` shows (stand-in titles come and go). */
+const landed = (page, path, timeout = SPLASH) =>
+  page.waitForFunction(
+    (p) => location.pathname === p && !document.querySelector('[data-testid="splash-screen"]') && document.body.innerText.trim() !== '',
+    path,
+    { timeout },
+  );
 
 test('from the intro through Google sign-in to the plan; a reload keeps the account and the data', async () => {
-  const seed = seeded();
+  // A referral code entered before signing in, and the code's document in the cloud.
+  const seed = {
+    ...seeded(),
+    '@referral_data': { code: 'road', appliedAt: new Date().toISOString(), status: 'pending', isPending: true },
+    '@quorin_cloud_documents': {
+      v: 1, docs: { 'referrals/road': { code: 'road', name: 'Road crew', createdBy: 'admin-e2e', currentUses: 0 } },
+    },
+  };
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: seed });
-  await page.getByText('Intro', { exact: true }).first().waitFor({ timeout: SPLASH });
+  await landed(page, '/intro');
 
   // The intro's "Get Started" leads to the sign-in screen with previousScreen "Intro".
   await page.goto(`${ctx.url}/auth?previousScreen=Intro`);
@@ -45,8 +58,7 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
   await screenshot(page, 'accounts-sign-in');
 
   await page.getByTestId('google-sign-in').click();
-  await page.getByText('Custom Plan', { exact: true }).first().waitFor({ timeout: 10000 });
-  assert.equal(await pathOf(page), '/plan');
+  await landed(page, '/plan', 10000);
   const who = await session(page);
   assert.ok(who?.uid, 'a device account is signed in');
   await page.waitForFunction(
@@ -58,16 +70,31 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
   assert.equal(stored.user.startDate, seed.APP_STATE.user.startDate, 'signing in keeps the streak start');
   assert.equal(stored.user.name, 'Sam');
   assert.deepEqual(stored.journals.map((j) => j.id), ['j1']);
-  const docs = await page.evaluate(() => localStorage.getItem('@quorin_cloud_documents') || '');
-  assert.ok(docs.includes(who.uid), 'the cloud record was created for the account');
+  assert.deepEqual(
+    { code: stored.user.referralData?.code, isPending: stored.user.referralData?.isPending },
+    { code: 'road', isPending: false },
+    'the pending referral is applied',
+  );
+  await page.waitForFunction(
+    (uid) => JSON.parse(localStorage.getItem('@quorin_cloud_documents') || '{}')?.docs?.[`users/${uid}`]?.referralData,
+    who.uid,
+    { timeout: 5000 },
+  );
+  const { docs } = JSON.parse(await page.evaluate(() => localStorage.getItem('@quorin_cloud_documents')));
+  assert.equal(docs[`users/${who.uid}`].name, 'Sam', 'the cloud record was created for the account');
+  assert.equal(docs['referrals/road'].currentUses, 1, 'the referral is counted once');
+  assert.equal(docs[`referrals/road/users/${who.uid}`]?.userId, who.uid);
 
   await page.reload();
-  await page.getByText('Custom Plan', { exact: true }).first().waitFor({ timeout: SPLASH });
+  await landed(page, '/plan');
   assert.equal((await session(page))?.uid, who.uid, 'still signed in after the reload');
   const again = await readState(page);
   assert.equal(again.user.startDate, stored.user.startDate);
   assert.deepEqual(again.user.name, stored.user.name);
   assert.deepEqual(again.journals, stored.journals);
+  assert.deepEqual(again.user.referralData, stored.user.referralData);
+  const after = JSON.parse(await page.evaluate(() => localStorage.getItem('@quorin_cloud_documents')));
+  assert.equal(after.docs['referrals/road'].currentUses, 1, 'a restored sign-in does not apply the referral again');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -87,13 +114,13 @@ test('e-mail sheet: clear messages, registration, and the profile shows the acco
 
   await page.getByTestId('email-input').fill('  Sam@Quorin.app ');
   await page.getByTestId('email-submit').click();
-  await page.getByText('Custom Plan', { exact: true }).first().waitFor({ timeout: 10000 });
+  await landed(page, '/plan', 10000);
   await page.getByTestId('email-sheet').waitFor({ state: 'detached', timeout: 5000 });
   const kept = await page.evaluate(() => localStorage.getItem('secure:user'));
   assert.ok(kept && !kept.includes('secret123') && !/token/i.test(kept), 'the stored account holds no secret');
 
   await page.reload();
-  await page.getByText('Custom Plan', { exact: true }).first().waitFor({ timeout: SPLASH });
+  await landed(page, '/plan');
   await page.goto(`${ctx.url}/profile`);
   await page.getByText('sam@quorin.app').waitFor({ timeout: SPLASH });
   await page.getByText('Sam', { exact: true }).waitFor();

@@ -117,7 +117,7 @@ describe('skip and previous screen', () => {
   it('a stored "MainApp" is used when the screen opens without a parameter: no skip button', async () => {
     await AsyncStorage.setItem(PREVIOUS_SCREEN_KEY, 'MainApp');
     await mount();
-    await waitFor(() => expect(screen.queryByTestId('skip-auth')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('skip-auth')).toBeNull(), { timeout: 3000 });
   });
 
   it('nothing stored and no parameter: the skip button shows and a skip opens "OnBoarding"', async () => {

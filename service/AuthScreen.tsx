@@ -18,7 +18,7 @@ import type { UserRecord } from '../app/types';
 import { accountRecord, BottomSheet as EmailSignInSheet } from '../components/EmailSignInSheet';
 import { GradientBackground } from '../components/GradientBackground';
 import { Text } from '../components/Text';
-import { COLORS, FONTS } from '../components/theme';
+import { COLORS, FONTS, TYPOGRAPHY } from '../components/theme';
 import { useT } from '../locales/i18n';
 import secureStore from '../notifications/secureStore';
 import { useQuickActionHandler } from '../notifications/useQuickActionHandler';
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   socialIcon: { marginRight: 10 },
-  socialText: { ...FONTS.semiBold, fontSize: 16 },
+  socialText: { ...TYPOGRAPHY.button, fontSize: 16 },
   emailLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 6 },
   emailLinkText: { ...FONTS.medium, color: COLORS.text.grey, fontSize: 15 },
   skip: { alignItems: 'stretch', marginHorizontal: -20 },

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { EditProfileModal, validateProfile } from './ProfileEditor';
 
@@ -8,6 +8,7 @@ jest.mock('../app/AppProvider', () => ({ useApp: () => ({ updateUser: mockUpdate
 const mockUpdateUserName = jest.fn(async (_name: string) => undefined);
 jest.mock('./firebase', () => ({ updateUserName: (name: string) => mockUpdateUserName(name) }));
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -71,6 +72,17 @@ describe('EditProfileModal', () => {
     expect(screen.queryByText('Please enter a valid age (13-120)')).toBeNull();
     expect(mockUpdateUser).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('in the browser, where alerts do not exist, a refused save says so inside the editor', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<EditProfileModal visible onClose={jest.fn()} userData={user} />);
+    fireEvent.changeText(screen.getByTestId('profile-age'), '9');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(screen.getByTestId('profile-editor-notice')).toHaveTextContent('Please correct the errors before saving');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('profile-age'), '19');
+    expect(screen.queryByTestId('profile-editor-notice')).toBeNull();
   });
 
   it('keeps the editor open with "Failed to update profile" when the save fails', async () => {

@@ -52,16 +52,25 @@ export function EditProfileModal({ visible, onClose, userData }: EditProfileModa
   const { updateUser } = useApp();
   const [form, setForm] = useState<ProfileForm>(() => formFrom(userData));
   const [errors, setErrors] = useState<ProfileErrors>({});
+  const [notice, setNotice] = useState<string | null>(null);
 
   useEffect(() => {
     if (!visible) return;
     setForm(formFrom(userData));
     setErrors({});
+    setNotice(null);
   }, [visible, userData]);
 
   const change = (field: Field, text: string) => {
     setForm((f) => ({ ...f, [field]: text }));
     setErrors((e) => ({ ...e, [field]: undefined }));
+    setNotice(null);
+  };
+
+  /** Alerts do not exist in the browser; there a refusal shows inside the editor instead. */
+  const tell = (title: string, message: string) => {
+    if (Platform.OS === 'web') setNotice(message);
+    else Alert.alert(title, message);
   };
 
   const validateFields = () => {
@@ -72,7 +81,7 @@ export function EditProfileModal({ visible, onClose, userData }: EditProfileModa
 
   const handleSave = async () => {
     if (!validateFields()) {
-      Alert.alert('Error', 'Please correct the errors before saving');
+      tell('Error', 'Please correct the errors before saving');
       return;
     }
     try {
@@ -83,7 +92,7 @@ export function EditProfileModal({ visible, onClose, userData }: EditProfileModa
       Alert.alert('Success', 'Profile updated successfully!');
     } catch (e) {
       console.error('Error updating profile:', e);
-      Alert.alert('Error', 'Failed to update profile');
+      tell('Error', 'Failed to update profile');
     }
   };
 
@@ -107,6 +116,11 @@ export function EditProfileModal({ visible, onClose, userData }: EditProfileModa
               {errors[field] ? <Text style={styles.error}>{errors[field]}</Text> : null}
             </View>
           ))}
+          {notice ? (
+            <Text style={styles.notice} testID="profile-editor-notice" accessibilityRole="alert">
+              {notice}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <Pressable onPress={onClose} style={[styles.button, styles.cancel]} accessibilityRole="button">
               <Text style={styles.buttonText}>Cancel</Text>
@@ -145,6 +159,7 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: COLORS.error },
   error: { ...FONTS.regular, color: COLORS.error, fontSize: responsiveFontSize(12), marginTop: 4 },
+  notice: { ...FONTS.medium, color: COLORS.error, fontSize: responsiveFontSize(13), textAlign: 'center', marginBottom: 6 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   cancel: { backgroundColor: '#FFFFFF1A' },

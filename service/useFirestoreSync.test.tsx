@@ -164,6 +164,8 @@ describe('leaderboard upsert', () => {
     if (displayName === undefined) expect(entry).toBeUndefined();
     else {
       expect(entry).toMatchObject({ userId: user.uid, displayName });
+      // The security rules accept these five fields and no other.
+      expect(Object.keys(entry ?? {}).sort()).toEqual(['displayName', 'lastUpdated', 'photoURL', 'streakStartDate', 'userId']);
       expect((entry?.streakStartDate as { toMillis: () => number }).toMillis()).toBe(Date.parse(twentyDaysAgo));
     }
   });
