@@ -258,13 +258,16 @@ function runQuery(rows: Snapshot[], spec: QuerySpec = {}): Snapshot[] {
     }
     return 0;
   };
-  out.sort((a, b) => cmpKeys(keyOf(a), keyOf(b)));
+  // Each row's sort key is read once, not at every comparison.
+  let keyed = out.map((s) => ({ s, key: keyOf(s) }));
+  keyed.sort((a, b) => cmpKeys(a.key, b.key));
   if (spec.startAfter !== undefined) {
     const cursor: unknown[] = Array.isArray(spec.startAfter)
       ? (spec.startAfter as unknown[]).map(normaliseQueryValue)
       : cursorOf(spec.startAfter as CloudDocSnapshot, order);
-    out = out.filter((s) => cmpKeys(keyOf(s).slice(0, cursor.length), cursor) > 0);
+    keyed = keyed.filter((r) => cmpKeys(r.key.slice(0, cursor.length), cursor) > 0);
   }
+  out = keyed.map((r) => r.s);
   if (spec.limit !== undefined) {
     if (!Number.isInteger(spec.limit) || spec.limit < 0) throw new CloudError('invalid-argument', 'Invalid limit');
     out = out.slice(0, spec.limit);
