@@ -1,4 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,8 @@ export interface StandInScreenProps {
   title: string;
   /** Translation key of the title, when the screen's title has one. */
   tKey?: string;
+  /** What the screen already offers, shown under the title. */
+  children?: ReactNode;
 }
 
 /**
@@ -19,7 +22,7 @@ export interface StandInScreenProps {
  * left: back to the screen below; a tab is left through the tab bar; a first screen with nothing below
  * leads into the main tabs.
  */
-export function StandInScreen({ title, tKey }: StandInScreenProps) {
+export function StandInScreen({ title, tKey, children }: StandInScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
   const inTabs = navigation.getState()?.type === 'tab';
@@ -36,6 +39,7 @@ export function StandInScreen({ title, tKey }: StandInScreenProps) {
         </Text>
         <View style={styles.spacer} />
       </View>
+      {children}
       <View style={styles.body}>
         <Text style={styles.note}>Coming soon</Text>
       </View>
