@@ -35,6 +35,7 @@ describe('loadSettings', () => {
     ['EXPO_PUBLIC_ADMIN_UID', 'has spaces in it', /adminUid/],
     ['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', 'localhost', /host:port/],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '10s', /whole number/],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '0', /at least 1000/],
   ])('refuses a malformed %s with the setting named', (name, value, message) => {
     expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => loadSettings({ [name]: value })).toThrow(message);

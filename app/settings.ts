@@ -159,7 +159,11 @@ export function loadSettings(
     s.firebaseApiKey, s.firebaseAuthDomain, s.firebaseProjectId,
     s.firebaseStorageBucket, s.firebaseMessagingSenderId, s.firebaseAppId,
   ].every((v) => v !== '');
-  return Object.freeze({ ...s, firebaseConfigured, requestTimeout: Number(s.requestTimeoutMs) }) as Settings;
+  const requestTimeout = Number(s.requestTimeoutMs);
+  if (!(requestTimeout >= 1000)) {
+    throw new SettingsError('requestTimeoutMs (EXPO_PUBLIC_REQUEST_TIMEOUT_MS)', `must be at least 1000, got "${s.requestTimeoutMs}"`);
+  }
+  return Object.freeze({ ...s, firebaseConfigured, requestTimeout }) as Settings;
 }
 
 function readExtra(): Record<string, unknown> {
