@@ -14,7 +14,7 @@ import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { buildCalendarMarks, DAY_COLORS } from './calendarMarks';
 import { countCleanDays } from './metrics';
-import { localDayKey, toMillis } from './progress/recordDates';
+import { localDayKey, localMidnight, toMillis } from './progress/recordDates';
 
 const KEY = 'screens.calendarScreen';
 const GREEN = COLORS.accent.interactive;
@@ -51,9 +51,12 @@ export function CalendarScreen() {
   const stats = statsOf(state);
   const startDate = userOf(state).startDate;
   const relapses = relapsesOf(state);
+  // A drawing on a later day extends the marks and the span to the new today.
+  const todayStart = localMidnight(new Date());
+  const today = localDayKey(todayStart);
 
   const marks = useMemo(() => {
-    const built = buildCalendarMarks(startDate, relapses);
+    const built = buildCalendarMarks(startDate, relapses, new Date(todayStart));
     // The month view takes the selected colours per day.
     return Object.fromEntries(
       Object.entries(built).map(([day, m]) => [
@@ -61,13 +64,15 @@ export function CalendarScreen() {
         { marked: true, dotColor: m.dotColor, selected: m.selected, selectedColor: `${GREEN}30`, selectedTextColor: GREEN },
       ]),
     );
-  }, [startDate, relapses]);
+  }, [startDate, relapses, todayStart]);
 
-  const today = localDayKey(new Date());
   const startMs = toMillis(startDate);
   const minDate = Number.isNaN(startMs) ? undefined : localDayKey(startMs);
   // The figure labelled as total clean days is the real count from the record.
-  const totalClean = countCleanDays(startDate, relapses);
+  const totalClean = useMemo(
+    () => countCleanDays(startDate, relapses, new Date(todayStart)),
+    [startDate, relapses, todayStart],
+  );
 
   const boxes = [
     { icon: 'bonfire', color: COLORS.warning, value: numberOf(stats.currentStreak), key: 'currentStreak' },

@@ -44,6 +44,19 @@ describe('daily tasks card', () => {
     expect(screen.getByText('1 of 5 tasks completed')).toBeTruthy();
   });
 
+  it('settles on a record whose lists are missing, without saving again and again', async () => {
+    const { urges, breathingExercises, ...older } = stateWith().stats;
+    expect([urges, breathingExercises]).toEqual([[], []]);
+    await show({ ...stateWith(), stats: older as never, journals: undefined as never });
+    // A plain wait (not act), so that an endless update loop shows as writes rather than a hang.
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 150));
+    await pause();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    await pause();
+    expect(setItem.mock.calls.filter(([key]) => key === dailyTasksKey())).toEqual([]);
+  });
+
   it('ticks task 1 when an urge is logged elsewhere, and reports it once a task was already done', async () => {
     const base = stateWith({ stats: { breathingExercises: [{ date: now(), duration: 300, completed: true }] } });
     const { setState } = await show(base);

@@ -8,6 +8,7 @@ import { urgesOf } from '../../app/selectors';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { type InsightsMode, urgeInsights } from './insights';
+import { localMidnight } from './progress/recordDates';
 import { cardStyle } from './progress/styles';
 
 const KEY = 'screens.dashboard.insightsPanel';
@@ -20,8 +21,9 @@ export function InsightsPanel() {
   const { state } = useApp();
   const [mode, setMode] = useState<InsightsMode>('week');
   const urges = urgesOf(state);
-  // Recomputed on every drawing that changes the urges or the mode; the window follows today's date.
-  const figures = useMemo(() => urgeInsights(urges, mode, new Date()), [urges, mode]);
+  // Recomputed when the urges, the mode or the local day change: a drawing on a new day moves the window.
+  const todayStart = localMidnight(new Date());
+  const figures = useMemo(() => urgeInsights(urges, mode, new Date(todayStart)), [urges, mode, todayStart]);
 
   return (
     <View style={styles.card} testID="insights-panel">
@@ -48,7 +50,7 @@ export function InsightsPanel() {
 
       <View style={styles.bars}>
         {figures.buckets.map((b, i) => (
-          <View key={`${b.label}-${i}`} style={styles.barRow}>
+          <View key={`${b.label}-${i}`} style={styles.barRow} testID={`insights-bar-${b.label}`}>
             <Text style={styles.barLabel}>{b.label}</Text>
             <View style={styles.track}>
               {b.count > 0 ? <View style={[styles.fill, { width: `${(b.count / figures.scale) * 100}%` }]} /> : null}

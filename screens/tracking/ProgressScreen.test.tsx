@@ -70,6 +70,27 @@ describe('the Performance tab', () => {
   });
 });
 
+describe('a later drawing', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('moves the insights window and the clean days on to a new day, with the same records', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 20, 23, 50) }); // a Friday
+    const state = stateWith({
+      stats: { urges: [{ date: new Date(2026, 2, 20, 9).toISOString(), emotion: 'x', trigger: 'y', timeOfDay: 9 }] },
+      user: { startDate: new Date(2026, 2, 18, 8).toISOString() },
+    });
+    const view = renderWithState(<ProgressScreen />, state);
+    const bars = () => screen.getAllByTestId(/^insights-bar-/).map((n) => collect(n as unknown as Node));
+    expect(bars()[6]).toBe('Fri1');
+    expect(textOf('streak-total-clean')).toBe('2');
+
+    jest.setSystemTime(new Date(2026, 2, 21, 0, 10));
+    view.setState({ ...state });
+    expect(bars().slice(5)).toEqual(['Fri1', 'Sat0']);
+    expect(textOf('streak-total-clean')).toBe('3');
+  });
+});
+
 describe('ring dash', () => {
   it.each([
     [0, '600.04', '600.04'],

@@ -40,6 +40,7 @@ describe('automatic ticks from today\'s records', () => {
     ['all three today', { urges: [urge(iso(0))], breathingExercises: [breath(iso(0))], journals: [journal(iso(0))] }, [1, 2, 3]],
     ['only yesterday\'s records, one at 23:30', { urges: [urge(iso(1, 23, 30))], breathingExercises: [breath(iso(1))], journals: [journal(iso(1))] }, []],
     ['an unreadable date', { ...none, urges: [urge('soon')] }, []],
+    ['an urge of the chosen rows with its local hour', { ...none, urges: [{ date: iso(0, 7), emotion: { label: 'Bored', labelKey: 'k' }, trigger: { label: 'Late night' }, timeOfDay: 7 }] }, [1]],
   ])('%s', (_, records, expected) => {
     expect(ticked(computeTaskCompletion(dailyTaskList, records, NOW))).toEqual(expected);
   });

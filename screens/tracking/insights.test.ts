@@ -37,7 +37,11 @@ describe('urge insights by week', () => {
     const fine = urgeAt(0, 12, 0, "I'm Fine");
     const fineFr = { ...urgeAt(0), emotion: { label: 'Ça va', labelKey: 'components.triggerLogDialog.emotions.imFine' } as never };
     const noEmotion = { ...urgeAt(0), emotion: undefined as never };
-    expect(urgeInsights([fine, fineFr, noEmotion], 'week', NOW).buckets[6].count).toBe(1);
+    // Older records hold the emotion as a plain text and the hour as a text.
+    const fineText = { ...urgeAt(0), emotion: "I'm Fine", timeOfDay: '12' };
+    const stressedText = { ...urgeAt(0), emotion: 'Stressed', timeOfDay: '12' };
+    const counts = urgeInsights([fine, fineFr, noEmotion, fineText, stressedText], 'week', NOW).buckets[6].count;
+    expect(counts).toBe(2);
   });
 
   it('counts a 23:30 urge on its local day, and none outside the window or unreadable', () => {

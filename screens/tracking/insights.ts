@@ -35,7 +35,7 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** "I'm Fine" is not an urge. Records of that choice logged in another language are known by their key. */
 function isImFine(urge: UrgeRecord): boolean {
   const e = (urge as { emotion?: unknown })?.emotion;
-  if (typeof e === 'string') return e === IM_FINE_LABEL;
+  if (typeof e === 'string') return e === IM_FINE_LABEL || e === IM_FINE_KEY;
   if (!e || typeof e !== 'object') return false;
   const { label, labelKey } = e as { label?: unknown; labelKey?: unknown };
   return label === IM_FINE_LABEL || labelKey === IM_FINE_KEY;

@@ -48,6 +48,11 @@ describe('trigger reduction', () => {
     expect(triggerReduction([...lastWeek(last), ...thisWeek(now)], NOW)).toBe(expected);
   });
 
+  it('reads records of the chosen rows and the local hour like the older text records', () => {
+    const rows = (d: Date): UrgeRecord => ({ ...urge(d), emotion: { label: 'Bored', labelKey: 'k' }, trigger: { label: 'x' }, timeOfDay: d.getHours() });
+    expect(triggerReduction([...lastWeek(4).map((u) => rows(new Date(u.date))), rows(at(0))], NOW)).toBe(75);
+  });
+
   it('puts an urge exactly seven days old in neither week', () => {
     const edge = urge(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 7, 18, 0, 0, 0));
     expect(triggerReduction([edge, ...lastWeek(1)], NOW)).toBe(100);

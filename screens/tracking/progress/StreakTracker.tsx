@@ -8,6 +8,7 @@ import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
 import { countCleanDays } from '../metrics';
 import CircularRing from './CircularRing';
+import { localMidnight } from './recordDates';
 import { lastSevenDays, ringState } from './streakStages';
 import { panelStyles } from './styles';
 
@@ -26,7 +27,11 @@ export function StreakTracker() {
   const ring = useMemo(() => ringState(currentStreak), [currentStreak]);
   const cells = useMemo(() => lastSevenDays(relapses), [relapses]);
   // The real count of clean days from the record; the stored `totalDaysClean` only counts streak updates.
-  const totalClean = countCleanDays(startDate, relapses);
+  const todayStart = localMidnight(new Date());
+  const totalClean = useMemo(
+    () => countCleanDays(startDate, relapses, new Date(todayStart)),
+    [startDate, relapses, todayStart],
+  );
 
   return (
     <View style={panelStyles.panel} testID="progress-streak-tracker">
