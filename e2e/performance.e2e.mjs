@@ -80,6 +80,11 @@ test('the Performance tab shows the ring, the figures, the timeline, the activit
   await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(400);
   await screenshot(page, 'performance-tab-metrics');
+  // Scrolled to the end, the last panel stands clear of the floating tab bar and the panic button.
+  const last = await page.getByTestId('metrics-rows').boundingBox();
+  const bar = await page.getByTestId('tab-bar').boundingBox();
+  const panic = await page.getByTestId('panic-button').boundingBox();
+  assert.ok(last.y + last.height <= Math.min(bar.y, panic.y), `metrics end at ${last.y + last.height}, bar at ${bar.y}, panic at ${panic.y}`);
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

@@ -33,7 +33,7 @@ export function ImprovementMetrics() {
       {m.empty ? (
         <Text tKey={`${KEY}.emptyState`} style={styles.empty} testID="metrics-empty" />
       ) : (
-        <View style={styles.card}>
+        <View style={styles.card} testID="metrics-rows">
           {rows.map((r, i) => (
             <Fragment key={r.key}>
               {i > 0 ? <View style={styles.line} /> : null}
