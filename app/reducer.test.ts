@@ -104,3 +104,13 @@ describe('appReducer', () => {
     warn.mockRestore();
   });
 });
+
+describe('selectors', () => {
+  it('read a missing list as the same empty list every time, so effects that depend on it settle', () => {
+    const { urgesOf, journalsOf } = require('./selectors') as typeof import('./selectors');
+    const old = { onboarded: true } as unknown as AppState;
+    expect(urgesOf(old)).toEqual([]);
+    expect(urgesOf(old)).toBe(urgesOf({ ...old }));
+    expect(journalsOf(old)).toBe(urgesOf(old));
+  });
+});

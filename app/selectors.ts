@@ -4,7 +4,9 @@
  */
 import type { AppState, JournalEntry, LearningAudioRecord, StatsRecord, UserRecord } from './types';
 
-const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+// One shared empty list, so a missing list reads as the same value on every render (safe as an effect input).
+const EMPTY: readonly never[] = Object.freeze([]);
+const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : (EMPTY as unknown as T[]));
 
 export const userOf = (s: AppState): Partial<UserRecord> => (s?.user ?? {}) as Partial<UserRecord>;
 export const statsOf = (s: AppState): Partial<StatsRecord> => (s?.stats ?? {}) as Partial<StatsRecord>;
