@@ -78,6 +78,8 @@ async function startupRun(browser, url, kind, seed) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   if (seed) await context.addInitScript((s) => localStorage.setItem('APP_STATE', s), seed);
+  // The first frame the page draws, for browsers that leave out the paint timing entries.
+  await context.addInitScript(() => requestAnimationFrame(() => { window.__firstFrame = performance.now(); }));
   const page = await context.newPage();
   const t0 = Date.now();
   await page.goto(url);
@@ -89,7 +91,10 @@ async function startupRun(browser, url, kind, seed) {
   }
   ready = await page.evaluate(() => performance.now());
   const m = await page.evaluate(() => ({
-    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    paint:
+      performance.getEntriesByName('first-paint')[0]?.startTime ??
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+      window.__firstFrame,
     state: performance.getEntriesByName('quorin:state-loaded')[0]?.startTime,
   }));
   await context.close();
