@@ -5,6 +5,7 @@ import crashReporting from '../service/crashReporting';
 import { initializeAppsFlyer } from '../service/attribution';
 import { initializeUsageAnalytics } from '../service/usageAnalytics';
 import App from './App';
+import { installWebAlert } from './webAlert';
 
 initializeAppsFlyer()
   .then((result) => console.log('AppsFlyer initialized with attribution data:', result))
@@ -12,4 +13,5 @@ initializeAppsFlyer()
 initializeUsageAnalytics(settings.usageAnalyticsProjectId);
 crashReporting.init({ sendDefaultPii: true, tracesSampleRate: 1, profilesSampleRate: 1 });
 
+installWebAlert();
 registerRootComponent(crashReporting.wrap(App));
