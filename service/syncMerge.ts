@@ -8,6 +8,7 @@
 import type {
   ChallengeRecord, JournalEntry, LearningAudioRecord, StatsRecord, StoredDate, UserRecord,
 } from '../app/types';
+import { toDateOrNull } from './cloud/values';
 
 export const defaultChallenge = (): ChallengeRecord => ({ joined: false, joinedAt: null, lastProgressSharePrompt: null });
 
@@ -23,24 +24,7 @@ const isNil = (v: unknown): v is null | undefined => v === null || v === undefin
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** A stored date in any of its forms (ISO text, cloud timestamp, {seconds}, Date, epoch ms) as epoch ms. */
-export function dateMs(value: unknown): number | null {
-  if (isNil(value) || value === '') return null;
-  let ms: number;
-  if (typeof value === 'string') ms = Date.parse(value);
-  else if (typeof value === 'number') ms = value;
-  else if (value instanceof Date) ms = value.getTime();
-  else if (typeof value === 'object' && typeof (value as { toDate?: unknown }).toDate === 'function') {
-    try {
-      ms = (value as { toDate: () => Date }).toDate().getTime();
-    } catch {
-      return null;
-    }
-  } else if (typeof value === 'object' && typeof (value as { seconds?: unknown }).seconds === 'number') {
-    const { seconds, nanoseconds } = value as { seconds: number; nanoseconds?: number };
-    ms = seconds * 1000 + Math.floor((typeof nanoseconds === 'number' ? nanoseconds : 0) / 1e6);
-  } else return null;
-  return Number.isFinite(ms) ? ms : null;
-}
+export const dateMs = (value: unknown): number | null => toDateOrNull(value)?.getTime() ?? null;
 
 const relapseDate = (r: unknown): unknown => (typeof r === 'string' ? r : (r as { date?: unknown } | null)?.date);
 
