@@ -80,8 +80,8 @@ function isCompletedAudio(v: unknown): v is CompletedAudioRecord {
 
 // ---------- user document ----------
 
-/** One merged write of `data` into the document; the third argument is accepted and ignored. */
-export async function safeSetDoc(ref: CloudPath, data: DocumentData, _merge?: unknown): Promise<void> {
+/** One merged write of `data` into the document. */
+async function safeSetDoc(ref: CloudPath, data: DocumentData): Promise<void> {
   try {
     await db.setDoc(ref, data, { merge: true });
   } catch (e) {
