@@ -49,16 +49,11 @@ interface Navigation {
 
 const track = (event: TaskEvent) => trackFeatureUsage(event.name, event.props);
 
-// A record from an older version may lack a list, which then reads as a new empty list on every drawing;
-// one shared empty list keeps the recomputation from running (and saving) again after its own update.
-const NONE: never[] = [];
-const steady = <T,>(list: T[]): T[] => (list.length === 0 ? NONE : list);
-
 export function DailyTasks({ navigation }: { navigation?: Navigation }) {
   const { state } = useApp();
-  const urges = steady(urgesOf(state));
-  const breathingExercises = steady(breathingOf(state));
-  const journals = steady(journalsOf(state));
+  const urges = urgesOf(state);
+  const breathingExercises = breathingOf(state);
+  const journals = journalsOf(state);
   const currentStreak = numberOf(statsOf(state).currentStreak);
   const name = userOf(state).name;
 
