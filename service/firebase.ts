@@ -23,6 +23,7 @@ import {
   toIsoOrNull,
 } from './cloud/values';
 import { auth, db } from './config';
+import type { CloudUserRead } from './syncMerge';
 
 export interface AudioRow {
   id?: string;
@@ -181,17 +182,23 @@ export async function syncUserDataToFirestore(userRecord: Record<string, unknown
   }
 }
 
+/** Reads "users"/{uid}, telling an absent document from a failed read. */
+export async function readUserDocument(uid: string): Promise<CloudUserRead> {
+  try {
+    const snap = await db.getDoc(userDoc(uid));
+    const data = snap.exists ? snap.data() : undefined;
+    return data && typeof data === 'object' ? { status: 'found', data } : { status: 'absent' };
+  } catch (e) {
+    console.error('Error fetching user data from Firestore:', e);
+    return { status: 'failed' };
+  }
+}
+
 export async function getUserDataFromFirestore(uid?: string): Promise<DocumentData | null> {
   const id = uid ?? auth.currentUser?.uid;
   if (!id) return null;
-  try {
-    const snap = await db.getDoc(userDoc(id));
-    const d = snap.exists ? snap.data() : undefined;
-    return d && typeof d === 'object' ? d : null;
-  } catch (e) {
-    console.error('Error fetching user data from Firestore:', e);
-    return null;
-  }
+  const read = await readUserDocument(id);
+  return read.status === 'found' ? read.data : null;
 }
 
 /**

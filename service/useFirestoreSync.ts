@@ -12,27 +12,15 @@ import { serverTimestamp, timestampFromDate } from './cloud/values';
 import { auth, db } from './config';
 import {
   addSingleJournalToFirestore, createUserDocumentInFirestore, getJournalsFromFirestore,
-  getLearningAudioProgressFromFirestore, queueJournalForCloud, syncJournalsToFirestore,
+  getLearningAudioProgressFromFirestore, queueJournalForCloud, readUserDocument, syncJournalsToFirestore,
   syncLearningAudioProgressToFirestore, syncUserDataToFirestore,
 } from './firebase';
 import {
-  type CloudUserRead, dateMs, fieldsToWriteBack, mergeUserRecord, newCloudUser, uniteJournals, uniteLessons,
+  dateMs, fieldsToWriteBack, mergeUserRecord, newCloudUser, uniteJournals, uniteLessons,
 } from './syncMerge';
 import { inReferralTurn } from './useAccountIdentity';
 
 type Generate = (list?: LearningAudioRecord[]) => LearningAudioRecord[];
-
-/** Reads "users"/{uid}, telling an absent document from a failed read. */
-export async function readUserDocument(uid: string): Promise<CloudUserRead> {
-  try {
-    const snap = await db.getDoc(['users', uid]);
-    const data = snap.exists ? snap.data() : undefined;
-    return data ? { status: 'found', data } : { status: 'absent' };
-  } catch (e) {
-    console.error('Error fetching user data from Firestore:', e);
-    return { status: 'failed' };
-  }
-}
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
