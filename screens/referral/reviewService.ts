@@ -68,10 +68,15 @@ export async function triggerSmartReviewIfEligible(
   });
 }
 
+/** How often the dashboard has been opened; an absent or unreadable count reads as 0. */
+export async function readDashboardOpenCount(): Promise<number> {
+  const n = parseInt((await kv.get(DASHBOARD_OPEN_COUNT_KEY)) ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
 export async function incrementDashboardOpenCount(): Promise<number> {
   try {
-    const n = parseInt((await kv.get(DASHBOARD_OPEN_COUNT_KEY)) ?? '', 10);
-    const next = (Number.isFinite(n) ? n : 0) + 1;
+    const next = (await readDashboardOpenCount()) + 1;
     if (!(await kv.set(DASHBOARD_OPEN_COUNT_KEY, String(next)))) throw new Error('could not store the count');
     return next;
   } catch (e) {
@@ -83,8 +88,7 @@ export async function incrementDashboardOpenCount(): Promise<number> {
 export async function shouldShowReviewPrompt(): Promise<boolean> {
   try {
     if ((await kv.get(HAS_REVIEWED_KEY)) === 'true') return false;
-    const opens = parseInt((await kv.get(DASHBOARD_OPEN_COUNT_KEY)) ?? '', 10);
-    if (!Number.isFinite(opens) || opens < MIN_DASHBOARD_OPENS) return false;
+    if ((await readDashboardOpenCount()) < MIN_DASHBOARD_OPENS) return false;
     if (await isWithinCooldown(LAST_REVIEW_PROMPT_KEY, REVIEW_PROMPT_COOLDOWN_DAYS)) return false;
     return Math.random() < 0.5;
   } catch (e) {

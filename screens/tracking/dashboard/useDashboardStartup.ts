@@ -10,7 +10,7 @@ import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } f
 import { numberOf, statsOf, userOf } from '../../../app/selectors';
 import { kv } from '../../../app/storage';
 import {
-  DASHBOARD_OPEN_COUNT_KEY, incrementDashboardOpenCount, requestReview, shouldShowReviewPrompt,
+  incrementDashboardOpenCount, readDashboardOpenCount, requestReview, shouldShowReviewPrompt,
   triggerSmartReviewIfEligible,
 } from '../../referral/reviewService';
 
@@ -79,11 +79,8 @@ export function useDashboardStartup(app: StartupOps): void {
 
   useEffect(() => {
     if (currentStreak < SMART_REVIEW_MIN_STREAK) return;
-    kv.get(DASHBOARD_OPEN_COUNT_KEY).then((raw) => {
-      const opens = parseInt(raw ?? '', 10);
-      if ((Number.isFinite(opens) ? opens : 0) >= SMART_REVIEW_MIN_OPENS) {
-        triggerSmartReviewIfEligible(appRef.current.setShowSmartReview);
-      }
+    readDashboardOpenCount().then((opens) => {
+      if (opens >= SMART_REVIEW_MIN_OPENS) triggerSmartReviewIfEligible(appRef.current.setShowSmartReview);
     });
   }, [currentStreak]);
 }
