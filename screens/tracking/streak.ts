@@ -12,6 +12,7 @@ import { subDays } from 'date-fns/subDays';
 import { MILESTONE_GOAL_DAYS } from '../../app/stages';
 import { firebaseDateToMoment } from '../../components/support';
 import type { RelapseRecord, StoredDate, UrgeRecord } from '../../app/types';
+import { dateValueOf } from './progress/recordDates';
 
 export const DAY_MS = 86400000;
 
@@ -27,9 +28,7 @@ export function readStoredDate(value: unknown): Date | null {
 
 /** The date of a relapse entry: the record's `date`, or the entry itself when it is a bare date text. */
 export function relapseDateOf(entry: RelapseRecord | string | null | undefined): Date | null {
-  if (typeof entry === 'string') return readStoredDate(entry);
-  if (entry && typeof entry === 'object') return readStoredDate((entry as RelapseRecord).date);
-  return null;
+  return readStoredDate(dateValueOf(entry));
 }
 
 /** Whole local calendar days from the day of `start` to now; the start day is 0, a future start is 0. */

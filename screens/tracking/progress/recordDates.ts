@@ -2,6 +2,7 @@
  * Reading the dates kept in the record. A stored date may be an ISO text (written on the device), a cloud
  * timestamp (with `toDate`), or the `{ seconds }` form a timestamp takes once saved and read back.
  */
+import { toDateOrNull } from '../../../service/cloud/values';
 
 /** The date value of a relapse entry: the entry itself when it is a text, else its `date`. */
 export function dateValueOf(entry: unknown): unknown {
@@ -10,28 +11,7 @@ export function dateValueOf(entry: unknown): unknown {
 }
 
 /** Milliseconds since the epoch for any stored date form; NaN when it cannot be read. */
-export function toMillis(value: unknown): number {
-  if (value == null || value === '') return NaN;
-  if (typeof value === 'string') return Date.parse(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'object') {
-    const v = value as { toDate?: unknown; seconds?: unknown; nanoseconds?: unknown };
-    if (typeof v.toDate === 'function') {
-      try {
-        const d = (v.toDate as () => unknown).call(value);
-        return d instanceof Date ? d.getTime() : NaN;
-      } catch {
-        return NaN;
-      }
-    }
-    if (typeof v.seconds === 'number' && Number.isFinite(v.seconds)) {
-      const nanos = typeof v.nanoseconds === 'number' && Number.isFinite(v.nanoseconds) ? v.nanoseconds : 0;
-      return v.seconds * 1000 + Math.floor(nanos / 1e6);
-    }
-  }
-  return NaN;
-}
+export const toMillis = (value: unknown): number => toDateOrNull(value)?.getTime() ?? NaN;
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 
