@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../app/actions';
+import { journalsOf, lessonsOf } from '../app/selectors';
 import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '../app/types';
 import { serverTimestamp, timestampFromDate } from './cloud/values';
 import { auth, db } from './config';
@@ -21,8 +22,6 @@ import {
 import { inReferralTurn } from './useAccountIdentity';
 
 type Generate = (list?: LearningAudioRecord[]) => LearningAudioRecord[];
-
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
@@ -109,7 +108,7 @@ export function useFirestoreSync(
         const latest = stateRef.current;
         const journals = uniteJournals(latest.journals, cloudJournals);
         if (journals.grew) dispatch({ type: 'UPDATE_JOURNALS', payload: journals.list });
-        if (list(cloudLessons).length > 0) mergeLessons(list(cloudLessons));
+        if (cloudLessons.length > 0) mergeLessons(cloudLessons);
 
         const merged = mergeUserRecord(latest.user, read.data, latest.stats?.relapses);
         dispatch({ type: 'UPDATE_USER', payload: changedFields(merged, latest.user) });
@@ -189,8 +188,8 @@ export function useFirestoreSync(
     const s = stateRef.current;
     try {
       await Promise.all([
-        syncJournalsToFirestore(list<JournalEntry>(s.journals)),
-        syncLearningAudioProgressToFirestore(list<LearningAudioRecord>(s.learningAudios)),
+        syncJournalsToFirestore(journalsOf(s)),
+        syncLearningAudioProgressToFirestore(lessonsOf(s)),
         syncUserDataToFirestore(s.user ?? {}),
       ]);
     } catch (e) {
