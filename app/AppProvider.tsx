@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { getQuorinAccessibility } from '../screens/blocker/QuorinAccessibility';
 import { usePornBlocker } from '../screens/blocker/usePornBlocker';
@@ -12,6 +12,7 @@ import { useFirestoreSync } from '../service/useFirestoreSync';
 import type { AppAction } from './actions';
 import { initialState } from './initialState';
 import { appReducer } from './reducer';
+import { lessonsOf, statsOf, userOf } from './selectors';
 import type {
   AppState, AssessmentRecord, JournalEntry, SettingsRecord, StatsRecord, UrgeRecord, UserRecord,
 } from './types';
@@ -74,7 +75,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
 
   // Keep the user's lesson day and last play date in step with the programme.
   useEffect(() => {
-    const u = stateRef.current.user ?? ({} as UserRecord);
+    const u = userOf(stateRef.current);
     if (u.currentDay !== lessons.currentDay || u.lastAudioPlayDate !== lessons.lastAudioPlayDate) {
       dispatch({
         type: 'UPDATE_USER',
@@ -105,14 +106,14 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     };
   }, [isLoading]);
 
-  const stats = state.stats ?? ({} as StatsRecord);
-  const user = state.user ?? ({} as UserRecord);
+  const stats = statsOf(state);
+  const user = userOf(state);
   useEffect(() => {
-    if (!isLoading) updateStreakWidget(stats, user);
+    if (!isLoading) updateStreakWidget(stats as StatsRecord, user as UserRecord);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoading, stats.currentStreak, stats.longestStreak, user.startDate]);
 
-  const lessonList = Array.isArray(state.learningAudios) ? state.learningAudios : [];
+  const lessonList = lessonsOf(state);
   const completedCount = lessonList.filter((l) => l?.isCompleted).length;
   useEffect(() => {
     if (!isLoading && lessonList.length > 0) updateAudioWidget(lessonList, user.currentDay ?? 1);
@@ -135,7 +136,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   const send = useCallback((action: AppAction) => dispatch(action), []);
 
   const logRelapse = useCallback((relapse: { date: string; feeling: string }) => {
-    const u = stateRef.current.user ?? ({} as UserRecord);
+    const u = userOf(stateRef.current);
     dispatch({ type: 'LOG_RELAPSE', payload: relapse });
     setTimeout(() => {
       leaderboardRef.current?.();
@@ -147,7 +148,11 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     }
   }, []);
 
-  const value: AppContextValue = {
+  // One value per change of what it holds: a provider render for any other reason (a sync starting or
+  // ending, the lesson programme's own counters) does not redraw every screen that reads the state.
+  const { addJournalEntry, syncAllDataToFirestore, syncUserDataOnAuth } = sync;
+  const { updateLearningAudioProgress } = lessons;
+  const value = useMemo<AppContextValue>(() => ({
     state,
     isLoading,
     updateAssessment: (p) => send({ type: 'UPDATE_ASSESSMENT', payload: p }),
@@ -161,7 +166,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     resetState,
     addBreathingExercise: (duration) =>
       send({ type: 'ADD_BREATHING_EXERCISE', payload: { date: new Date().toISOString(), duration, completed: true } }),
-    addJournalEntry: sync.addJournalEntry,
+    addJournalEntry,
     setOnboarded: (p) => send({ type: 'SET_ONBOARDED', payload: p }),
     updateLastOnboardingStep: (step) => {
       send({ type: 'UPDATE_LAST_ONBOARDING_STEP', payload: step });
@@ -178,12 +183,15 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     setShowFeedbackPopup: (p) => send({ type: 'SET_SHOW_FEEDBACK_POPUP', payload: p }),
     setShowSmartReview: (p) => send({ type: 'SET_SHOW_SMART_REVIEW', payload: p }),
     setShowReferralPrompt: (p) => send({ type: 'SET_SHOW_REFERRAL_PROMPT', payload: p }),
-    updateLearningAudioProgress: lessons.updateLearningAudioProgress,
+    updateLearningAudioProgress,
     setOnBoardingStep: (p) => send({ type: 'UPDATE_ONBOARDING_STEP', payload: p }),
-    syncAllDataToFirestore: sync.syncAllDataToFirestore,
-    syncUserDataOnAuth: sync.syncUserDataOnAuth,
+    syncAllDataToFirestore,
+    syncUserDataOnAuth,
     updateLanguage: (code) => send({ type: 'UPDATE_LANGUAGE', payload: code }),
-  };
+  }), [
+    state, isLoading, send, logRelapse, resetState, addJournalEntry, syncAllDataToFirestore, syncUserDataOnAuth,
+    updateLearningAudioProgress, pornBlockerStatus, refreshPornBlockerStatus,
+  ]);
 
   if (isLoading) return null;
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
