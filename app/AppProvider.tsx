@@ -18,7 +18,7 @@ import type {
 } from './types';
 import { useStatePersistence } from './useStatePersistence';
 
-export const LEADERBOARD_DELAY_MS = 500;
+const LEADERBOARD_DELAY_MS = 500;
 const WIDGET_REFRESH_DELAY_MS = 1000;
 
 export interface AppContextValue {

@@ -11,7 +11,7 @@ import type { AppState } from './types';
 export const SAVE_DELAY_MS = 1000;
 
 /** A named moment on the performance timeline (read by the start-up benchmark); no-op where unsupported. */
-export function markTiming(name: string) {
+function markTiming(name: string) {
   try {
     globalThis.performance?.mark?.(name);
   } catch {
@@ -43,7 +43,7 @@ function whenIdle(task: () => void): IdleHandle {
 type WriteGuard = { kind: 'clear' } | { kind: 'backup'; raw: string } | { kind: 'unread' };
 
 /** The record as written: `user` always carries the lesson day and the last play date. */
-export function recordToStore(state: AppState, defaultDay: number, defaultPlayDate: string | null): AppState {
+function recordToStore(state: AppState, defaultDay: number, defaultPlayDate: string | null): AppState {
   const user = state.user ?? ({} as AppState['user']);
   return {
     ...state,

@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-export const SHEET_HIDDEN_OFFSET = 700;
+const SHEET_HIDDEN_OFFSET = 700;
 /** A release further down than this closes the sheet. */
-export const DRAG_CLOSE_DISTANCE = 120;
+const DRAG_CLOSE_DISTANCE = 120;
 /** A release moving down faster than this (points per ms) closes the sheet. */
-export const DRAG_CLOSE_VELOCITY = 0.8;
+const DRAG_CLOSE_VELOCITY = 0.8;
 const DRAG_START_DISTANCE = 8;
 const OPEN_FADE_MS = 240;
 const SLIDE_AWAY_MS = 260;

@@ -55,7 +55,7 @@ const READABLE: Record<string, string> = {
   'auth/too-many-requests': 'Too many attempts. Please wait a moment and try again.',
 };
 
-export function messageOf(e: unknown): string {
+function messageOf(e: unknown): string {
   const code = (e as { code?: unknown } | null)?.code;
   if (typeof code === 'string' && READABLE[code]) return READABLE[code];
   const message = (e as { message?: unknown } | null)?.message;

@@ -25,7 +25,7 @@ interface Slide {
   colors: readonly [string, string, ...string[]];
 }
 
-export const onboardingSlides: readonly Slide[] = [
+const onboardingSlides: readonly Slide[] = [
   { id: 'welcome', icon: 'party-popper', colors: ['#0f2027', '#203a43', '#2c5364'] },
   { id: 'trackStreaks', icon: 'trending-up', colors: ['#1e3c72', '#2a5298'] },
   { id: 'dailyCheckins', icon: 'check-circle-outline', colors: ['#4568dc', '#b06ab3'] },

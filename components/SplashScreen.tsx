@@ -7,11 +7,11 @@ import { COLORS, responsiveHeight, responsiveWidth, TYPOGRAPHY } from './theme';
 
 const emblem = require('../assets/images/splash-emblem.png');
 
-export const SPLASH_FADE_IN_MS = 1000;
-export const SPLASH_HOLD_MS = 2800;
-export const SPLASH_FADE_OUT_MS = 800;
+const SPLASH_FADE_IN_MS = 1000;
+const SPLASH_HOLD_MS = 2800;
+const SPLASH_FADE_OUT_MS = 800;
 /** One character more of the sentence every this many milliseconds. */
-export const TYPE_STEP_MS = 32;
+const TYPE_STEP_MS = 32;
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const EMBLEM_SIDE = responsiveWidth(WINDOW_WIDTH * 0.4);

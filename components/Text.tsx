@@ -72,7 +72,7 @@ async function openLink(url: string) {
 }
 
 /** Asks before leaving the app for an address found in a user's text. */
-export function confirmOpenLink(url: string) {
+function confirmOpenLink(url: string) {
   Alert.alert(
     'Leaving the App',
     'You’re about to open an external link. Please be cautious—make sure the link is from a trusted source. ' +

@@ -31,7 +31,7 @@ export const AURA_COLORS: Readonly<Record<number, string>> = Object.freeze({
   8: '#FFFFFF',
 });
 
-export const DEFAULT_TREE_SIZE = 300;
+const DEFAULT_TREE_SIZE = 300;
 
 export interface TreeStageRendererProps {
   /** The day count whose stage is drawn. */
@@ -47,7 +47,7 @@ export function treeStageVisual(days: number) {
 }
 
 /** A disc as wide as the box, in the aura colour at the centre and fading out to its rim. */
-export function TreeAura({ color, size }: { color: string; size: number }) {
+function TreeAura({ color, size }: { color: string; size: number }) {
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
       <Svg width={size} height={size * 2} viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" testID="tree-aura">

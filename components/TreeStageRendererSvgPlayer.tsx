@@ -39,7 +39,7 @@ const first = (v: number[] | number | undefined, fallback: number) =>
   Array.isArray(v) ? (v[0] ?? fallback) : (v ?? fallback);
 
 /** y of a CSS-style cubic bezier easing (0,0)-(x1,y1)-(x2,y2)-(1,1) at x. */
-export function ease(x: number, x1: number, y1: number, x2: number, y2: number): number {
+function ease(x: number, x1: number, y1: number, x2: number, y2: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
   const bez = (u: number, a: number, b: number) => 3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
@@ -93,7 +93,7 @@ export function transformAt(tr: Record<string, Prop | undefined>, frame: number)
 const pt = (p: Vec) => `${fmt(p[0])} ${fmt(p[1])}`;
 
 /** SVG path data of one ellipse, rectangle or bezier path item. */
-export function pathData(item: ShapeItem): string {
+function pathData(item: ShapeItem): string {
   if (item.ty === 'el') {
     const [cx, cy] = valueAt(item.p as Prop, 0);
     const [w, h] = valueAt(item.s as Prop, 0);

@@ -37,7 +37,7 @@ type SetterKey = keyof Pick<AppContextValue,
   | 'setIsPanicModalEnabled' | 'setShowFeedbackPopup' | 'setShowSmartReview' | 'setShowReferralPrompt'>;
 
 /** The queue order: flags raised together show in this order. */
-export const POPUPS: readonly { id: PopupId; flag: FlagKey; setter: SetterKey }[] = [
+const POPUPS: readonly { id: PopupId; flag: FlagKey; setter: SetterKey }[] = [
   { id: 'milestone', flag: 'showMilestone', setter: 'setShowMilestone' },
   { id: 'onboarding', flag: 'showOnboardingPopup', setter: 'setShowOnboardingPopup' },
   { id: 'relapse', flag: 'showRelapseDialog', setter: 'setShowRelapseDialog' },
@@ -55,8 +55,8 @@ const BACKDROP_FLAGS: readonly FlagKey[] = [
 ];
 
 export const REFERRAL_PROMPT_SHOWN_KEY = 'referralPromptLastShown';
-export const REFERRAL_PROMPT_COOLDOWN_DAYS = 14;
-export const FOLLOW_UP_DELAY_MS = 800;
+const REFERRAL_PROMPT_COOLDOWN_DAYS = 14;
+const FOLLOW_UP_DELAY_MS = 800;
 
 const WINDOW = Dimensions.get('window');
 
@@ -64,7 +64,7 @@ const WINDOW = Dimensions.get('window');
  * One queue pass: waiting entries whose flag has dropped leave the queue (the popup on screen stays
  * until it is closed), then every raised flag not yet queued is appended in the fixed order.
  */
-export function queuePass(queue: readonly PopupId[], raised: (f: FlagKey) => boolean, shown: PopupId | null): PopupId[] {
+function queuePass(queue: readonly PopupId[], raised: (f: FlagKey) => boolean, shown: PopupId | null): PopupId[] {
   const flagOfId = (id: PopupId) => POPUPS.find((p) => p.id === id)!.flag;
   const kept = queue.filter((id, i) => raised(flagOfId(id)) || (i === 0 && id === shown));
   for (const p of POPUPS) {

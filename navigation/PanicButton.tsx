@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
 import { COLORS } from '../components/theme';
 
-export const PULSE_HALF_MS = 600;
+const PULSE_HALF_MS = 600;
 const RING = 88;
 const BUTTON = 70;
 /** The pulse ring stands this far above the bottom of the slot; the button sits at its centre. */

@@ -4,7 +4,7 @@ import { isOnboardingPageId } from '../screens/onboarding/onBoardingPageIds';
 import type { InitialRouteName } from './types';
 
 /** The first route for a stored state record (already parsed; null when nothing is stored). */
-export function initialRouteFor(record: unknown): InitialRouteName {
+function initialRouteFor(record: unknown): InitialRouteName {
   if (!record || typeof record !== 'object') return 'Intro';
   const { onboarded, lastOnboardingStep } = record as { onboarded?: unknown; lastOnboardingStep?: unknown };
   if (onboarded === true) return 'MainApp';

@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import settings from '../app/settings';
 import type { MainTabParamList, RootRouteName, RootStackParamList } from './types';
 
-export const LINK_SCHEME = 'quorin://';
+const LINK_SCHEME = 'quorin://';
 
 /** Object-valued parameters (a post record, a book entry) stay out of the address. */
 const leaveOut = () => 'undefined';

@@ -1,6 +1,6 @@
 import secureStore from './secureStore';
 
-export const APP_LOCK_KEY = 'app_lock_enabled';
+const APP_LOCK_KEY = 'app_lock_enabled';
 
 /**
  * Whether the app must be locked. A failed read counts as locked: when we cannot tell, keeping the
