@@ -1,27 +1,9 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { onboardedProfile, openApp, readState, screenshot, useBrowser } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
-
-/** An onboarded profile whose clean run began `days` local days ago, at local noon. */
-function onboardedProfile(days) {
-  const start = new Date();
-  start.setDate(start.getDate() - days);
-  start.setHours(12, 0, 0, 0);
-  return {
-    APP_STATE: {
-      onboarded: true,
-      lastOnboardingStep: 'MainApp',
-      user: { name: 'Alex', startDate: start.toISOString(), zovodarOdirChallenge: { joined: false, joinedAt: null } },
-      stats: { currentStreak: 0, longestStreak: 0, totalDaysClean: 0, relapses: [], urges: [] },
-    },
-    // The welcome carousel was completed earlier; the invite was answered.
-    hasCompletedAppOnboarding: 'true',
-    hasRespondedZovodarOdirInvite: 'dismissed',
-  };
-}
 
 test('an onboarded profile 12 days in shows 12 days clean, its tree and the next milestone', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(12) });

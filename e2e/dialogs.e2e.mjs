@@ -1,36 +1,24 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { onboardedProfile, openApp, readState, screenshot, useBrowser } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
 
-/** An onboarded profile whose clean run began `days` local days ago, at local noon. */
-function onboardedProfile(days, extra = {}) {
-  const start = new Date();
-  start.setDate(start.getDate() - days);
-  start.setHours(12, 0, 0, 0);
-  return {
-    APP_STATE: {
-      onboarded: true,
-      lastOnboardingStep: 'MainApp',
-      user: { name: 'Alex', startDate: start.toISOString(), zovodarOdirChallenge: { joined: false, joinedAt: null } },
-      stats: { currentStreak: days, longestStreak: 10, totalDaysClean: 30, relapses: [], urges: [] },
-      ...extra,
-    },
-    hasCompletedAppOnboarding: 'true',
-    hasRespondedZovodarOdirInvite: 'dismissed',
-    // no follow-up prompts in these runs unless a test asks for them
-    smartReviewLastShown: String(Date.now()),
-  };
-}
+/** An onboarded profile `days` into its run; no follow-up prompts in these runs unless a test asks for them. */
+const profile = (days, state = {}) =>
+  onboardedProfile(days, {
+    stats: { currentStreak: days, longestStreak: 10, totalDaysClean: 30 },
+    state,
+    storage: { smartReviewLastShown: String(Date.now()) },
+  });
 
 const storedState = (page, check, arg) => page.waitForFunction(check, arg, { timeout: 8000 });
 const tid = (page, id) => page.locator(`[data-testid="${id}"]`);
 const settle = (page) => page.waitForTimeout(700);
 
 test('an urge and a relapse logged through the real dialogs survive a reload; the day count is 0', async () => {
-  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(12) });
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: profile(12) });
 
   // The dashboard opens the urge log at every start.
   await tid(page, 'trigger-sheet').waitFor({ timeout: 30000 });
@@ -85,7 +73,7 @@ test('an urge and a relapse logged through the real dialogs survive a reload; th
 });
 
 test('the milestone, feedback and welcome popups show one at a time in the fixed order', async () => {
-  const storage = onboardedProfile(11, { showMilestone: true, showFeedbackPopup: true });
+  const storage = profile(11, { showMilestone: true, showFeedbackPopup: true });
   storage.hasCompletedAppOnboarding = 'false';
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage });
   // the outside ideas board, served locally so the test stays offline

@@ -119,3 +119,26 @@ export function useBrowser(t) {
   });
   return ctx;
 }
+
+/**
+ * The stored record of a user who finished onboarding and whose clean run began `days` local days ago,
+ * at local noon; the welcome carousel was completed earlier and the invite answered. `stats` and `state`
+ * are laid over the record's stats and top level, `storage` over the other stored keys.
+ */
+export function onboardedProfile(days, { stats = {}, state = {}, storage = {} } = {}) {
+  const start = new Date();
+  start.setDate(start.getDate() - days);
+  start.setHours(12, 0, 0, 0);
+  return {
+    APP_STATE: {
+      onboarded: true,
+      lastOnboardingStep: 'MainApp',
+      user: { name: 'Alex', startDate: start.toISOString(), zovodarOdirChallenge: { joined: false, joinedAt: null } },
+      stats: { currentStreak: 0, longestStreak: 0, totalDaysClean: 0, relapses: [], urges: [], ...stats },
+      ...state,
+    },
+    hasCompletedAppOnboarding: 'true',
+    hasRespondedZovodarOdirInvite: 'dismissed',
+    ...storage,
+  };
+}
