@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -54,7 +54,7 @@ export function AnimatedGlowBackground() {
     return () => loop.stop();
   }, [progress]);
 
-  const opacityA = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const opacityA = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [progress]);
 
   return (
     <View pointerEvents="none" style={styles.base}>

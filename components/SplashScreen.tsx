@@ -23,23 +23,12 @@ export interface SplashScreenProps {
   visible?: boolean;
 }
 
-/** The app's own splash: the emblem and brand word fade in and out over the glow, a sentence types out. */
-export function SplashScreen({ onFinish, visible }: SplashScreenProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const finish = useRef(onFinish);
+/**
+ * The sentence typing out under the emblem. It keeps its own text, so the character it adds every few
+ * milliseconds redraws only this line and not the emblem and the glow behind it.
+ */
+function TypedSentence({ visible }: { visible?: boolean }) {
   const [sentence, setSentence] = useState('');
-
-  useEffect(() => {
-    const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: SPLASH_FADE_IN_MS, useNativeDriver: true }),
-      Animated.delay(SPLASH_HOLD_MS),
-      Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_OUT_MS, useNativeDriver: true }),
-    ]);
-    run.start(({ finished }) => {
-      if (finished) finish.current?.();
-    });
-    return () => run.stop();
-  }, [opacity]);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -55,6 +44,30 @@ export function SplashScreen({ onFinish, visible }: SplashScreenProps) {
   }, [visible]);
 
   return (
+    <RNText style={styles.sentence} testID="splash-sentence">
+      {sentence}
+    </RNText>
+  );
+}
+
+/** The app's own splash: the emblem and brand word fade in and out over the glow, a sentence types out. */
+export function SplashScreen({ onFinish, visible }: SplashScreenProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const finish = useRef(onFinish);
+
+  useEffect(() => {
+    const run = Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: SPLASH_FADE_IN_MS, useNativeDriver: true }),
+      Animated.delay(SPLASH_HOLD_MS),
+      Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_OUT_MS, useNativeDriver: true }),
+    ]);
+    run.start(({ finished }) => {
+      if (finished) finish.current?.();
+    });
+    return () => run.stop();
+  }, [opacity]);
+
+  return (
     <View style={styles.container} testID="splash-screen">
       <AnimatedGlowBackground />
       <Animated.View style={[styles.emblemGroup, { opacity }]}>
@@ -64,9 +77,7 @@ export function SplashScreen({ onFinish, visible }: SplashScreenProps) {
           <RNText style={[styles.brand, { color: COLORS.text.primary }]}>ORIN</RNText>
         </View>
       </Animated.View>
-      <RNText style={styles.sentence} testID="splash-sentence">
-        {sentence}
-      </RNText>
+      <TypedSentence visible={visible} />
     </View>
   );
 }
