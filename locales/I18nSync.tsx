@@ -15,10 +15,10 @@ import { useApp } from '../app/AppProvider';
 import {
   changeLanguage,
   getCurrentLanguage,
-  i18n,
   isSupportedLanguage,
   readSavedLanguage,
   saveLanguage,
+  switchTo,
 } from './i18n';
 
 export function I18nSync() {
@@ -46,7 +46,7 @@ export function I18nSync() {
         try {
           const next = (await readSavedLanguage()) ?? (isSupportedLanguage(getCurrentLanguage()) ? getCurrentLanguage() : 'en');
           if (!active) return;
-          if (i18n.language !== next) await i18n.changeLanguage(next);
+          await switchTo(next);
           if (active) updateRef.current(next);
         } catch (e) {
           console.error('Error loading saved language:', e);

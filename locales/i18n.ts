@@ -156,8 +156,8 @@ export function applyLayoutDirection(code: string): void {
 
 i18n.on('languageChanged', applyLayoutDirection);
 
-/** Switches the lookup (and the layout direction) to a language. */
-async function switchTo(code: string): Promise<void> {
+/** Switches the lookup (and the layout direction) to a language, without saving it. */
+export async function switchTo(code: string): Promise<void> {
   if (i18n.language !== code) await i18n.changeLanguage(code);
 }
 
