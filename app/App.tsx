@@ -35,7 +35,8 @@ export function App() {
   const unlockedAt = useRef(0);
 
   useEffect(() => {
-    getAppLockEnabled().then((on) => on && setLocked(true));
+    const lockIfEnabled = () => getAppLockEnabled().then((on) => on && setLocked(true));
+    lockIfEnabled();
     enableImmersive();
     const sub = RNAppState.addEventListener('change', (next) => {
       const prev = lastState.current;
@@ -43,7 +44,7 @@ export function App() {
       if ((prev === 'inactive' || prev === 'background') && next === 'active') {
         enableImmersive();
         if (prev === 'inactive' && Date.now() - unlockedAt.current < UNLOCK_GRACE_MS) return;
-        getAppLockEnabled().then((on) => on && setLocked(true));
+        lockIfEnabled();
       }
     });
     onFetchUpdateAsync();
@@ -57,14 +58,14 @@ export function App() {
 
   if (!fontsLoaded && !fontError) return null;
   return (
-      <SafeAreaProvider>
-        <AppProvider>
-          <I18nSync />
-          <StatusBar hidden />
-          <AppNavigator />
-          <AppLockOverlay visible={locked} onUnlock={onUnlock} />
-        </AppProvider>
-      </SafeAreaProvider>
+    <SafeAreaProvider>
+      <AppProvider>
+        <I18nSync />
+        <StatusBar hidden />
+        <AppNavigator />
+        <AppLockOverlay visible={locked} onUnlock={onUnlock} />
+      </AppProvider>
+    </SafeAreaProvider>
   );
 }
 
