@@ -24,8 +24,15 @@ const TYPES = {
 export function serve(dir = DIST, port = 0) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir)) {
+    let file;
+    try {
+      file = path.join(dir, decodeURIComponent(url.pathname));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    // Only files inside the build folder (not a neighbour whose name starts the same).
+    if (file !== dir && !file.startsWith(dir + path.sep)) {
       res.writeHead(403).end();
       return;
     }
