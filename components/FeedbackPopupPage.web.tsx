@@ -3,9 +3,9 @@
  * with a loading cover and a link that opens it in a new tab for boards that refuse to be framed.
  */
 import { createElement, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from './theme';
+import { FeedbackLoadingCover } from './FeedbackLoadingCover';
 import type { FeedbackPopupPageProps } from './FeedbackPopupPage';
 
 export function FeedbackPopupPage({ url }: FeedbackPopupPageProps) {
@@ -19,11 +19,7 @@ export function FeedbackPopupPage({ url }: FeedbackPopupPageProps) {
         onLoad: () => setLoading(false),
         onError: () => setLoading(false),
       })}
-      {loading ? (
-        <View style={styles.cover} testID="feedback-loading">
-          <ActivityIndicator size="large" color={COLORS.accent.interactive} />
-        </View>
-      ) : null}
+      <FeedbackLoadingCover visible={loading} />
       <Pressable
         accessibilityRole="link"
         onPress={() => Linking.openURL(url).catch(() => undefined)}
@@ -37,10 +33,6 @@ export function FeedbackPopupPage({ url }: FeedbackPopupPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center',
-  },
   newTab: {
     position: 'absolute', right: 8, bottom: 8, paddingHorizontal: 10, paddingVertical: 6,
     borderRadius: 10, backgroundColor: 'rgba(11,15,44,0.85)',

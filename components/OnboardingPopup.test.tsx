@@ -1,21 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { confettiStarts } from '../test-utils/mockConfetti';
 import { firstVisibleIndex, OnboardingPopup } from './OnboardingPopup';
 
-
-const mockStarts: number[] = [];
-jest.mock('react-native-confetti-cannon', () => {
-  const { Component } = jest.requireActual('react');
-  return class Cannon extends Component {
-    start() {
-      mockStarts.push(Date.now());
-    }
-    render() {
-      return null;
-    }
-  };
-});
+jest.mock('react-native-confetti-cannon', () => jest.requireActual('../test-utils/mockConfetti').ConfettiCannon);
 
 function showSlide(i: number) {
   const list = screen.UNSAFE_getByType(FlatList);
@@ -24,7 +13,7 @@ function showSlide(i: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockStarts.length = 0;
+  confettiStarts.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -32,15 +21,15 @@ describe('OnboardingPopup', () => {
   it('fires the confetti 300 ms after it opens, and again on every return to the first slide', () => {
     render(<OnboardingPopup visible onClose={jest.fn()} />);
     act(() => jest.advanceTimersByTime(299));
-    expect(mockStarts).toHaveLength(0);
+    expect(confettiStarts).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    expect(mockStarts).toHaveLength(1);
+    expect(confettiStarts).toHaveLength(1);
     showSlide(1);
     act(() => jest.advanceTimersByTime(1000));
-    expect(mockStarts).toHaveLength(1);
+    expect(confettiStarts).toHaveLength(1);
     showSlide(0);
     act(() => jest.advanceTimersByTime(300));
-    expect(mockStarts).toHaveLength(2);
+    expect(confettiStarts).toHaveLength(2);
   });
 
   it('shows "Next" until the last slide, then "Start", which closes once', () => {
@@ -60,11 +49,11 @@ describe('OnboardingPopup', () => {
     showSlide(4);
     expect(screen.getByText('Start')).toBeTruthy();
     rerender(<OnboardingPopup visible={false} onClose={jest.fn()} />);
-    mockStarts.length = 0;
+    confettiStarts.length = 0;
     rerender(<OnboardingPopup visible onClose={jest.fn()} />);
     expect(screen.getByText('Next')).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
-    expect(mockStarts).toHaveLength(1);
+    expect(confettiStarts).toHaveLength(1);
   });
 
   it('the system back request does not close it', () => {

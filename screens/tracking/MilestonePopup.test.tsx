@@ -1,24 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { confettiStarts } from '../../test-utils/mockConfetti';
 import { getMilestoneInfo, MilestonePopup } from './MilestonePopup';
 
 jest.mock('../../components/TreeStageRenderer', () => ({ __esModule: true, default: () => null }));
-const mockStarts: number[] = [];
-jest.mock('react-native-confetti-cannon', () => {
-  const { Component } = jest.requireActual('react');
-  return class Cannon extends Component {
-    start() {
-      mockStarts.push(Date.now());
-    }
-    render() {
-      return null;
-    }
-  };
-});
+jest.mock('react-native-confetti-cannon', () => jest.requireActual('../../test-utils/mockConfetti').ConfettiCannon);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockStarts.length = 0;
+  confettiStarts.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -44,9 +34,9 @@ describe('MilestonePopup', () => {
     expect(screen.getByText('FIRST BLOOM')).toBeTruthy();
     expect(screen.getByText('First Bloom!')).toBeTruthy();
     act(() => jest.advanceTimersByTime(349));
-    expect(mockStarts).toHaveLength(0);
+    expect(confettiStarts).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    expect(mockStarts).toHaveLength(2);
+    expect(confettiStarts).toHaveLength(2);
     fireEvent.press(screen.getByTestId('milestone-continue'));
     fireEvent.press(screen.getByTestId('milestone-continue'));
     expect(onClose).not.toHaveBeenCalled();
@@ -60,7 +50,7 @@ describe('MilestonePopup', () => {
     rerender(<MilestonePopup visible={false} days={3} onClose={jest.fn()} />);
     rerender(<MilestonePopup visible days={3} onClose={jest.fn()} />);
     act(() => jest.advanceTimersByTime(400));
-    expect(mockStarts).toHaveLength(4);
+    expect(confettiStarts).toHaveLength(4);
   });
 
   it('the system back request closes it like the button', () => {
