@@ -126,8 +126,10 @@ describe('bottom tabs', () => {
 
   it('opens a tab on press and leaves the focused tab alone', async () => {
     await start({ onboarded: true });
-    fireEvent.press(screen.getByTestId('tab-Performance'));
+    // the tab's screen loads on demand
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Performance')));
     expect(current()?.name).toBe('Performance');
+    expect(screen.getByText('Progress')).toBeTruthy();
     const key = current()?.key;
     fireEvent.press(screen.getByTestId('tab-Performance'));
     expect(current()?.key).toBe(key);

@@ -2,15 +2,22 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { MenuScreen } from '../notifications/MenuScreen';
-import { CommunityScreen } from '../screens/community/CommunityScreen';
-import { SOSScreen } from '../screens/help/SOSScreen';
 import { Dashboard } from '../screens/tracking/Dashboard';
-import { ProgressScreen } from '../screens/tracking/ProgressScreen';
 import { CustomTabBar } from './CustomTabBar';
+import { lazyScreen } from './lazyScreen';
+import { screenGroups as g } from './screenGroups';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The tabs' screens: Home ships with the frame, every other tab loads when first opened. */
+const tabs = {
+  Home: Dashboard,
+  Performance: lazyScreen(g.tracking, 'ProgressScreen'),
+  SOS: lazyScreen(g.help, 'SOSScreen'),
+  Community: lazyScreen(g.community, 'CommunityScreen'),
+  Menu: lazyScreen(g.notifications, 'MenuScreen'),
+};
 
 // In the browser, back goes to the tab seen before, as the address history does.
 const backBehavior = Platform.OS === 'web' ? 'history' : 'firstRoute';
@@ -28,11 +35,11 @@ export function BottomTabNavigator() {
         tabBar={renderTabBar}
         screenOptions={{ headerShown: false, tabBarShowLabel: false }}
       >
-        <Tab.Screen name="Home" component={Dashboard} />
-        <Tab.Screen name="Performance" component={ProgressScreen} />
-        <Tab.Screen name="SOS" component={SOSScreen} />
-        <Tab.Screen name="Community" component={CommunityScreen} />
-        <Tab.Screen name="Menu" component={MenuScreen} />
+        <Tab.Screen name="Home" component={tabs.Home} />
+        <Tab.Screen name="Performance" component={tabs.Performance} />
+        <Tab.Screen name="SOS" component={tabs.SOS} />
+        <Tab.Screen name="Community" component={tabs.Community} />
+        <Tab.Screen name="Menu" component={tabs.Menu} />
       </Tab.Navigator>
     </View>
   );

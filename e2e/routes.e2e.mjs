@@ -1,0 +1,53 @@
+// Screens behind the route table load on demand: a reload of a deep address and a navigation to a
+// screen whose chunk is not yet loaded both show that screen with no page error.
+import assert from 'node:assert/strict';
+import test, { after, before } from 'node:test';
+
+import { openApp, screenshot, useBrowser } from './harness.mjs';
+import { closeSheets } from './sheets.mjs';
+
+const ctx = useBrowser({ before, after });
+const ONBOARDED = {
+  APP_STATE: { onboarded: true, lastOnboardingStep: 'MainApp', user: { name: 'Sam', startDate: new Date(Date.now() - 5 * 86400000).toISOString() } },
+  hasCompletedAppOnboarding: 'true',
+  hasRespondedZovodarOdirInvite: 'accepted',
+};
+
+/** The script files the page has fetched so far, by their chunk's name. */
+const chunksFetched = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'))
+      .map((p) => p.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '')),
+  );
+
+test('a reload of a deep address shows that screen, fetching its group on the way', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: ONBOARDED, path: '/calendar' });
+  await page.getByTestId('calendar-screen').waitFor({ timeout: 20000 });
+  await page.reload();
+  await page.getByTestId('calendar-screen').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/calendar');
+  assert.ok((await chunksFetched(page)).includes('trackingScreens'));
+  await screenshot(page, 'routes-deep-calendar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a lazy tab is not fetched at start and shows when first opened', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: ONBOARDED });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await closeSheets(page);
+  const atStart = await chunksFetched(page);
+  assert.ok(!atStart.includes('communityScreens'), `fetched at start: ${atStart.join(', ')}`);
+  await page.getByTestId('tab-Community').click();
+  await page.waitForURL(/\/community$/);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="screen-loading"]'), null, { timeout: 10000 });
+  assert.ok((await chunksFetched(page)).includes('communityScreens'));
+  assert.equal(await page.getByTestId('tab-Community').getAttribute('aria-selected'), 'true');
+  assert.ok((await page.getByRole('heading').count()) > 0, 'the screen shows its title');
+  await screenshot(page, 'routes-lazy-community');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
