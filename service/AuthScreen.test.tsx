@@ -126,10 +126,14 @@ describe('skip and previous screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('OnBoarding'));
   });
 
-  it('opened with "CustomPlan": no skip button, the parameter is stored', async () => {
-    await mount({ previousScreen: 'CustomPlan' });
-    expect(screen.queryByTestId('skip-auth')).toBeNull();
+  it('opened with "CustomPlan" at the end of onboarding: a skip records and opens "CustomPlan", never "Auth" again', async () => {
+    const { navigation, app } = await mount({ previousScreen: 'CustomPlan' });
     await waitFor(async () => expect(await AsyncStorage.getItem(PREVIOUS_SCREEN_KEY)).toBe('CustomPlan'));
+    await act(async () => fireEvent.press(screen.getByText('Skip for now')));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CustomPlan'));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Auth', expect.anything());
+    expect(app.current.state.lastOnboardingStep).toBe('CustomPlan');
+    expect(auth.currentUser).toBeNull();
   });
 });
 

@@ -233,7 +233,9 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
     }
   };
 
-  const showSkip = previousScreen === null || previousScreen === 'Intro';
+  // Onboarding can always be finished without an account: from the intro the skip leads into the paged
+  // flow, from the end of onboarding straight to the plan.
+  const showSkip = previousScreen === null || previousScreen === 'Intro' || previousScreen === 'CustomPlan';
   const logoSize = Math.min(width * 0.42, 190);
   const openSite = (path: string) => {
     Linking.openURL(`${settings.siteBaseUrl}${path}`).catch((e) => console.error('Error opening URL:', e));

@@ -1,8 +1,87 @@
-import { StandInScreen } from '../../navigation/StandInScreen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stand-in until this screen is built. */
-export function IntroScreen() {
-  return <StandInScreen title="Welcome !" />;
+import { useApp } from '../../app/AppProvider';
+import { onBoardingSteps } from '../../app/constants';
+import { GradientBackground } from '../../components/GradientBackground';
+import { Text } from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
+import { changeLanguage } from '../../locales/i18n';
+import { LanguageSelectionPopup } from '../../locales/LanguageSelectionPopup';
+import { LanguageSelectorButton } from '../../locales/LanguageSelectorButton';
+import { IntroPicture } from './art/IntroPicture';
+import { ContinueButton } from './ContinueButton';
+import { WordMark } from './WordMark';
+
+const PICTURE_ASPECT = 300 / 360;
+
+export interface IntroScreenProps {
+  navigation: { navigate: (route: 'Auth', params: { previousScreen: string }) => void };
 }
+
+/** The first screen of a new user: the word mark, a welcome, the language chip and "Get Started". */
+export function IntroScreen({ navigation }: IntroScreenProps) {
+  const { state, updateLastOnboardingStep, updateLanguage } = useApp();
+  const [popupVisible, setPopupVisible] = useState(false);
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const language = state.settings?.language || 'en';
+
+  useEffect(() => {
+    updateLastOnboardingStep(onBoardingSteps.INTRO);
+    // Recorded once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const gotoNext = () => {
+    updateLastOnboardingStep(onBoardingSteps.FIRST_ONBOARDIN);
+    navigation.navigate('Auth', { previousScreen: 'Intro' });
+  };
+
+  const onLanguageChange = (code: string) => {
+    updateLanguage(code);
+    void changeLanguage(code);
+  };
+
+  const pictureWidth = Math.min(width * 0.85, height * 0.55 * PICTURE_ASPECT);
+
+  return (
+    <GradientBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
+      <View style={styles.top}>
+        <LanguageSelectorButton currentLanguage={language} onPress={() => setPopupVisible(true)} />
+      </View>
+      <View style={styles.heading} testID="intro-screen">
+        <Text style={styles.mark} accessibilityRole="header">
+          <WordMark first="QU" rest="ORIN" />
+        </Text>
+        <Text style={styles.line}>Today Is Your Opportunity</Text>
+        <Text style={styles.line}>To Demonstrate True Resilience</Text>
+        <Text style={styles.welcome}>Welcome !</Text>
+        <Text style={styles.caption}>“Overcome unhealthy habits with clarity and confidence”</Text>
+      </View>
+      <View style={styles.picture}>
+        <IntroPicture width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} />
+      </View>
+      <ContinueButton customText="Get Started" handleContinue={gotoNext} testID="intro-get-started" />
+      <LanguageSelectionPopup
+        visible={popupVisible}
+        onClose={() => setPopupVisible(false)}
+        currentLanguage={language}
+        onLanguageChange={onLanguageChange}
+      />
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 10 },
+  heading: { alignItems: 'center', paddingHorizontal: 24 },
+  mark: { ...FONTS.extraBold, fontSize: 45, letterSpacing: 1 },
+  line: { ...FONTS.medium, fontSize: 16, color: COLORS.text.grey, textAlign: 'center' },
+  welcome: { ...FONTS.bold, fontSize: 26, color: COLORS.white, marginTop: 18, textAlign: 'center' },
+  caption: { ...FONTS.regular, fontSize: 14, color: COLORS.text.secondary, textAlign: 'center', marginTop: 4 },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export default IntroScreen;
