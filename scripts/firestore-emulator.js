@@ -156,10 +156,18 @@ async function startEmulator({ projectId = 'demo-quorin', rules = RULES, timeout
     port,
     projectId,
     pid: child.pid,
-    /** Deletes every document of the project. */
-    async wipe() {
-      const status = await request(`${base}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+    /** Deletes every document of the project (by default the one started with). */
+    async wipe(project = projectId) {
+      const status = await request(`${base}/emulator/v1/projects/${project}/databases/(default)/documents`, { method: 'DELETE' });
       if (status !== 200) throw new Error(`Wipe failed: ${status}`);
+    },
+    /** Gives another project of this emulator its own rules (the text of a rules file). */
+    async setRules(project, rules) {
+      const body = JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } });
+      const status = await request(`${base}/emulator/v1/projects/${project}:securityRules`, {
+        method: 'PUT', headers: { 'Content-Type': 'application/json' }, body,
+      });
+      if (status !== 200) throw new Error(`Setting rules failed: ${status}`);
     },
     /** Stops the emulator by the pid of its java process (killed outright after 5 s). */
     stop() {
