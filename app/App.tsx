@@ -14,7 +14,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { AppLockOverlay } from '../notifications/AppLockOverlay';
 import { getAppLockEnabled } from '../notifications/appLock';
 import crashReporting from '../service/crashReporting';
-import { AppProvider } from './AppProvider';
+import { AppStateRoot } from './AppAreas';
 import { enableImmersive } from './immersive';
 
 crashReporting.init({ sendDefaultPii: true });
@@ -59,12 +59,12 @@ export function App() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
-      <AppProvider>
+      <AppStateRoot>
         <I18nSync />
         <StatusBar hidden />
         <AppNavigator />
         <AppLockOverlay visible={locked} onUnlock={onUnlock} />
-      </AppProvider>
+      </AppStateRoot>
     </SafeAreaProvider>
   );
 }

@@ -3,22 +3,16 @@ import { act, render } from '@testing-library/react-native';
 
 import { scheduleMilestoneAlerts } from '../notifications/notificationManager';
 import { addAnalyticsSink, createRecordingSink } from '../service/analytics';
-import { AppProvider, useApp, type AppContextValue } from './AppProvider';
+import { AppStateRoot } from './AppAreas';
+import { useApp, type AppContextValue } from './AppProvider';
 import { STORAGE_KEY } from './constants';
 import { initialState } from './initialState';
 
 const leaderboardCalls: unknown[] = [];
-jest.mock('../service/useFirestoreSync', () => ({
-  useFirestoreSync: (state: { stats?: { relapses?: unknown[] } }) => ({
-    syncUserDataOnAuth: jest.fn(),
-    syncAllDataToFirestore: jest.fn(),
-    addJournalEntry: jest.fn(),
-    isSyncing: false,
-    // each render hands out a new operation bound to that render's state
-    updateLeaderboardData: async () => {
-      leaderboardCalls.push(state.stats?.relapses?.length);
-    },
-  }),
+jest.mock('../service/leaderboard', () => ({
+  updateLeaderboardEntry: async (user: { startDate?: unknown }) => {
+    leaderboardCalls.push(user.startDate);
+  },
 }));
 jest.mock('../notifications/notificationManager', () => ({
   scheduleMilestoneAlerts: jest.fn(async () => undefined),
@@ -33,9 +27,9 @@ async function mountProvider(stored?: object) {
   if (stored) await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
   const out: { current?: AppContextValue } = {};
   render(
-    <AppProvider>
+    <AppStateRoot>
       <Probe out={out} />
-    </AppProvider>,
+    </AppStateRoot>,
   );
   await act(async () => {
     await Promise.resolve();
@@ -67,7 +61,7 @@ describe('AppProvider', () => {
     expect(leaderboardCalls).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
     await act(async () => jest.advanceTimersByTime(200));
-    expect(leaderboardCalls).toEqual([2, 2]);
+    expect(leaderboardCalls).toEqual(['2026-03-01T10:00:00.200Z', '2026-03-01T10:00:00.200Z']);
     expect(app.current.state.stats.currentStreak).toBe(0);
     expect(app.current.state.user.startDate).toBe('2026-03-01T10:00:00.200Z');
   });

@@ -11,16 +11,16 @@ import { useStatePersistence } from './useStatePersistence';
 
 type Handle = { state: AppState; dispatch: React.Dispatch<Parameters<typeof appReducer>[1]>; isLoading: boolean; resetState: () => Promise<void> };
 
-function Harness({ out, onDay, onPlay }: { out: { current?: Handle }; onDay?: (d: number) => void; onPlay?: (d: string) => void }) {
+function Harness({ out }: { out: { current?: Handle } }) {
   const [state, dispatch] = useReducer(appReducer, initialState);
-  const { isLoading, resetState } = useStatePersistence(state, dispatch, 1, null, onDay, onPlay);
+  const { isLoading, resetState } = useStatePersistence(state, dispatch);
   out.current = { state, dispatch, isLoading, resetState };
   return null;
 }
 
-async function mount(props: { onDay?: (d: number) => void; onPlay?: (d: string) => void } = {}) {
+async function mount() {
   const out: { current?: Handle } = {};
-  render(<Harness out={out} {...props} />);
+  render(<Harness out={out} />);
   await act(async () => {
     await Promise.resolve();
   });
@@ -45,10 +45,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('useStatePersistence', () => {
   it('first start: initial record is written 1000 ms later with lesson day 1', async () => {
-    const onDay = jest.fn();
-    const h = await mount({ onDay });
+    const h = await mount();
     expect(h.current.isLoading).toBe(false);
-    expect(onDay).toHaveBeenCalledWith(1);
     await flush(999);
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
     await flush(1);
@@ -70,17 +68,14 @@ describe('useStatePersistence', () => {
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).user.name).toBe('n9');
   });
 
-  it('loads the stored record whole and hands the lesson fields on', async () => {
+  it('loads the stored record whole', async () => {
     const stored = { ...initialState, onboarded: true, user: { ...initialState.user, currentDay: 4, lastAudioPlayDate: '2026-01-01T00:00:00.000Z' } };
     delete (stored as Partial<AppState>).showReferralPrompt;
     await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
-    const onDay = jest.fn();
-    const onPlay = jest.fn();
-    const h = await mount({ onDay, onPlay });
+    const h = await mount();
     expect(h.current.state.onboarded).toBe(true);
     expect('showReferralPrompt' in h.current.state).toBe(false);
-    expect(onDay).toHaveBeenCalledWith(4);
-    expect(onPlay).toHaveBeenCalledWith('2026-01-01T00:00:00.000Z');
+    expect(h.current.state.user).toMatchObject({ currentDay: 4, lastAudioPlayDate: '2026-01-01T00:00:00.000Z' });
   });
 
   it.each([

@@ -10,6 +10,10 @@ import type { AppState } from './types';
 
 export const SAVE_DELAY_MS = 1000;
 
+/** The lesson day and last play date written into `user` when the record has none. */
+const DEFAULT_LESSON_DAY = 1;
+const DEFAULT_LAST_PLAY_DATE: string | null = null;
+
 /** A named moment on the performance timeline (read by the start-up benchmark); no-op where unsupported. */
 function markTiming(name: string) {
   try {
@@ -43,33 +47,28 @@ function whenIdle(task: () => void): IdleHandle {
 type WriteGuard = { kind: 'clear' } | { kind: 'backup'; raw: string } | { kind: 'unread' };
 
 /** The record as written: `user` always carries the lesson day and the last play date. */
-function recordToStore(state: AppState, defaultDay: number, defaultPlayDate: string | null): AppState {
+function recordToStore(state: AppState): AppState {
   const user = state.user ?? ({} as AppState['user']);
   return {
     ...state,
     user: {
       ...user,
-      currentDay: user.currentDay ?? defaultDay,
-      lastAudioPlayDate: user.lastAudioPlayDate ?? defaultPlayDate,
+      currentDay: user.currentDay ?? DEFAULT_LESSON_DAY,
+      lastAudioPlayDate: user.lastAudioPlayDate ?? DEFAULT_LAST_PLAY_DATE,
     },
   };
 }
 
-export function useStatePersistence(
-  state: AppState,
-  dispatch: Dispatch,
-  defaultCurrentDay: number,
-  defaultLastAudioPlayDate: string | null,
-  onLoadedCurrentDay?: (day: number) => void,
-  onLoadedLastAudioPlayDate?: (date: string) => void,
-) {
+/**
+ * Reads "APP_STATE" once and replaces the state with it, then saves the record 1000 ms after the last
+ * change. What an area needs at start (the lesson day, say) it reads from the loaded record itself.
+ */
+export function useStatePersistence(state: AppState, dispatch: Dispatch) {
   const [isLoading, setIsLoading] = useState(true);
   const guard = useRef<WriteGuard>({ kind: 'clear' });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ state, defaultCurrentDay, defaultLastAudioPlayDate });
-  latest.current = { state, defaultCurrentDay, defaultLastAudioPlayDate };
-  const callbacks = useRef({ onLoadedCurrentDay, onLoadedLastAudioPlayDate });
-  callbacks.current = { onLoadedCurrentDay, onLoadedLastAudioPlayDate };
+  const latest = useRef(state);
+  latest.current = state;
 
   const safeToWrite = useCallback(async (): Promise<boolean> => {
     const g = guard.current;
@@ -97,10 +96,9 @@ export function useStatePersistence(
   }, []);
 
   const saveCurrentState = useCallback(async () => {
-    const { state: s, defaultCurrentDay: day, defaultLastAudioPlayDate: play } = latest.current;
     try {
       if (!(await safeToWrite())) return;
-      await AsyncStorage.setItem(STORAGE_KEY, serializeState(recordToStore(s, day, play)));
+      await AsyncStorage.setItem(STORAGE_KEY, serializeState(recordToStore(latest.current)));
     } catch (e) {
       console.error('Error saving state to AsyncStorage:', e);
     }
@@ -135,19 +133,12 @@ export function useStatePersistence(
             guard.current = { kind: 'backup', raw };
             console.error('Error loading state from AsyncStorage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
             await safeToWrite();
-            callbacks.current.onLoadedCurrentDay?.(1);
           } else if (!cancelled) {
             dispatch({ type: 'RESET_STATE', payload: parsed });
             // Serialise the loaded branches once while the app is idle, so the first save after start
             // only has to write out what changed.
             whenIdle(() => serializeState(parsed));
-            const user = parsed.user;
-            if (user?.lastAudioPlayDate) callbacks.current.onLoadedLastAudioPlayDate?.(user.lastAudioPlayDate);
-            const day = user?.currentDay;
-            callbacks.current.onLoadedCurrentDay?.(typeof day === 'number' && day !== 0 ? day : 1);
           }
-        } else {
-          callbacks.current.onLoadedCurrentDay?.(1);
         }
       } catch (e) {
         guard.current = { kind: 'unread' };
@@ -175,7 +166,7 @@ export function useStatePersistence(
         saveCurrentState();
       });
     }, SAVE_DELAY_MS);
-  }, [state, isLoading, defaultCurrentDay, defaultLastAudioPlayDate, saveCurrentState]);
+  }, [state, isLoading, saveCurrentState]);
 
   // A change made just before the app leaves the foreground must not wait for a timer that may never fire.
   useEffect(() => {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppProvider, useApp, type AppContextValue } from '../app/AppProvider';
+import { AppStateRoot } from '../app/AppAreas';
+import { useApp, type AppContextValue } from '../app/AppProvider';
 import { STORAGE_KEY } from '../app/constants';
 import { initialState } from '../app/initialState';
 import { Text } from '../components/Text';
@@ -38,10 +39,10 @@ async function start(stored?: object) {
   if (stored) await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
   const out: { current?: AppContextValue } = {};
   const view = render(
-    <AppProvider>
+    <AppStateRoot>
       <I18nSync />
       <Probe out={out} />
-    </AppProvider>,
+    </AppStateRoot>,
   );
   await settle();
   return { app: out as { current: AppContextValue }, view };

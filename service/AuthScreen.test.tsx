@@ -4,7 +4,8 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { AppProvider, useApp, type AppContextValue } from '../app/AppProvider';
+import { AppStateRoot } from '../app/AppAreas';
+import { useApp, type AppContextValue } from '../app/AppProvider';
 import { REFERRAL_STORAGE_KEY, STORAGE_KEY } from '../app/constants';
 import { initialState } from '../app/initialState';
 import { AuthScreen, PREVIOUS_SCREEN_KEY, SKIPPED_AUTH_KEY, profileFields } from './AuthScreen';
@@ -34,10 +35,10 @@ async function mount(params?: { previousScreen?: string }, stored: object = {}) 
   const navigation = { navigate: jest.fn() };
   const out: { current?: AppContextValue } = {};
   render(
-    <AppProvider>
+    <AppStateRoot>
       <Probe out={out} />
       <AuthScreen navigation={navigation} route={params ? { params } : {}} />
-    </AppProvider>,
+    </AppStateRoot>,
   );
   await screen.findByTestId('google-sign-in');
   return { navigation, app: out as { current: AppContextValue } };

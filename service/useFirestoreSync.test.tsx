@@ -28,7 +28,7 @@ function Harness({ seed, rows, out }: { seed: AppState; rows: AudioRow[]; out: {
   const [state, dispatch] = useReducer(appReducer, seed);
   const generate = (list?: LearningAudioRecord[]) =>
     rows.length ? buildLearningAudios(rows, list ?? state.learningAudios).list : [];
-  const ops = useFirestoreSync(state, dispatch, generate, rows);
+  const ops = useFirestoreSync({ state, dispatch, generateLearningAudios: generate, audioData: rows });
   out.current = { state, ops, dispatch };
   return null;
 }

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch } from '../app/actions';
 import { journalsOf, lessonsOf } from '../app/selectors';
 import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '../app/types';
-import { serverTimestamp, timestampFromDate } from './cloud/values';
+import { serverTimestamp } from './cloud/values';
 import { auth, db } from './config';
 import {
   addSingleJournalToFirestore, createUserDocumentInFirestore, getJournalsFromFirestore,
@@ -17,8 +17,9 @@ import {
   syncLearningAudioProgressToFirestore, syncUserDataToFirestore,
 } from './firebase';
 import {
-  dateMs, fieldsToWriteBack, mergeUserRecord, newCloudUser, uniteJournals, uniteLessons,
+  fieldsToWriteBack, mergeUserRecord, newCloudUser, uniteJournals, uniteLessons,
 } from './syncMerge';
+import { updateLeaderboardEntry } from './leaderboard';
 import { inReferralTurn } from './useAccountIdentity';
 
 type Generate = (list?: LearningAudioRecord[]) => LearningAudioRecord[];
@@ -40,12 +41,16 @@ export function changedFields(next: Partial<UserRecord>, base: Partial<UserRecor
 /** Lets dispatched actions render, so the state ref shows them. */
 const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
 
-export function useFirestoreSync(
-  state: AppState,
-  dispatch: Dispatch,
-  generateLearningAudios: Generate,
-  audioData?: unknown,
-) {
+export interface FirestoreSyncOptions {
+  state: AppState;
+  dispatch: Dispatch;
+  /** The lesson programme's list builder (rebuilds from a given list without dispatching). */
+  generateLearningAudios: Generate;
+  /** The programme's downloaded lesson rows. */
+  audioData?: unknown;
+}
+
+export function useFirestoreSync({ state, dispatch, generateLearningAudios, audioData }: FirestoreSyncOptions) {
   const [isSyncing, setIsSyncing] = useState(false);
   // Refs see the latest values from inside operations that were made by an earlier render.
   const stateRef = useRef(state);
@@ -131,38 +136,7 @@ export function useFirestoreSync(
     [dispatch, mergeLessons],
   );
 
-  const updateLeaderboardData = useCallback(async () => {
-    const account = auth.currentUser;
-    const user = stateRef.current.user;
-    if (!account?.uid || !user?.startDate) return;
-    const ms = dateMs(user.startDate);
-    if (ms === null) {
-      console.warn('Invalid local start date for leaderboard:', user.startDate);
-      return;
-    }
-    let streakStartDate;
-    try {
-      streakStartDate = timestampFromDate(new Date(ms));
-    } catch (e) {
-      console.error('Error converting local start date:', e);
-      return;
-    }
-    try {
-      await db.setDoc(
-        ['leaderboard', account.uid],
-        {
-          userId: account.uid,
-          displayName: user.name || 'Anonymous',
-          photoURL: account.photoURL ?? null,
-          streakStartDate,
-          lastUpdated: serverTimestamp(),
-        },
-        { merge: true },
-      );
-    } catch (e) {
-      console.error('Error updating leaderboard data in Firestore:', e);
-    }
-  }, []);
+  const updateLeaderboardData = useCallback(() => updateLeaderboardEntry(stateRef.current.user), []);
 
   // The flag is also kept in a ref, so two calls made in the same instant cannot both start.
   const begin = useCallback(() => {

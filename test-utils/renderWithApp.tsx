@@ -1,5 +1,5 @@
 /**
- * Mounts a component inside the real state provider, seeded through the stored state, and hands back the
+ * Mounts a component inside the real state provider with every area composed (as the app does), seeded through the stored state, and hands back the
  * live context. Test files that use it mock the cloud sync and the notification scheduler themselves:
  *
  *   jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
@@ -8,7 +8,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppProvider, useApp, type AppContextValue } from '../app/AppProvider';
+import { AppStateRoot } from '../app/AppAreas';
+import { useApp, type AppContextValue } from '../app/AppProvider';
 import { STORAGE_KEY } from '../app/constants';
 import { initialState } from '../app/initialState';
 import type { AppState } from '../app/types';
@@ -39,10 +40,10 @@ export async function renderWithApp(ui: ReactElement, stored?: AppState) {
     return null;
   }
   const view = render(
-    <AppProvider>
+    <AppStateRoot>
       <Probe />
       {ui}
-    </AppProvider>,
+    </AppStateRoot>,
   );
   await act(async () => {
     await Promise.resolve();

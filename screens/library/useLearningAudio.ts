@@ -45,10 +45,19 @@ export function buildLearningAudios(
   return { list, currentDay };
 }
 
-/** The daily lesson programme. */
-export function useLearningAudio(state: AppState, dispatch: Dispatch, isLoading: boolean) {
-  const [currentDay, setCurrentDay] = useState(1);
-  const [lastAudioPlayDate, setLastAudioPlayDate] = useState<string | null>(null);
+/** The lesson day a stored record starts the programme on: its `currentDay` unless absent or 0. */
+const storedDay = (state: AppState): number => {
+  const day = state.user?.currentDay;
+  return typeof day === 'number' && day !== 0 ? day : 1;
+};
+
+/**
+ * The daily lesson programme. It mounts once the stored record is loaded and starts from that record's
+ * lesson day and last play date; it keeps both in `user` in step with its own.
+ */
+export function useLearningAudio(state: AppState, dispatch: Dispatch) {
+  const [currentDay, setCurrentDay] = useState(() => storedDay(state));
+  const [lastAudioPlayDate, setLastAudioPlayDate] = useState<string | null>(() => state.user?.lastAudioPlayDate || null);
   const [audioData, setAudioData] = useState<AudioRow[]>([]);
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -79,9 +88,17 @@ export function useLearningAudio(state: AppState, dispatch: Dispatch, isLoading:
   );
 
   useEffect(() => {
-    if (!isLoading && audioData.length > 0) generateLearningAudios();
+    if (audioData.length > 0) generateLearningAudios();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLoading, audioData, currentDay]);
+  }, [audioData, currentDay]);
+
+  // Keep the user's lesson day and last play date in step with the programme.
+  useEffect(() => {
+    const u = stateRef.current.user;
+    if (u?.currentDay !== currentDay || u?.lastAudioPlayDate !== lastAudioPlayDate) {
+      dispatch({ type: 'UPDATE_USER', payload: { currentDay, lastAudioPlayDate } });
+    }
+  }, [currentDay, lastAudioPlayDate, dispatch]);
 
   const updateLearningAudioProgress = useCallback(
     (day: number, completed: boolean) => {

@@ -1,9 +1,10 @@
 /** Test helper: draws a component over a given state record, which a test can then replace. */
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppContext, type AppContextValue } from '../../../app/AppProvider';
+import { AppStoreProvider } from '../../../app/AppProvider';
 import { initialState } from '../../../app/initialState';
+import { createAppStore } from '../../../app/store';
 import type { AppState } from '../../../app/types';
 
 export interface StateOver {
@@ -20,13 +21,16 @@ export const stateWith = ({ stats, user, journals }: StateOver = {}): AppState =
   user: { ...initialState.user, ...user },
 });
 
-const contextFor = (state: AppState) => ({ state, isLoading: false }) as unknown as AppContextValue;
-
 export function renderWithState(ui: ReactElement, state: AppState) {
-  const view = render(<AppContext.Provider value={contextFor(state)}>{ui}</AppContext.Provider>);
+  const store = createAppStore(state);
+  const view = render(<AppStoreProvider store={store}>{ui}</AppStoreProvider>);
   return {
     ...view,
-    setState: (next: AppState) => view.rerender(<AppContext.Provider value={contextFor(next)}>{ui}</AppContext.Provider>),
+    setState: (next: AppState) => {
+      act(() => {
+        store.dispatch({ type: 'RESET_STATE', payload: next });
+      });
+    },
   };
 }
 

@@ -1,0 +1,38 @@
+/** The signed-in user's entry in "leaderboard": name, picture and the streak's start. */
+import type { UserRecord } from '../app/types';
+import { serverTimestamp, timestampFromDate } from './cloud/values';
+import { auth, db } from './config';
+import { dateMs } from './syncMerge';
+
+/** Writes (merging) the signed-in user's leaderboard entry from `user`; nothing without an account or a start. */
+export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | undefined): Promise<void> {
+  const account = auth.currentUser;
+  if (!account?.uid || !user?.startDate) return;
+  const ms = dateMs(user.startDate);
+  if (ms === null) {
+    console.warn('Invalid local start date for leaderboard:', user.startDate);
+    return;
+  }
+  let streakStartDate;
+  try {
+    streakStartDate = timestampFromDate(new Date(ms));
+  } catch (e) {
+    console.error('Error converting local start date:', e);
+    return;
+  }
+  try {
+    await db.setDoc(
+      ['leaderboard', account.uid],
+      {
+        userId: account.uid,
+        displayName: user.name || 'Anonymous',
+        photoURL: account.photoURL ?? null,
+        streakStartDate,
+        lastUpdated: serverTimestamp(),
+      },
+      { merge: true },
+    );
+  } catch (e) {
+    console.error('Error updating leaderboard data in Firestore:', e);
+  }
+}
