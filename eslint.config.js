@@ -18,6 +18,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The current account comes from the account hook (service/useAccountIdentity), which redraws on
+    // sign-in and sign-out; a screen that reads the handle directly shows a stale account.
+    files: ['screens/**', 'components/**', 'navigation/**', 'notifications/**', 'service/screens/**', 'locales/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': ['error', {
+        object: 'auth', property: 'currentUser', message: 'Use useCurrentAccount() from service/useAccountIdentity.',
+      }],
+    },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.js', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'react-hooks/rules-of-hooks': 'off' },

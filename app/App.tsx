@@ -8,18 +8,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onFetchUpdateAsync } from '../components/support';
+import { onFetchUpdateAsync } from '../platform/updates';
 import { I18nSync } from '../locales/I18nSync';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppLockOverlay } from '../notifications/AppLockOverlay';
 import { getAppLockEnabled } from '../notifications/appLock';
+import { installForegroundNotificationRule } from '../notifications/foregroundNotificationRule';
 import crashReporting from '../service/crashReporting';
 import { AppStateRoot } from './AppAreas';
-import { enableImmersive } from './immersive';
+import { enableImmersive } from '../platform/immersive';
 
 crashReporting.init({ sendDefaultPii: true });
 SplashScreen.setOptions({ duration: 500, fade: true });
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installForegroundNotificationRule();
 
 // The system's own authentication prompt sends the app to "inactive" and back; that return is not a
 // real return to the foreground and must not lock the app again right after an unlock.

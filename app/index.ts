@@ -5,7 +5,7 @@ import crashReporting from '../service/crashReporting';
 import { initializeAppsFlyer } from '../service/attribution';
 import { initializeUsageAnalytics } from '../service/usageAnalytics';
 import App from './App';
-import { installWebAlert } from './webAlert';
+import { installWebAlert } from '../platform/webAlert';
 
 initializeAppsFlyer()
   .then((result) => console.log('AppsFlyer initialized with attribution data:', result))

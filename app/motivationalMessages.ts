@@ -81,3 +81,8 @@ export const motivationalMessages: readonly string[] = [
   "NoFap gave you a start. Your choices built the rest.",
   "Wherever you go from here, you will never walk alone.",
 ] as const;
+
+/** One motivational text at random. */
+export function randomMessages(): string {
+  return motivationalMessages[Math.floor(Math.random() * motivationalMessages.length)];
+}

@@ -15,7 +15,7 @@ const cases: [AppAction, (keyof AppState)[], (s: AppState) => void][] = [
   [{ type: 'UPDATE_SETTINGS', payload: { theme: 'light' } }, ['settings'], (s) => expect(s.settings).toMatchObject({ theme: 'light', language: 'en' })],
   [{ type: 'UPDATE_STATS', payload: { relapses: [{ date: 'x', feeling: 'Sad' }] } }, ['stats'], (s) => expect(s.stats.relapses).toEqual([{ date: 'x', feeling: 'Sad' }])],
   [{ type: 'LOG_RELAPSE', payload: { date: '2026-02-02T00:00:00.000Z', feeling: 'Sad' } }, ['stats', 'user'], (s) => {
-    expect(s.stats.relapses).toEqual(['2026-02-02T00:00:00.000Z']);
+    expect(s.stats.relapses).toEqual([{ date: '2026-02-02T00:00:00.000Z', feeling: 'Sad' }]);
     expect(s.stats.currentStreak).toBe(0);
     expect(s.user.startDate).toBe('2026-02-02T00:00:00.000Z');
   }],
@@ -67,7 +67,15 @@ describe('appReducer', () => {
     expect(appReducer(initialState, { type: 'RESET_STATE', payload: stored })).toBe(stored);
     expect(appReducer(stored, { type: 'RESET_STATE' })).toBe(initialState);
     expect(appReducer(stored, { type: 'HARD_RESET' })).toBe(initialState);
-    expect(stored.showReferralPrompt ?? false).toBe(false);
+  });
+
+  it.each([
+    ['a streak longer than the longest', 12, 5, 12],
+    ['a streak shorter than the longest', 3, 20, 20],
+  ])('LOG_RELAPSE after %s keeps the longest streak at its maximum', (_l, current, longest, kept) => {
+    const before = { ...initialState, stats: { ...initialState.stats, currentStreak: current, longestStreak: longest, totalDaysClean: 40 } };
+    const after = appReducer(before, { type: 'LOG_RELAPSE', payload: { date: '2026-02-02T00:00:00.000Z', feeling: 'Sad' } });
+    expect(after.stats).toMatchObject({ currentStreak: 0, longestStreak: kept, totalDaysClean: 40 });
   });
 
   it('UPDATE_STREAK counts every update and never lowers the longest streak', () => {
@@ -93,7 +101,7 @@ describe('appReducer', () => {
     const old = { ...initialState, stats: { currentStreak: 1 } } as unknown as AppState;
     expect(appReducer(old, { type: 'LOG_URGE', payload: urge }).stats.urges).toEqual([urge]);
     const noStats = { onboarded: true } as unknown as AppState;
-    expect(appReducer(noStats, { type: 'LOG_RELAPSE', payload: { date: 'd', feeling: 'f' } }).stats.relapses).toEqual(['d']);
+    expect(appReducer(noStats, { type: 'LOG_RELAPSE', payload: { date: 'd', feeling: 'f' } }).stats.relapses).toEqual([{ date: 'd', feeling: 'f' }]);
   });
 
   it('warns once and returns the same record for an unknown type', () => {

@@ -17,11 +17,19 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     case 'UPDATE_STATS':
       return { ...state, stats: { ...branch(state.stats), ...action.payload } };
     case 'LOG_RELAPSE': {
+      // One relapse, one move: the streak ends, the start moves to the relapse, the record is kept and
+      // the longest streak keeps its maximum.
       const stats = branch(state.stats);
+      const { date, feeling } = action.payload;
       return {
         ...state,
-        stats: { ...stats, relapses: [...list(stats.relapses), action.payload.date], currentStreak: 0 },
-        user: { ...branch(state.user), startDate: action.payload.date },
+        stats: {
+          ...stats,
+          relapses: [...list(stats.relapses), { date, feeling }],
+          currentStreak: 0,
+          longestStreak: Math.max(stats.longestStreak ?? 0, stats.currentStreak ?? 0),
+        },
+        user: { ...branch(state.user), startDate: date },
       };
     }
     case 'LOG_URGE': {

@@ -215,3 +215,17 @@ export function splitStageTitle(title: string): { name: string; tagline: string 
   const [name = '', tagline = ''] = title.split('–');
   return { name: name.trim(), tagline: tagline.trim() };
 }
+
+/**
+ * The tree stage (1..8) of a day count; a numeric text is accepted. A milestone day belongs to the
+ * higher stage (3 gives 2, 90 gives 8). A count that is missing or not a number is treated as day 0,
+ * so it draws the first tree rather than the full one.
+ */
+export function getTreeStage(days: number | string | null | undefined): number {
+  const count = typeof days === 'string' && days.trim() !== '' ? Number(days) : days;
+  if (typeof count !== 'number' || Number.isNaN(count)) return 1;
+  for (let i = 0; i < milestones.length; i++) {
+    if (Number(milestones[i]) > count) return i + 1;
+  }
+  return milestones.length + 1;
+}

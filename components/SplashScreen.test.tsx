@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('./support', () => ({ randomMessages: jest.fn(() => 'x'.repeat(40)) }));
-const support = jest.requireMock('./support') as { randomMessages: jest.Mock };
+jest.mock('../app/motivationalMessages', () => ({ randomMessages: jest.fn(() => 'x'.repeat(40)) }));
+const support = jest.requireMock('../app/motivationalMessages') as { randomMessages: jest.Mock };
 
 const sentence = () => String(screen.getByTestId('splash-sentence').props.children ?? '');
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { AnimatedGlowBackground } from './GlowBackground';
-import { randomMessages } from './support';
+import { randomMessages } from '../app/motivationalMessages';
 import { COLORS, responsiveHeight, responsiveWidth, TYPOGRAPHY } from './theme';
 
 const emblem = require('../assets/images/splash-emblem.png');

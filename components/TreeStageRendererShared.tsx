@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { getTreeStage } from '../app/utils';
+import { getTreeStage } from '../app/stages';
 
 export const TREE_ANIMATIONS: Readonly<Record<number, AnimationObject>> = Object.freeze({
   1: require('../assets/trees/stage1.json'),

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../app/constants';
 import type { AppState } from '../app/types';
-import { getOrCreateUserReferralCode, shareReferralLink } from '../screens/referral/referralService';
+import { shareReferralLink } from '../screens/referral/referralService';
+import { getOrCreateUserReferralCode } from '../service/referrals';
 import { SMART_REVIEW_SHOWN_KEY } from '../screens/referral/reviewService';
 import { addAnalyticsSink, createRecordingSink } from '../service/analytics';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
@@ -15,8 +16,11 @@ jest.mock('../screens/blocker/usePornBlocker', () => ({
   usePornBlocker: () => ({ pornBlockerStatus: 'inactive', refreshPornBlockerStatus: async () => undefined }),
 }));
 jest.mock('../screens/referral/referralService', () => ({
-  getOrCreateUserReferralCode: jest.fn(async () => null),
   shareReferralLink: jest.fn(async () => true),
+}));
+jest.mock('../service/referrals', () => ({
+  ...jest.requireActual('../service/referrals'),
+  getOrCreateUserReferralCode: jest.fn(async () => null),
 }));
 
 /** Each popup as a plain marker with buttons for its handlers; the host is what is under test. */

@@ -13,7 +13,7 @@ export const screenGroups = {
   blocker: () => import('../screens/blocker/blockerScreens'),
   referral: () => import('../screens/referral/referralScreens'),
   tracking: () => import('../screens/tracking/trackingScreens'),
-  account: () => import('../service/accountScreens'),
+  account: () => import('../service/screens/accountScreens'),
   notifications: () => import('../notifications/notificationScreens'),
   languages: () => import('../locales/languageScreens'),
 };

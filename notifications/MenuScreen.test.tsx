@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuScreen } from './MenuScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
-jest.mock('../app/settings', () => require('../service/adminTestCloud').settingsWith({ adminUid: 'admin-1' }));
+jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ adminUid: 'admin-1' }));
 
 let mockAccount: { uid: string } | null = null;
 jest.mock('../service/useAccountIdentity', () => ({ useCurrentAccount: () => mockAccount }));

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { adminUID } from '../app/constants';
 import { Text } from '../components/Text';
 import { COLORS, TYPOGRAPHY } from '../components/theme';
-import { StandInScreen } from '../navigation/StandInScreen';
+import { StandInScreen } from '../components/StandInScreen';
 import { useCurrentAccount } from '../service/useAccountIdentity';
 
 /** The last entry of the menu: the operators' panel, offered to the administrator account only. */

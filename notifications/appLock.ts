@@ -1,4 +1,4 @@
-import secureStore from './secureStore';
+import secureStore from '../platform/secureStore';
 
 const APP_LOCK_KEY = 'app_lock_enabled';
 

@@ -13,7 +13,7 @@ step() { # name, command...
 }
 step typecheck npx tsc --noEmit
 step lint npx eslint .
-step import-cycles npx depcruise --config .dependency-cruiser.cjs app navigation components service screens notifications locales
+step import-rules npx depcruise --config .dependency-cruiser.cjs app navigation components service screens notifications locales platform
 
 echo "=== unit"
 npx jest --ci --json --outputFile=.artifacts/jest.json 2>&1 | tail -n 40

@@ -22,7 +22,7 @@ const { emulatorInstalled, startEmulator } = require('../scripts/firestore-emula
   startEmulator(o?: { projectId?: string }): Promise<{ host: string; port: number; projectId: string; stop(): Promise<void> }>;
 };
 
-jest.mock('../app/settings', () => require('./adminTestCloud').settingsWith({ adminUid: 'boss' }));
+jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ adminUid: 'boss' }));
 
 // The operations use whichever client the test signs in.
 jest.mock('./config', () => {

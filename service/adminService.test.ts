@@ -1,13 +1,13 @@
 /**
  * Runs against the embedded document store and a local HTTP endpoint on 127.0.0.1.
- * @jest-environment ./service/nodeFetchTestEnvironment.js
+ * @jest-environment ./test-utils/nodeFetchTestEnvironment.js
  */
 import { Alert } from 'react-native';
 
 import settings from '../app/settings';
 import { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
 import { timestampFromDate } from './cloud/values';
-import { signInAs } from './adminTestCloud';
+import { signInAs } from '../test-utils/adminTestCloud';
 import { db } from './config';
 import {
   UNAUTHORIZED, getAllUsers, getOnboardingABTestConfig, getUserAnalytics, getUsersByDateRange, getUsersBySource, getUsersInWindow,
@@ -16,8 +16,8 @@ import {
 import { presetWindow } from './dateRanges';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
-jest.mock('../app/settings', () => require('./adminTestCloud').settingsWith({ adminUid: 'admin-1', requestTimeout: 300 }));
-jest.mock('./config', () => require('./adminTestCloud').memoryConfig());
+jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ adminUid: 'admin-1', requestTimeout: 300 }));
+jest.mock('./config', () => require('../test-utils/adminTestCloud').memoryConfig());
 
 const store = db as EmbeddedDocumentStore;
 const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };

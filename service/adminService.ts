@@ -13,7 +13,7 @@
 import { Alert } from 'react-native';
 
 import settings from '../app/settings';
-import { adminCheck } from '../app/utils';
+import { adminCheck } from './adminCheck';
 import { type CloudDb, type QuerySpec, type WhereClause } from './cloud/types';
 import { FieldValue, timestampFromDate } from './cloud/values';
 import { auth, db } from './config';

@@ -1,7 +1,7 @@
 /**
  * Ranges are computed on the device's calendar; Berlin is used because it has daylight saving
  * (clocks go forward on 29 March 2026 and back on 25 October 2026).
- * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @jest-environment ./test-utils/timeZoneTestEnvironment.js
  * @time-zone Europe/Berlin
  */
 import { analyticsWindows, dateRangeOptions, presetRange, presetWindow } from './dateRanges';

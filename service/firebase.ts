@@ -9,7 +9,7 @@
  * journal entries and completed lessons whose upload fails are queued on the device and sent again at
  * the next start or sign-in (flushPendingCloudWrites).
  */
-import { generateMotivationalUsername } from '../app/utils';
+import { generateMotivationalUsername } from '../app/motivationalUsername';
 import type { JournalEntry, LearningAudioRecord } from '../app/types';
 import { enqueuePendingWrite, pendingWritesFor, removePendingWrite, type PendingWrite } from './cloud/pendingQueue';
 import type { CloudPath, DocumentData } from './cloud/types';

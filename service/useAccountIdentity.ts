@@ -11,7 +11,12 @@ import { setUserId } from './attribution';
 import type { CloudUser } from './cloud/types';
 import { auth } from './config';
 
-/** The signed-in account, following every sign-in change. */
+/** The signed-in account at this moment (for operations outside React); screens use `useCurrentAccount`. */
+export function signedInAccount(): CloudUser | null {
+  return auth.currentUser;
+}
+
+/** The signed-in account, following every sign-in change (the one account hook of the screens). */
 export function useCurrentAccount(): CloudUser | null {
   const [account, setAccount] = useState<CloudUser | null>(() => auth.currentUser);
   useEffect(() => auth.onAuthStateChanged(setAccount), []);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getQuorinAccessibility } from './QuorinAccessibility';
+import { getQuorinAccessibility } from '../../platform/QuorinAccessibility';
 
 /** The native blocker keeps its own copy of the streak; without the module nothing happens. */
 export function useNativeStreakCopy(currentStreak: number | undefined): void {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import settings from '../../app/settings';
-import { getQuorinAccessibility } from './QuorinAccessibility';
+import { getQuorinAccessibility } from '../../platform/QuorinAccessibility';
 
 export type PornBlockerStatus = 'checking' | 'active' | 'inactive';
 

@@ -1,4 +1,4 @@
-import { StandInScreen } from '../../navigation/StandInScreen';
+import { StandInScreen } from '../../components/StandInScreen';
 
 /** Stand-in until this screen is built. */
 export function BreathingScreen() {

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useApp } from '../../app/AppProvider';
 import { lessonsOf, numberOf, userOf } from '../../app/selectors';
-import { getStatusColor, getStatusIcon, getStatusText } from '../../app/utils';
+import { getStatusColor, getStatusIcon, getStatusText } from './lessonStatus';
 import Text from '../../components/Text';
 import { COLORS } from '../../components/theme';
 

@@ -3,9 +3,8 @@ import { Share } from 'react-native';
 
 import settings from '../../app/settings';
 import { auth, db } from '../../service/config';
-import {
-  generateReferralLink, getOrCreateUserReferralCode, makeReferralCode, referralShareMessage, shareReferralLink,
-} from './referralService';
+import { getOrCreateUserReferralCode, makeReferralCode } from '../../service/referrals';
+import { generateReferralLink, referralShareMessage, shareReferralLink } from './referralService';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

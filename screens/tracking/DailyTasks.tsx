@@ -1,6 +1,5 @@
 /** The dashboard's card of five daily tasks, three of which tick themselves from today's records. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Notifications from 'expo-notifications';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,21 +23,6 @@ import {
 import { localDayKey } from './progress/recordDates';
 import { cardStyle } from './progress/styles';
 import TriggerLogDialog from './TriggerLogDialog';
-
-// The app-wide rule for notifications that arrive while the app is open: show, sound, leave the badge.
-try {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowAlert: true,
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
-  });
-} catch (e) {
-  console.warn('Notification handler not available:', e);
-}
 
 const KEY = 'screens.dashboard.dailyTasks';
 const TRACK_DELAY_MS = 100;

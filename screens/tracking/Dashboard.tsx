@@ -9,7 +9,7 @@ import { useApp } from '../../app/AppProvider';
 import { numberOf, relapsesOf, statsOf, urgesOf, userOf } from '../../app/selectors';
 import GradientBackground from '../../components/GradientBackground';
 import { responsiveHeight } from '../../components/theme';
-import LearningAudioWidget from '../library/LearningAudioWidget';
+import { LearningAudioWidget } from '../library';
 import type { DashboardNavigation } from './dashboard/cardStyles';
 import ChallengeCTA from './dashboard/ChallengeCTA';
 import Header from './dashboard/Header';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getTreeStage } from '../../app/utils';
+import { getTreeStage } from '../../app/stages';
 import { i18n } from '../../locales/i18n';
 import { addAnalyticsSink, createRecordingSink } from '../../service/analytics';
 import { updateRelapseData } from '../../service/firebase';

@@ -1,8 +1,6 @@
 /**
  * The sheet in which the user records a relapse. Step 1 asks for a feeling and logs it; step 2 shows
- * the journey so far. The road: logRelapse (streak 0, new start date) → usage event → updateStats (the
- * relapse list gets the {date, feeling} record, the longest streak keeps its maximum) → the cloud record
- * for a signed-in user, which the cloud layer retries from its pending queue when it fails.
+ * the journey so far. Logging is the tracking area's one operation `logRelapse` (see ./operations).
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
@@ -10,14 +8,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../app/AppProvider';
 import { numberOf, relapsesOf, statsOf } from '../../app/selectors';
-import type { RelapseRecord, StatsRecord } from '../../app/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
-import { trackRelapseLogged } from '../../service/analytics';
-import { auth } from '../../service/config';
-import { updateRelapseData } from '../../service/firebase';
 import { dialogStyles, SectionLabel } from './dialogParts';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -43,7 +37,7 @@ export interface RelapseDialogProps {
 }
 
 export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
-  const { state, logRelapse, updateStats } = useApp();
+  const { state, logRelapse } = useApp();
   const t = useT();
   const sheet = useRef<BottomSheetHandle>(null);
   const [step, setStep] = useState<1 | 2>(1);
@@ -67,30 +61,7 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
   const handleRelapse = () => {
     if (!feeling || logged.current) return;
     logged.current = true;
-    const date = new Date().toISOString();
-    const before = statsOf(state);
-    const previousStreak = numberOf(before.currentStreak);
-
-    logRelapse({ date, feeling: feeling.label });
-
-    const record: RelapseRecord = { date, feeling: feeling.label };
-    const next: Partial<StatsRecord> = {
-      currentStreak: 0,
-      longestStreak: Math.max(numberOf(before.longestStreak), previousStreak),
-      totalDaysClean: numberOf(before.totalDaysClean),
-      relapses: [...relapsesOf(state), record],
-      improvements: Array.isArray(before.improvements) ? before.improvements : [],
-      checkIns: Array.isArray(before.checkIns) ? before.checkIns : [],
-      urges: Array.isArray(before.urges) ? before.urges : [],
-    };
-    trackRelapseLogged({ trigger: null, previousStreak, feeling: feeling.label });
-    updateStats(next);
-
-    if (auth.currentUser) {
-      Promise.resolve()
-        .then(() => updateRelapseData(date, feeling.label))
-        .catch((e) => console.error('[logRelapse] Cloud relapse record failed:', e));
-    }
+    logRelapse({ date: new Date().toISOString(), feeling: feeling.label });
     step2Since.current = Date.now();
     setStep(2);
   };

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @jest-environment ./test-utils/timeZoneTestEnvironment.js
  * @time-zone America/New_York
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @jest-environment ./test-utils/timeZoneTestEnvironment.js
  * @time-zone America/Los_Angeles
  */
 import type { UrgeRecord } from '../../app/types';

@@ -1,7 +1,7 @@
 /**
  * Day counting is checked in a zone with daylight saving: Berlin moves its clocks on 30 March 2025
  * (02:00 -> 03:00) and on 26 October 2025 (03:00 -> 02:00).
- * @jest-environment ./screens/tracking/timeZoneTestEnvironment.js
+ * @jest-environment ./test-utils/timeZoneTestEnvironment.js
  * @time-zone Europe/Berlin
  */
 import { calculateProgress, calculateStreaks, msUntilNextLocalMidnight, readStoredDate } from './streak';

@@ -10,7 +10,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
 import { MILESTONE_GOAL_DAYS } from '../../app/stages';
-import { firebaseDateToMoment } from '../../components/support';
+import { firebaseDateToMoment } from '../../app/dates';
 import type { RelapseRecord, StoredDate, UrgeRecord } from '../../app/types';
 import { dateValueOf } from './progress/recordDates';
 

@@ -5,9 +5,9 @@ import { AppState, Image, Pressable, StyleSheet, Text as RNText, View, type AppS
 
 import { useApp } from '../../../app/AppProvider';
 import { userOf } from '../../../app/selectors';
-import { getAvatarUrl } from '../../../app/utils';
+import { getAvatarUrl } from '../../../service/avatarUrl';
 import { COLORS } from '../../../components/theme';
-import { auth } from '../../../service/config';
+import { useCurrentAccount } from '../../../service/useAccountIdentity';
 import { card, type DashboardNavigation } from './cardStyles';
 import { RenderStatus } from './RenderStatus';
 
@@ -91,7 +91,8 @@ export default function Header({ daysClean, progressPercentage, relapseCount, na
   const { state, pornBlockerStatus, refreshPornBlockerStatus } = useApp();
   useBlockerRecheck(pornBlockerStatus, refreshPornBlockerStatus);
   const name = userOf(state).name;
-  const seed = auth.currentUser?.uid || name || '';
+  const account = useCurrentAccount();
+  const seed = account?.uid || name || '';
   const openBlocker = () => navigation.navigate('DNSBlocker');
 
   return (

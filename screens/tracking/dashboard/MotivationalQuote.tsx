@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { randomMessages } from '../../../components/support';
+import { randomMessages } from '../../../app/motivationalMessages';
 import Text from '../../../components/Text';
 import { COLORS } from '../../../components/theme';
 import { card } from './cardStyles';

@@ -6,8 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { stages } from '../../../app/stages';
-import { getTreeStage } from '../../../app/utils';
+import { getTreeStage, stages } from '../../../app/stages';
 import Text from '../../../components/Text';
 import TreeStageRenderer from '../../../components/TreeStageRenderer';
 import { COLORS } from '../../../components/theme';

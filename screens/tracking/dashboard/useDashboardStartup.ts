@@ -12,7 +12,7 @@ import { kv } from '../../../app/storage';
 import {
   incrementDashboardOpenCount, readDashboardOpenCount, requestReview, shouldShowReviewPrompt,
   triggerSmartReviewIfEligible,
-} from '../../referral/reviewService';
+} from '../../referral';
 
 const SMART_REVIEW_MIN_STREAK = 3;
 const SMART_REVIEW_MIN_OPENS = 5;

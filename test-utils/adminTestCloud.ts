@@ -1,14 +1,14 @@
 /**
  * Test support for the operator code: a cloud of the in-memory embedded store with a switchable account,
  * and the settings with chosen values. Use them as module mocks:
- *   jest.mock('./config', () => require('./adminTestCloud').memoryConfig());
- *   jest.mock('../app/settings', () => require('./adminTestCloud').settingsWith({ adminUid: 'admin-1' }));
+ *   jest.mock('../service/config', () => require('../test-utils/adminTestCloud').memoryConfig());
+ *   jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ adminUid: 'admin-1' }));
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { CloudUser } from './cloud/types';
+import type { CloudUser } from '../service/cloud/types';
 
 export function memoryConfig() {
-  const { EmbeddedDocumentStore } = require('./cloud/embedded/documentStore');
+  const { EmbeddedDocumentStore } = require('../service/cloud/embedded/documentStore');
   let user: Pick<CloudUser, 'uid'> | null = null;
   return {
     db: new EmbeddedDocumentStore({ persist: false }),
@@ -33,5 +33,5 @@ export function settingsWith(overrides: Record<string, unknown>) {
 
 /** Signs the mocked `auth` of `memoryConfig` in as `uid` (null: signed out). */
 export function signInAs(uid: string | null): void {
-  (require('./config').auth as { signInAs(u: string | null): void }).signInAs(uid);
+  (require('../service/config').auth as { signInAs(u: string | null): void }).signInAs(uid);
 }

@@ -4,9 +4,9 @@ import { Alert, Platform } from 'react-native';
 import { EditProfileModal, validateProfile } from './ProfileEditor';
 
 const mockUpdateUser = jest.fn();
-jest.mock('../app/AppProvider', () => ({ useApp: () => ({ updateUser: mockUpdateUser }) }));
+jest.mock('../../app/AppProvider', () => ({ useApp: () => ({ updateUser: mockUpdateUser }) }));
 const mockUpdateUserName = jest.fn(async (_name: string) => undefined);
-jest.mock('./firebase', () => ({ updateUserName: (name: string) => mockUpdateUserName(name) }));
+jest.mock('../firebase', () => ({ updateUserName: (name: string) => mockUpdateUserName(name) }));
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {

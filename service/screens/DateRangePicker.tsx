@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../components/Text';
-import { COLORS, FONTS } from '../components/theme';
-import { type DateRangeValue, dateRangeOptions, presetRange } from './dateRanges';
+import { Text } from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
+import { type DateRangeValue, dateRangeOptions, presetRange } from '../dateRanges';
 
 /** The label of the preset with this value, or "Custom Range" when none has it. */
 export function formatDateRange(selectedRange: string): string {

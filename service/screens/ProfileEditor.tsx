@@ -3,11 +3,11 @@ import {
   Alert, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View,
 } from 'react-native';
 
-import { useApp } from '../app/AppProvider';
-import type { UserRecord } from '../app/types';
-import { COLORS, FONTS, responsiveFontSize } from '../components/theme';
-import { updateUserName } from './firebase';
-import { toAge } from './syncMerge';
+import { useApp } from '../../app/AppProvider';
+import type { UserRecord } from '../../app/types';
+import { COLORS, FONTS, responsiveFontSize } from '../../components/theme';
+import { updateUserName } from '../firebase';
+import { toAge } from '../syncMerge';
 
 type Field = 'name' | 'email' | 'age' | 'phone';
 export type ProfileForm = Record<Field, string>;

@@ -4,14 +4,14 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { AppStateRoot } from '../app/AppAreas';
-import { useApp, type AppContextValue } from '../app/AppProvider';
-import { REFERRAL_STORAGE_KEY, STORAGE_KEY } from '../app/constants';
-import { initialState } from '../app/initialState';
+import { AppStateRoot } from '../../app/AppAreas';
+import { useApp, type AppContextValue } from '../../app/AppProvider';
+import { REFERRAL_STORAGE_KEY, STORAGE_KEY } from '../../app/constants';
+import { initialState } from '../../app/initialState';
 import { AuthScreen, PREVIOUS_SCREEN_KEY, SKIPPED_AUTH_KEY, profileFields } from './AuthScreen';
-import { auth, db } from './config';
-import { stopWatchingPendingCloudWrites } from './firebase';
-import { GoogleSignInError, googleSignIn } from './googleSignIn';
+import { auth, db } from '../config';
+import { stopWatchingPendingCloudWrites } from '../firebase';
+import { GoogleSignInError, googleSignIn } from '../googleSignIn';
 
 // The whole road runs on the embedded backend: "Continue with Google" signs in this device's account.
 stopWatchingPendingCloudWrites();

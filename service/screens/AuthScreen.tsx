@@ -10,28 +10,28 @@ import {
   View,
 } from 'react-native';
 
-import { useApp } from '../app/AppProvider';
-import { onBoardingSteps } from '../app/constants';
-import settings from '../app/settings';
-import { kv } from '../app/storage';
-import type { UserRecord } from '../app/types';
-import { accountRecord, BottomSheet as EmailSignInSheet } from '../components/EmailSignInSheet';
-import { GradientBackground } from '../components/GradientBackground';
-import { Text } from '../components/Text';
-import { COLORS, FONTS, TYPOGRAPHY } from '../components/theme';
-import { useT } from '../locales/i18n';
-import secureStore from '../notifications/secureStore';
-import { useQuickActionHandler } from '../notifications/useQuickActionHandler';
-import ContinueButton from '../screens/onboarding/ContinueButton';
-import { getUserData } from './firebase';
-import { GoogleSignInError, googleSignIn, type SignInResult } from './googleSignIn';
-import { chooseStartDate, toAge } from './syncMerge';
-import { inReferralTurn } from './useAccountIdentity';
+import { useApp } from '../../app/AppProvider';
+import { onBoardingSteps } from '../../app/constants';
+import settings from '../../app/settings';
+import { kv } from '../../app/storage';
+import type { UserRecord } from '../../app/types';
+import { accountRecord, BottomSheet as EmailSignInSheet } from './EmailSignInSheet';
+import { GradientBackground } from '../../components/GradientBackground';
+import { Text } from '../../components/Text';
+import { COLORS, FONTS, TYPOGRAPHY } from '../../components/theme';
+import { useT } from '../../locales/i18n';
+import secureStore from '../../platform/secureStore';
+import { useQuickActionHandler } from '../../notifications/useQuickActionHandler';
+import ContinueButton from '../../screens/onboarding/ContinueButton';
+import { getUserData } from '../firebase';
+import { GoogleSignInError, googleSignIn, type SignInResult } from '../googleSignIn';
+import { chooseStartDate, toAge } from '../syncMerge';
+import { inReferralTurn } from '../useAccountIdentity';
 
 export const PREVIOUS_SCREEN_KEY = '@auth_previous_screen';
 export const SKIPPED_AUTH_KEY = 'skippedAuth';
 
-const emblem = require('../assets/images/splash-emblem.png');
+const emblem = require('../../assets/images/splash-emblem.png');
 
 type Navigation = { navigate: (route: string) => void };
 export interface AuthScreenProps {
@@ -180,7 +180,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
         try {
           // Loaded when first needed.
           // eslint-disable-next-line @typescript-eslint/no-require-imports
-          const { applyPendingReferralCode } = require('./referrals') as typeof import('./referrals');
+          const { applyPendingReferralCode } = require('../referrals') as typeof import('../referrals');
           const applied = await inReferralTurn(() => applyPendingReferralCode());
           if (applied) updateUser({ referralData: applied as Record<string, unknown> });
         } catch (e) {

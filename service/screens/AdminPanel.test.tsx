@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
-import { timestampFromDate } from './cloud/values';
-import { signInAs } from './adminTestCloud';
-import { db } from './config';
+import { EmbeddedDocumentStore } from '../cloud/embedded/documentStore';
+import { timestampFromDate } from '../cloud/values';
+import { signInAs } from '../../test-utils/adminTestCloud';
+import { db } from '../config';
 import { AdminPanel, formatDate } from './AdminPanel';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
-jest.mock('../app/settings', () => require('./adminTestCloud').settingsWith({ adminUid: 'admin-1' }));
-jest.mock('./config', () => require('./adminTestCloud').memoryConfig());
+jest.mock('../../app/settings', () => require('../../test-utils/adminTestCloud').settingsWith({ adminUid: 'admin-1' }));
+jest.mock('../config', () => require('../../test-utils/adminTestCloud').memoryConfig());
 
 const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({

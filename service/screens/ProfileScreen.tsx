@@ -5,16 +5,16 @@ import { useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../app/AppProvider';
-import settings from '../app/settings';
-import type { UserRecord } from '../app/types';
-import { getAvatarUrl } from '../app/utils';
-import { GradientBackground } from '../components/GradientBackground';
-import { PremiumBackButton } from '../components/PremiumBackButton';
-import { Text } from '../components/Text';
-import { COLORS, FONTS } from '../components/theme';
+import { useApp } from '../../app/AppProvider';
+import settings from '../../app/settings';
+import type { UserRecord } from '../../app/types';
+import { getAvatarUrl } from '../avatarUrl';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PremiumBackButton } from '../../components/PremiumBackButton';
+import { Text } from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
 import { EditProfileModal } from './ProfileEditor';
-import { useCurrentAccount } from './useAccountIdentity';
+import { useCurrentAccount } from '../useAccountIdentity';
 
 const isUnset = (v: unknown) => v === null || v === undefined || v === '' || v === 0;
 

@@ -1,9 +1,9 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
 
-import { Text } from '../components/Text';
-import { COLORS, FONTS } from '../components/theme';
-import { SOURCE_BUCKETS, type SourceStats, sourceColors } from './sources';
+import { Text } from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
+import { SOURCE_BUCKETS, type SourceStats, sourceColors } from '../sources';
 
 // Read once when the module loads; a bar that would be longer than its track is cut off by it.
 export const FULL_BAR_LENGTH = Math.max(0, Dimensions.get('window').width - 60);

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GradientBackground } from '../components/GradientBackground';
-import { PremiumBackButton } from '../components/PremiumBackButton';
-import { Text } from '../components/Text';
-import { COLORS, TYPOGRAPHY } from '../components/theme';
+import { GradientBackground } from './GradientBackground';
+import { PremiumBackButton } from './PremiumBackButton';
+import { Text } from './Text';
+import { COLORS, TYPOGRAPHY } from './theme';
 
 export interface StandInScreenProps {
   /** The screen's English title. */

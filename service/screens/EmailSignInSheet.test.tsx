@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { auth } from '../service/config';
+import { auth } from '../config';
 import { BottomSheet, credentialProblem } from './EmailSignInSheet';
 
 // The embedded account service answers here (no cloud settings in tests); its password hashing is slow.

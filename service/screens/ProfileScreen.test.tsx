@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { initialState } from '../app/initialState';
-import { auth } from './config';
+import { initialState } from '../../app/initialState';
+import { auth } from '../config';
 import { ProfileScreen } from './ProfileScreen';
 
 const mockState = { current: initialState };
-jest.mock('../app/AppProvider', () => ({ useApp: () => ({ state: mockState.current, updateUser: jest.fn() }) }));
+jest.mock('../../app/AppProvider', () => ({ useApp: () => ({ state: mockState.current, updateUser: jest.fn() }) }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 

@@ -4,18 +4,18 @@ import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'r
 import { ActivityIndicator, Alert, FlatList, Platform, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adminCheck } from '../app/utils';
-import { GradientBackground } from '../components/GradientBackground';
-import { PremiumBackButton } from '../components/PremiumBackButton';
-import { Text } from '../components/Text';
-import { COLORS, FONTS } from '../components/theme';
+import { adminCheck } from '../adminCheck';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PremiumBackButton } from '../../components/PremiumBackButton';
+import { Text } from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
 import {
   DEFAULT_USER_LIMIT, type UserAnalytics, getAllUsers, getUserAnalytics, getUsersInWindow, signedInAsAdministrator,
-} from './adminService';
-import { isDateRangeValue, presetWindow } from './dateRanges';
+} from '../adminService';
+import { isDateRangeValue, presetWindow } from '../dateRanges';
 import { DateRangePicker } from './DateRangePicker';
 import { SourceBarChart } from './SourceChart';
-import { type AdminUser, normalizeSource, readCreateAt } from './sources';
+import { type AdminUser, normalizeSource, readCreateAt } from '../sources';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

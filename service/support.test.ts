@@ -1,12 +1,12 @@
 import { Alert, Linking, Platform } from 'react-native';
 
 import settings from '../app/settings';
-import { contactSupport, firebaseDateToMoment, openFeedback, supportMailUrl } from './support';
+import { contactSupport, openFeedback, supportMailUrl } from './support';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
 const mockAuthUser: { current: { uid: string } | null } = { current: null };
-jest.mock('../service/config', () => ({
+jest.mock('./config', () => ({
   get auth() {
     return { currentUser: mockAuthUser.current };
   },
@@ -16,26 +16,8 @@ function decodeBody(url: string) {
   return decodeURIComponent(url.split('&body=')[1]);
 }
 
-describe('firebaseDateToMoment', () => {
-  it.each([
-    ['a timestamp at seconds 0', { seconds: 0, nanoseconds: 0 }, 0],
-    ['a timestamp 999 ms past a whole second', { seconds: 1700000000, nanoseconds: 999000000 }, 1700000000000],
-    ['an ISO text', '2025-03-01T21:04:05.123Z', Date.UTC(2025, 2, 1, 21, 4, 5, 123)],
-    ['milliseconds', 1700000000123, 1700000000123],
-    ['a Date', new Date(1234), 1234],
-    ['a live timestamp', { toDate: () => new Date(5000) }, 5000],
-  ])('reads %s', (_name, value, ms) => {
-    expect(firebaseDateToMoment(value).getTime()).toBe(ms);
-  });
-
-  it.each([[null], [undefined], [{}], ['not a date']])('gives an invalid date for %p, never now', (value) => {
-    expect(Number.isNaN(firebaseDateToMoment(value).getTime())).toBe(true);
-  });
-});
-
 describe('openFeedback', () => {
   it('raises the flag through the setter and does nothing without one', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const set = jest.fn();
     openFeedback(set);
     expect(set).toHaveBeenCalledWith(true);

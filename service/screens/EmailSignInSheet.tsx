@@ -10,11 +10,11 @@ import {
   TextInput, type TextInputProps, TouchableOpacity, View,
 } from 'react-native';
 
-import secureStore from '../notifications/secureStore';
-import type { CloudUser } from '../service/cloud/types';
-import { auth } from '../service/config';
-import { Text } from './Text';
-import { COLORS, FONTS } from './theme';
+import secureStore from '../../platform/secureStore';
+import type { CloudUser } from '../cloud/types';
+import { auth } from '../config';
+import { Text } from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
 
 export interface EmailSignInSheetProps {
   /** Called with false once the sheet has finished closing. */

@@ -1,0 +1,2 @@
+/** What other areas may use of the library: the dashboard's lesson widget. */
+export { LearningAudioWidget } from './LearningAudioWidget';
