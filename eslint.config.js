@@ -15,8 +15,19 @@ module.exports = defineConfig([
       // Modules export a named value and the same value as default.
       'import/no-named-as-default': 'off',
       'import/no-named-as-default-member': 'off',
+      // Icons come from components/icons, cut to the glyphs the app uses (npm run fonts); the package's
+      // own sets carry every glyph's map and the whole font.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Import icons from components/icons (then run `npm run fonts`).' },
+          ],
+        },
+      ],
     },
   },
+  { files: ['components/icons/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     // The current account comes from the account hook (service/useAccountIdentity), which redraws on
     // sign-in and sign-out; a screen that reads the handle directly shows a stale account.

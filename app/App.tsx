@@ -1,7 +1,3 @@
-import {
-  Poppins_300Light, Poppins_400Regular, Poppins_400Regular_Italic, Poppins_500Medium, Poppins_600SemiBold,
-  Poppins_700Bold, Poppins_800ExtraBold, useFonts,
-} from '@expo-google-fonts/poppins';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,6 +13,7 @@ import { installForegroundNotificationRule } from '../notifications/foregroundNo
 import crashReporting from '../service/crashReporting';
 import { AppStateRoot } from './AppAreas';
 import { enableImmersive } from '../platform/immersive';
+import { useAppFonts } from './useAppFonts';
 
 crashReporting.init({ sendDefaultPii: true });
 SplashScreen.setOptions({ duration: 500, fade: true });
@@ -28,10 +25,7 @@ installForegroundNotificationRule();
 const UNLOCK_GRACE_MS = 2000;
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_300Light, Poppins_400Regular, Poppins_400Regular_Italic, Poppins_500Medium, Poppins_600SemiBold,
-    Poppins_700Bold, Poppins_800ExtraBold,
-  });
+  const fontsReady = useAppFonts();
   const [locked, setLocked] = useState(false);
   const lastState = useRef<AppStateStatus>(RNAppState.currentState);
   const unlockedAt = useRef(0);
@@ -58,7 +52,7 @@ export function App() {
     setLocked(false);
   }, []);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <AppStateRoot>

@@ -1,5 +1,5 @@
 /** The feedback sheet: the outside ideas board, where users post and vote on suggestions. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './icons/Ionicons';
 import { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The welcome carousel a new user sees once on the dashboard: five full-window slides, page dots, one
  * button that steps through and finishes on the last slide, and confetti on the first slide.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {

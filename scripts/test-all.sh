@@ -13,6 +13,7 @@ step() { # name, command...
 }
 step typecheck npx tsc --noEmit
 step lint npx eslint .
+step icon-fonts node scripts/make-fonts.mjs --check
 step import-rules npx depcruise --config .dependency-cruiser.cjs app navigation components service screens notifications locales platform
 
 echo "=== unit"

@@ -2,7 +2,7 @@
  * The card of today's audio lesson. It reads the lesson list and the current day from the state itself
  * and changes nothing; a tap anywhere calls `onPress`.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** Eight milestone cards, one per tree stage, unlocked by the current streak; a button leads to sharing. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';

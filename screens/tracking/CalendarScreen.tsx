@@ -1,5 +1,5 @@
 /** The journey calendar: a month view with a dot on every day since the start, and the streak figures. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

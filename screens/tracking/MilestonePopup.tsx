@@ -1,5 +1,5 @@
 /** Celebrates a streak milestone: a card with the tier's badge, the day count, the tree and confetti. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';

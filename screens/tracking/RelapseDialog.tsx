@@ -2,7 +2,7 @@
  * The sheet in which the user records a relapse. Step 1 asks for a feeling and logs it; step 2 shows
  * the journey so far. Logging is the tracking area's one operation `logRelapse` (see ./operations).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** The entry to the thirty-day challenge: "New" / "Join Now" until joined, then "Active" / "Open Hub". */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import Text from '../../../components/Text';

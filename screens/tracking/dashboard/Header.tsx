@@ -1,5 +1,5 @@
 /** The top of the home dashboard: brand, greeting, trophy and avatar, three figures and the blocker row. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text as RNText, View, type AppStateStatus } from 'react-native';
 

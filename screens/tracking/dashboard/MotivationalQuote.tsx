@@ -1,5 +1,5 @@
 /** A random motivational message; a new one at each drawing. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { randomMessages } from '../../../app/motivationalMessages';

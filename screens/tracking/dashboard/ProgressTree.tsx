@@ -2,7 +2,7 @@
  * The tree card: the eight stages in a sideways strip centred on the current one, the day count with a
  * line about the stage, and four buttons for a hard moment.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** Six shortcuts to the app's tools: five routes and the outside community group. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import settings from '../../../app/settings';

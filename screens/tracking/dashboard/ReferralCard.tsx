@@ -1,5 +1,5 @@
 /** The entry to inviting friends; its badge counts the invited friends when there are any. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import Text from '../../../components/Text';

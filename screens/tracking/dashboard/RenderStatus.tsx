@@ -1,5 +1,5 @@
 /** The content blocker's status row: a spinner while checking, then active or off (with "Activate"). */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import Text from '../../../components/Text';

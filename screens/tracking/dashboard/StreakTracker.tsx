@@ -1,5 +1,5 @@
 /** The streak card: the current streak in large figures, the best streak and the next two milestones. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import Text from '../../../components/Text';

@@ -1,5 +1,5 @@
 /** The activity overview: all-time counts of breathing sessions, journal entries and logged urges. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** Three figures from the records: the average breathing session, the journal streak and the urge trend. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { Fragment, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

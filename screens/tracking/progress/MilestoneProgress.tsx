@@ -1,5 +1,5 @@
 /** The milestone timeline: nine day marks from the start to five months, the reached ones ticked. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
