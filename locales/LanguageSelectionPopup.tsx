@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../components/icons/Ionicons';
 import * as Haptics from 'expo-haptics';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, TouchableOpacity, View } from 'react-native';
