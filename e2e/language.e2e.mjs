@@ -56,3 +56,32 @@ test('a chosen language without its own resource shows the English texts, line b
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a language other than English is fetched from the app itself when chosen, and its texts show', async () => {
+  // A small resource of the test's own stands in for the translation file.
+  const german = { onboarding: { selectLanguage: 'Sprache wählen' } };
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url);
+  const requested = [];
+  await page.route('**/locales/*.json', (route) => {
+    requested.push(new URL(route.request().url()).pathname);
+    if (route.request().url().endsWith('/locales/de.json')) {
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(german) });
+    }
+    return route.continue();
+  });
+  await page.getByTestId('intro-screen').waitFor({ timeout: 20000 });
+  assert.deepEqual(requested, [], 'no language is fetched at start');
+  await page.getByTestId('language-selector').click();
+  await page.getByText('Select Your Language').first().waitFor();
+  await page.getByTestId('language-option-de').click();
+  await page.waitForFunction(() => document.documentElement.lang === 'de', null, { timeout: 10000 });
+  // the popup closes on a choice; open it again to read its title in the new language
+  await page.getByTestId('language-popup').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('language-selector').click();
+  await page.getByText('Sprache wählen').first().waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(500); // the sheet slides up
+  assert.deepEqual(requested, ['/locales/de.json']);
+  await screenshot(page, 'language-on-demand-de');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

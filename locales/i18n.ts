@@ -16,6 +16,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { kv } from '../app/storage';
 import en from './en.json';
+import { loadLanguageResource } from './loadLanguageResource';
 
 export const LANGUAGE_STORAGE_KEY = '@app_language';
 export const DEFAULT_LANGUAGE = 'en';
@@ -47,33 +48,12 @@ export function isSupportedLanguage(code: unknown): code is LanguageCode {
 type Resource = Record<string, unknown>;
 const isRecord = (v: unknown): v is Resource => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/**
- * The resources shipped with the app. English is always there; each other language is picked up as
- * soon as its file (locales/<code>.json) exists: the bundler treats a `require` inside `try` as
- * optional, so a missing file simply leaves that language on the English fallback.
- */
-function bundledResources(): Partial<Record<LanguageCode, Resource>> {
-  const out: Partial<Record<LanguageCode, Resource>> = { en: en as Resource };
-  const add = (code: LanguageCode, value: unknown) => {
-    if (isRecord(value)) out[code] = value;
-    else console.warn(`Ignoring the ${code} resource: it is not a record of texts`);
-  };
-  try { add('es', require('./es.json')); } catch { /* not shipped yet */ }
-  try { add('zh', require('./zh.json')); } catch { /* not shipped yet */ }
-  try { add('hi', require('./hi.json')); } catch { /* not shipped yet */ }
-  try { add('ar', require('./ar.json')); } catch { /* not shipped yet */ }
-  try { add('pt', require('./pt.json')); } catch { /* not shipped yet */ }
-  try { add('ru', require('./ru.json')); } catch { /* not shipped yet */ }
-  try { add('ja', require('./ja.json')); } catch { /* not shipped yet */ }
-  try { add('de', require('./de.json')); } catch { /* not shipped yet */ }
-  try { add('fr', require('./fr.json')); } catch { /* not shipped yet */ }
-  return out;
-}
+/** English, always shipped inside the app; every other language is loaded when it is chosen. */
+export const bundled: Partial<Record<LanguageCode, Resource>> = { en: en as Resource };
 
-export const bundled = bundledResources();
-
-/** True when the app ships a resource of its own for the code (English always). */
-export const hasResource = (code: string): boolean => isSupportedLanguage(code) && bundled[code] !== undefined;
+/** True when the app has a resource of its own for the code loaded (English always). */
+export const hasResource = (code: string): boolean =>
+  isSupportedLanguage(code) && i18n.hasResourceBundle(code, 'translation');
 
 export const i18n = i18next.createInstance();
 
@@ -156,9 +136,45 @@ export function applyLayoutDirection(code: string): void {
 
 i18n.on('languageChanged', applyLayoutDirection);
 
-/** Switches the lookup (and the layout direction) to a language, without saving it. */
+const loading = new Map<string, Promise<boolean>>();
+
+/**
+ * Makes a language's resource available, loading it the first time (bundled on phones, fetched from
+ * the app's own origin on the web). Resolves to whether the app has one; a language without one (or
+ * whose load failed, which is tried again next time) shows the English texts.
+ */
+export function loadLanguage(code: string): Promise<boolean> {
+  if (!isSupportedLanguage(code)) return Promise.resolve(false);
+  if (hasResource(code)) return Promise.resolve(true);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loadLanguageResource(code).then((resource) => {
+      loading.delete(code);
+      if (resource === undefined) return false;
+      if (!isRecord(resource)) {
+        console.warn(`Ignoring the ${code} resource: it is not a record of texts`);
+        return false;
+      }
+      i18n.addResourceBundle(code, 'translation', resource);
+      return true;
+    });
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * Switches the lookup (and the layout direction) to a language, without saving it. The language's
+ * resource is loaded first, so the screen goes from one language's texts straight to the other's.
+ */
+let latestSwitch = '';
+
 export async function switchTo(code: string): Promise<void> {
-  if (i18n.language !== code) await i18n.changeLanguage(code);
+  latestSwitch = code;
+  if (i18n.language === code) return;
+  await loadLanguage(code);
+  // a later choice made while this language loaded wins
+  if (latestSwitch === code) await i18n.changeLanguage(code);
 }
 
 /** The language saved under "@app_language", when it is one of ours; anything else counts as none. */
