@@ -21,7 +21,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Import icons from components/icons (then run `npm run fonts`).' },
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Import icons from components/icons (a new icon: add its name to components/icons/iconNames.json, then npm run fonts).' },
           ],
         },
       ],

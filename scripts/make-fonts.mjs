@@ -4,12 +4,13 @@
 //   devanagari) in public/fonts/, declared in public/index.html with a unicode-range each, so a browser
 //   fetches a subset only when a text needs it; the weights the first screens use are preloaded.
 //   Phones keep the package's TTF files (loaded by expo-font).
-// - The icon sets: only the glyphs whose names appear in the app's code, as a glyph map
+// - The icon sets: only the glyphs named in components/icons/iconNames.json, as a glyph map
 //   (components/icons/<set>.glyphs.json, which also types the icons' `name`), a TTF for phones
-//   (assets/fonts/) and a WOFF2 for the web (public/fonts/).
+//   (assets/fonts/) and a WOFF2 for the web (public/fonts/). To use a new icon, add its name to the
+//   list and run `npm run fonts`.
 //
-// `node scripts/make-fonts.mjs --check` changes nothing and fails when a glyph map is out of date (an
-// icon name was added to or dropped from the code): run `npm run fonts` then.
+// `node scripts/make-fonts.mjs --check` changes nothing and fails when a glyph map is out of date with
+// the list: run `npm run fonts` then (also the way out of a merge conflict in these files).
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +18,6 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CHECK = process.argv.includes('--check');
-const SOURCE_DIRS = ['app', 'components', 'navigation', 'notifications', 'screens', 'service', 'locales'];
 const ICON_DIR = path.join(ROOT, 'components', 'icons');
 const PUBLIC_FONTS = path.join(ROOT, 'public', 'fonts');
 const NATIVE_FONTS = path.join(ROOT, 'assets', 'fonts');
@@ -47,28 +47,15 @@ const SUBSETS = {
   devanagari: [[0x0900, 0x097f], [0x1cd0, 0x1cf9], [0x200c, 0x200d], [0x20a8, 0x20a8], [0x20b9, 0x20b9], [0x20f0, 0x20f0], [0x25cc, 0x25cc], [0xa830, 0xa839], [0xa8e0, 0xa8ff]],
 };
 
-const walk = (dir) =>
-  fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return walk(p);
-    return /\.(tsx?|json)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) && !e.name.endsWith('.glyphs.json') ? [p] : [];
-  });
+const NAMES_FILE = path.join(ICON_DIR, 'iconNames.json');
 
-/** Every quoted word of the app's code that could be an icon name. */
-export function namesInCode(root = ROOT) {
-  const names = new Set();
-  for (const dir of SOURCE_DIRS) {
-    for (const file of walk(path.join(root, dir))) {
-      for (const m of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)) names.add(m[1]);
-    }
-  }
-  return names;
-}
-
-/** The glyph map of one set cut to the names the code uses, sorted by name. */
-export function usedGlyphs(set, names = namesInCode()) {
+/** The glyph map of one set cut to the names in the list, sorted by name; an unknown name fails. */
+export function usedGlyphs(set) {
+  const names = JSON.parse(fs.readFileSync(NAMES_FILE, 'utf8'))[set.stem] ?? [];
   const all = JSON.parse(fs.readFileSync(path.join(VECTOR_ICONS, 'glyphmaps', set.glyphmap), 'utf8'));
-  return Object.fromEntries([...names].filter((n) => Object.hasOwn(all, n)).sort().map((n) => [n, all[n]]));
+  const unknown = names.filter((n) => !Object.hasOwn(all, n));
+  if (unknown.length) throw new Error(`components/icons/iconNames.json: no ${set.stem} glyph named ${unknown.join(', ')}`);
+  return Object.fromEntries([...new Set(names)].sort().map((n) => [n, all[n]]));
 }
 
 const glyphFile = (set) => path.join(ICON_DIR, `${set.stem}.glyphs.json`);
@@ -82,10 +69,9 @@ async function build() {
   fs.mkdirSync(NATIVE_FONTS, { recursive: true });
   for (const f of fs.readdirSync(PUBLIC_FONTS)) if (f.endsWith('.woff2')) fs.rmSync(path.join(PUBLIC_FONTS, f));
 
-  const names = namesInCode();
   const webIcons = {};
   for (const set of ICON_SETS) {
-    const glyphs = usedGlyphs(set, names);
+    const glyphs = usedGlyphs(set);
     fs.writeFileSync(glyphFile(set), JSON.stringify(glyphs, null, 2) + '\n');
     const source = fs.readFileSync(path.join(VECTOR_ICONS, 'Fonts', set.font));
     const text = Object.values(glyphs).map((c) => String.fromCodePoint(c)).join('');
@@ -125,13 +111,13 @@ async function build() {
 }
 
 function check() {
-  const names = namesInCode();
   const stale = ICON_SETS.filter((set) => {
     const committed = fs.existsSync(glyphFile(set)) ? fs.readFileSync(glyphFile(set), 'utf8') : '';
-    return committed !== JSON.stringify(usedGlyphs(set, names), null, 2) + '\n';
+    const fonts = [path.join(NATIVE_FONTS, `${set.stem}.ttf`), path.join(PUBLIC_FONTS, `${set.stem}.woff2`)];
+    return committed !== JSON.stringify(usedGlyphs(set), null, 2) + '\n' || !fonts.every((f) => fs.existsSync(f));
   });
   if (stale.length) {
-    console.error(`The icon fonts are out of date (${stale.map((s) => s.stem).join(', ')}): run \`npm run fonts\` and commit what it writes.`);
+    console.error(`The icon fonts are out of date with components/icons/iconNames.json (${stale.map((s) => s.stem).join(', ')}): run \`npm run fonts\` and commit what it writes.`);
     process.exit(1);
   }
 }

@@ -4,8 +4,8 @@ import { materialCommunityIconsFont } from './iconFonts';
 import glyphs from './materialCommunityIcons.glyphs.json';
 
 /**
- * The MaterialCommunityIcons icons the app uses. Only the glyphs whose names appear in the code ship (glyph map and
- * font); after using a new icon run `npm run fonts`, which also adds its name to this set's type.
+ * The MaterialCommunityIcons icons the app uses: only the glyphs named in iconNames.json ship (glyph map and font). To use
+ * a new icon, add its name there and run `npm run fonts`, which also adds it to this set's `name` type.
  */
 export const MaterialCommunityIcons = createIconSet(glyphs, 'quorin-material-community', materialCommunityIconsFont);
 
