@@ -8,14 +8,14 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { launch, serve, PHONE } from '../e2e/harness.mjs';
+import { launch, serve } from '../e2e/harness.mjs';
+import { freshUserStorage, measureStartup, THROTTLED } from './firstLoad.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const SMOKE = process.argv.includes('--smoke');
 const RUNS = SMOKE ? 1 : Number(process.env.BENCH_RUNS || 7);
 const OUT = path.join(ROOT, '.bench');
 const SPLASH_MS = 4600;
-const BARE_TEXT = 'Open up App.tsx to start working on your app!';
 fs.mkdirSync(OUT, { recursive: true });
 
 const sh = (cmd, args, cwd, env = {}) => {
@@ -74,32 +74,10 @@ const median = (xs) => {
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
 
-async function startupRun(browser, url, kind, seed) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-  if (seed) await context.addInitScript((s) => localStorage.setItem('APP_STATE', s), seed);
-  // The first frame the page draws, for browsers that leave out the paint timing entries.
-  await context.addInitScript(() => requestAnimationFrame(() => { window.__firstFrame = performance.now(); }));
-  const page = await context.newPage();
-  const t0 = Date.now();
-  await page.goto(url);
-  let ready;
-  if (kind === 'app') {
-    await page.getByTestId('figure-days-clean').first().waitFor({ timeout: 60000 });
-  } else {
-    await page.getByText(BARE_TEXT).waitFor({ timeout: 60000 });
-  }
-  ready = await page.evaluate(() => performance.now());
-  const m = await page.evaluate(() => ({
-    paint:
-      performance.getEntriesByName('first-paint')[0]?.startTime ??
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
-      window.__firstFrame,
-    state: performance.getEntriesByName('quorin:state-loaded')[0]?.startTime,
-  }));
-  await context.close();
-  void t0;
-  return { paint: m.paint, state: m.state ?? ready, ready: kind === 'app' ? ready - SPLASH_MS : ready };
+/** One start-up; Quorin's "interactive" is counted less the splash's fixed run. */
+async function startupRun(browser, url, kind, dist, throttle = null) {
+  const r = await measureStartup(browser, url, { kind, dist, storage: kind === 'app' ? freshUserStorage() : {}, throttle });
+  return { ...r, ready: kind === 'app' ? r.interactive - SPLASH_MS : r.interactive };
 }
 
 async function storeTimings(browser, url, texts) {
@@ -155,23 +133,30 @@ async function main() {
   const browser = await launch();
   try {
     const seed = JSON.stringify({ ...JSON.parse(fs.readFileSync(path.join(OUT, 'heavy-state.json'), 'utf8')) });
-    const fresh = JSON.stringify({ onboarded: true, lastOnboardingStep: 'MainApp', user: { name: 'Sam', startDate: new Date(Date.now() - 12 * 86400000).toISOString(), notifications: true }, stats: { currentStreak: 12, longestStreak: 12, totalDaysClean: 12, relapses: [], urges: [], breathingExercises: [] }, journals: [], learningAudios: [], settings: { language: 'en' } });
-    const app = [];
-    const bare = [];
-    log(`start-up, ${RUNS} alternating runs each`);
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await startupRun(browser, appServer.url, 'app', fresh));
-      bare.push(await startupRun(browser, bareServer.url, 'bare'));
-    }
+    const fresh = freshUserStorage().APP_STATE;
     const pick = (xs, k) => median(xs.map((x) => x[k]));
-    add('web: first painted frame', pick(app, 'paint'), pick(bare, 'paint'), fmtMs);
-    add('web: state loaded from "APP_STATE" (bare: app rendered)', pick(app, 'state'), pick(bare, 'ready'), fmtMs);
-    add('web: dashboard interactive less the 4600 ms splash (bare: app rendered)', pick(app, 'ready'), pick(bare, 'ready'), fmtMs);
+    for (const [label, throttle, runs] of [['web', null, RUNS], ['throttled web (4x CPU, 150 ms, 1.6 Mbit/s)', THROTTLED, SMOKE ? 1 : Math.max(3, Math.ceil(RUNS / 2))]]) {
+      const app = [];
+      const bare = [];
+      log(`start-up${throttle ? ', throttled' : ''}, ${runs} alternating runs each`);
+      for (let i = 0; i < runs; i++) {
+        app.push(await startupRun(browser, appServer.url, 'app', appWeb, throttle));
+        bare.push(await startupRun(browser, bareServer.url, 'bare', bareWeb, throttle));
+      }
+      add(`${label}: first contentful frame`, pick(app, 'paint'), pick(bare, 'paint'), fmtMs);
+      if (!throttle) add(`${label}: state loaded from "APP_STATE" (bare: app rendered)`, pick(app, 'state'), pick(bare, 'ready'), fmtMs);
+      add(`${label}: dashboard interactive and splash gone, less the ${SPLASH_MS} ms splash (bare: app rendered)`, pick(app, 'ready'), pick(bare, 'ready'), fmtMs);
+      add(`${label}: splash on screen (baseline: its fixed run)`, pick(app, 'splash'), SPLASH_MS, fmtMs);
+      if (!throttle) {
+        add('web first load: JavaScript fetched until interactive, raw', pick(app, 'jsRaw'), pick(bare, 'jsRaw'), fmtKb);
+        add('web first load: JavaScript fetched until interactive, gzip', pick(app, 'jsGz'), pick(bare, 'jsGz'), fmtKb);
+        add('web first load: fonts fetched until interactive', pick(app, 'fontBytes'), pick(bare, 'fontBytes'), fmtKb);
+      }
+    }
 
     const w = jsSize(appWeb, ['.js']);
     const bw = jsSize(bareWeb, ['.js']);
-    add('web JavaScript, raw', w.raw, bw.raw, fmtKb);
-    add('web JavaScript, gzip', w.gz, bw.gz, fmtKb);
+    add('web JavaScript of the whole build (every chunk), raw', w.raw, bw.raw, fmtKb);
     const a = jsSize(appAndroid, ['.hbc', '.js']);
     const ba = jsSize(bareAndroid, ['.hbc', '.js']);
     add('Android Hermes bundle', a.raw, ba.raw, fmtKb);
@@ -204,8 +189,11 @@ async function main() {
 
 // The smoke run proves every measurement still runs: every row is there and has its figures.
 const EXPECTED_ROWS = [
-  'web: first painted frame', 'web: state loaded', 'web: dashboard interactive', 'web JavaScript, raw',
-  'web JavaScript, gzip', 'Android Hermes bundle', 'state size', 'serialise the whole record', 'save after a change',
+  'web: first contentful frame', 'web: state loaded', 'web: dashboard interactive', 'web: splash on screen',
+  'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): first contentful frame', 'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): dashboard interactive',
+  'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): splash on screen', 'web first load: JavaScript fetched until interactive, raw',
+  'web first load: JavaScript fetched until interactive, gzip', 'web first load: fonts fetched until interactive',
+  'web JavaScript of the whole build', 'Android Hermes bundle', 'state size', 'serialise the whole record', 'save after a change',
   'save: store in localStorage', 'load: read and parse', 'compute: streak', 'compute: insights', 'compute: metrics',
   'compute: dailyTasks', 'compute: calendar',
 ];

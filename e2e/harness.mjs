@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -22,6 +23,7 @@ const TYPES = {
 
 /** A static server for the build; unknown paths get index.html so deep links and reloads work. */
 export function serve(dir = DIST, port = 0) {
+  const gzipped = new Map();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
     let file;
@@ -40,7 +42,15 @@ export function serve(dir = DIST, port = 0) {
       const asHtml = file.replace(/\/$/, '') + '.html';
       file = fs.existsSync(asHtml) ? asHtml : path.join(dir, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    const type = TYPES[path.extname(file)] || 'application/octet-stream';
+    // Text is sent gzipped, as any web host does, so throttled start-ups measure what a phone downloads.
+    if (/^(text\/|application\/json)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
+      if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(fs.readFileSync(file)));
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(gzipped.get(file));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

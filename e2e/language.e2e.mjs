@@ -48,7 +48,8 @@ test('a chosen language without its own resource shows the English texts, line b
   };
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, path: '/calendar' });
   await page.waitForFunction(() => localStorage.getItem('@app_language') === 'fr', null, { timeout: 20000 });
-  assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+  // the switch itself waits for the language's resource to be looked for
+  await page.waitForFunction(() => document.documentElement.lang === 'fr', null, { timeout: 10000 });
   const label = page.getByText(/^Best\s+Streak$/);
   await label.waitFor({ timeout: 30000 });
   assert.equal(await label.innerText(), 'Best\nStreak');
