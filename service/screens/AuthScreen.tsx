@@ -2,7 +2,7 @@
  * The sign-in screen (route "Auth"): Google sign-in, the e-mail sheet, or skipping during the first
  * run; afterwards it applies a pending referral, merges the profile record and starts the sign-in merge.
  */
-import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {

@@ -3,7 +3,7 @@
  * password, then hands the result to the screen's `hitSuccess`. (A different component from the shared
  * dialog sheet in BottomSheet.tsx.)
  */
-import Ionicons from './icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator, Alert, Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet,
