@@ -29,6 +29,12 @@ module.exports = defineConfig([
   },
   { files: ['components/icons/**'], rules: { 'no-restricted-imports': 'off' } },
   {
+    // App code writes through app/logger (levels, crash reporting, quiet in tests).
+    files: ['app/**', 'components/**', 'navigation/**', 'notifications/**', 'screens/**', 'service/**', 'locales/**', 'platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.cases.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The current account comes from the account hook (service/useAccountIdentity), which redraws on
     // sign-in and sign-out; a screen that reads the handle directly shows a stale account.
     files: ['screens/**', 'components/**', 'navigation/**', 'notifications/**', 'service/screens/**', 'locales/**'],

@@ -2,6 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { consoleSink, setLogSink } from './app/logger';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -52,3 +54,22 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: forwardRef(() => null) };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The app's log is quiet in tests. A test that wants to see it spies on the console method
+// (jest.spyOn(console, 'error')); the line then reaches that spy, and only then.
+setLogSink((level, message, details) => {
+  if (jest.isMockFunction(console[level])) consoleSink(level, message, details);
+});
+
+// Icon fonts count as loaded, so an icon never redraws itself after a test has finished its act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-splash-screen', () => ({
+  setOptions: jest.fn(),
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+}));

@@ -12,10 +12,12 @@ import { getAppLockEnabled } from '../notifications/appLock';
 import { installForegroundNotificationRule } from '../notifications/foregroundNotificationRule';
 import crashReporting from '../service/crashReporting';
 import { AppStateRoot } from './AppAreas';
+import { setErrorReporter } from './logger';
 import { enableImmersive } from '../platform/immersive';
 import { useAppFonts } from './useAppFonts';
 
 crashReporting.init({ sendDefaultPii: true });
+setErrorReporter((error) => crashReporting.captureException(error));
 SplashScreen.setOptions({ duration: 500, fade: true });
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installForegroundNotificationRule();

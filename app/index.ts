@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { logger } from './logger';
 import settings from './settings';
 import crashReporting from '../service/crashReporting';
 import { initializeAppsFlyer } from '../service/attribution';
@@ -8,8 +9,8 @@ import App from './App';
 import { installWebAlert } from '../platform/webAlert';
 
 initializeAppsFlyer()
-  .then((result) => console.log('AppsFlyer initialized with attribution data:', result))
-  .catch((e) => console.error('Failed to initialize AppsFlyer:', e));
+  .then((result) => logger.log('AppsFlyer initialized with attribution data:', result))
+  .catch((e) => logger.error('Failed to initialize AppsFlyer:', e));
 initializeUsageAnalytics(settings.usageAnalyticsProjectId);
 crashReporting.init({ sendDefaultPii: true, tracesSampleRate: 1, profilesSampleRate: 1 });
 

@@ -1,5 +1,6 @@
 import type { AppAction } from './actions';
 import { initialState } from './initialState';
+import { logger } from './logger';
 import type { AppState } from './types';
 
 // A stored record from an older version may lack whole branches; treat them as empty records/lists.
@@ -100,7 +101,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     case 'SET_SHOW_REFERRAL_PROMPT':
       return { ...state, showReferralPrompt: action.payload };
     default:
-      console.warn('Unhandled action type: ' + (action as { type?: unknown }).type);
+      logger.warn('Unhandled action type: ' + (action as { type?: unknown }).type);
       return state;
   }
 }

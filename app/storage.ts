@@ -3,13 +3,14 @@
  * failure gives the neutral value and one log line naming the key, so one bad key cannot break start-up.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { logger } from './logger';
 
 export const kv = {
   async get(key: string): Promise<string | null> {
     try {
       return await AsyncStorage.getItem(key);
     } catch (e) {
-      console.error(`Error reading "${key}" from storage:`, e);
+      logger.error(`Error reading "${key}" from storage:`, e);
       return null;
     }
   },
@@ -18,7 +19,7 @@ export const kv = {
       await AsyncStorage.setItem(key, value);
       return true;
     } catch (e) {
-      console.error(`Error writing "${key}" to storage:`, e);
+      logger.error(`Error writing "${key}" to storage:`, e);
       return false;
     }
   },
@@ -27,7 +28,7 @@ export const kv = {
       await AsyncStorage.removeItem(key);
       return true;
     } catch (e) {
-      console.error(`Error removing "${key}" from storage:`, e);
+      logger.error(`Error removing "${key}" from storage:`, e);
       return false;
     }
   },
@@ -37,10 +38,10 @@ export const kv = {
     try {
       const parsed: unknown = JSON.parse(raw);
       if (isValid(parsed)) return parsed;
-      console.warn(`Ignoring malformed value under "${key}"`);
+      logger.warn(`Ignoring malformed value under "${key}"`);
       return null;
     } catch {
-      console.warn(`Ignoring unreadable value under "${key}"`);
+      logger.warn(`Ignoring unreadable value under "${key}"`);
       return null;
     }
   },

@@ -4,6 +4,7 @@ import { AppState as RNAppState, Platform } from 'react-native';
 
 import type { Dispatch } from './actions';
 import { STORAGE_BACKUP_KEY, STORAGE_KEY } from './constants';
+import { logger } from './logger';
 import { serializeState } from './serializeState';
 import { isStateRecord } from './stateRecord';
 import type { AppState } from './types';
@@ -87,7 +88,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
       try {
         await AsyncStorage.setItem(STORAGE_BACKUP_KEY, raw);
       } catch (e) {
-        console.error('Error backing up the stored app state; not overwriting it:', e);
+        logger.error('Error backing up the stored app state; not overwriting it:', e);
         return false;
       }
     }
@@ -100,7 +101,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
       if (!(await safeToWrite())) return;
       await AsyncStorage.setItem(STORAGE_KEY, serializeState(recordToStore(latest.current)));
     } catch (e) {
-      console.error('Error saving state to AsyncStorage:', e);
+      logger.error('Error saving state to AsyncStorage:', e);
     }
   }, [safeToWrite]);
 
@@ -131,7 +132,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
           }
           if (!isStateRecord(parsed)) {
             guard.current = { kind: 'backup', raw };
-            console.error('Error loading state from AsyncStorage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
+            logger.error('Error loading state from AsyncStorage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
             await safeToWrite();
           } else if (!cancelled) {
             dispatch({ type: 'RESET_STATE', payload: parsed });
@@ -142,7 +143,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
         }
       } catch (e) {
         guard.current = { kind: 'unread' };
-        console.error('Error loading state from AsyncStorage:', e);
+        logger.error('Error loading state from AsyncStorage:', e);
       } finally {
         if (!cancelled) setIsLoading(false);
         markTiming('quorin:state-loaded');
@@ -195,7 +196,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
       await AsyncStorage.removeItem(STORAGE_KEY);
       dispatch({ type: 'HARD_RESET' });
     } catch (e) {
-      console.error('Error resetting state in AsyncStorage:', e);
+      logger.error('Error resetting state in AsyncStorage:', e);
     }
   }, [dispatch]);
 

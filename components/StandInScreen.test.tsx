@@ -28,6 +28,9 @@ const Tabs = () => (
   </Tab.Navigator>
 );
 
+/** Lets the tab view finish the redraws it schedules after a switch, inside act. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 function app(first: 'First' | 'Second') {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -56,6 +59,7 @@ describe('StandInScreen', () => {
     app('Second');
     await act(async () => fireEvent.press(screen.getByTestId('back-button')));
     expect(ref.getCurrentRoute()?.name).toBe('Home');
+    await settle();
   });
 
   it('in a tab shows no back button (the tab bar leads away)', async () => {
@@ -63,5 +67,6 @@ describe('StandInScreen', () => {
     await act(async () => ref.navigate('MainApp', { screen: 'Community' }));
     expect(screen.getByText('Quorin Community')).toBeTruthy();
     expect(screen.queryByTestId('back-button')).toBeNull();
+    await settle();
   });
 });

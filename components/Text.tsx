@@ -14,6 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { logger } from '../app/logger';
 import { type TOptions, useT } from '../locales/i18n';
 import { responsiveFontSize } from './theme';
 
@@ -66,7 +67,7 @@ async function openLink(url: string) {
       Alert.alert('Error', `Cannot open this URL: ${url}`);
     }
   } catch (error) {
-    console.error('Error opening URL: ', error);
+    logger.error('Error opening URL: ', error);
     Alert.alert('Error', 'Could not open the link.');
   }
 }

@@ -12,6 +12,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useApp } from '../app/AppProvider';
+import { logger } from '../app/logger';
 import {
   changeLanguage,
   getCurrentLanguage,
@@ -49,7 +50,7 @@ export function I18nSync() {
           await switchTo(next);
           if (active) updateRef.current(next);
         } catch (e) {
-          console.error('Error loading saved language:', e);
+          logger.error('Error loading saved language:', e);
         }
       })();
     }

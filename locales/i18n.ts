@@ -14,6 +14,7 @@ import { useCallback } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { logger } from '../app/logger';
 import { kv } from '../app/storage';
 import en from './en.json';
 import { loadLanguageResource } from './loadLanguageResource';
@@ -126,7 +127,7 @@ export function applyLayoutDirection(code: string): void {
     I18nManager.allowRTL(rtl);
     if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
   } catch (e) {
-    console.warn('Could not set the layout direction:', e);
+    logger.warn('Could not set the layout direction:', e);
   }
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
@@ -152,7 +153,7 @@ export function loadLanguage(code: string): Promise<boolean> {
       loading.delete(code);
       if (resource === undefined) return false;
       if (!isRecord(resource)) {
-        console.warn(`Ignoring the ${code} resource: it is not a record of texts`);
+        logger.warn(`Ignoring the ${code} resource: it is not a record of texts`);
         return false;
       }
       i18n.addResourceBundle(code, 'translation', resource);
@@ -182,7 +183,7 @@ export async function readSavedLanguage(): Promise<LanguageCode | null> {
   const raw = (await kv.get(LANGUAGE_STORAGE_KEY))?.trim();
   if (!raw) return null;
   if (isSupportedLanguage(raw)) return raw;
-  console.warn('Ignoring unknown saved language:', raw);
+  logger.warn('Ignoring unknown saved language:', raw);
   return null;
 }
 
@@ -192,14 +193,14 @@ export async function loadSavedLanguage(): Promise<void> {
     const saved = await readSavedLanguage();
     if (saved) await switchTo(saved);
   } catch (e) {
-    console.error('Error loading saved language:', e);
+    logger.error('Error loading saved language:', e);
   }
 }
 
 /** Saves the language as the stored copy, without switching. Resolves to whether the save worked. */
 export async function saveLanguage(code: string): Promise<boolean> {
   const saved = await kv.set(LANGUAGE_STORAGE_KEY, code);
-  if (!saved) console.error('Error changing language:', new Error(`could not save "${code}"`));
+  if (!saved) logger.error('Error changing language:', new Error(`could not save "${code}"`));
   return saved;
 }
 
@@ -212,7 +213,7 @@ export async function changeLanguage(code: string): Promise<void> {
   try {
     await switchTo(code);
   } catch (e) {
-    console.error('Error changing language:', e);
+    logger.error('Error changing language:', e);
   }
   await saving;
 }

@@ -10,6 +10,7 @@ import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { useApp, type AppContextValue } from '../app/AppProvider';
 import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../app/constants';
+import { logger } from '../app/logger';
 import { flagOf, numberOf, statsOf, userOf } from '../app/selectors';
 import settings from '../app/settings';
 import { kv } from '../app/storage';
@@ -160,7 +161,7 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
       const answered = await kv.get(ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY);
       if (answered == null && userOf(s).zovodarOdirChallenge?.joined !== true) setShowZovodarOdirInvite(true);
     } catch (e) {
-      console.error('Error saving onboarding status:', e);
+      logger.error('Error saving onboarding status:', e);
       setShowOnboardingPopup(false);
     } finally {
       completing.current = false;

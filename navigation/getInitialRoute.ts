@@ -1,4 +1,5 @@
 import { STORAGE_KEY } from '../app/constants';
+import { logger } from '../app/logger';
 import { kv } from '../app/storage';
 import { isOnboardingPageId } from '../screens/onboarding/onBoardingPageIds';
 import type { InitialRouteName } from './types';
@@ -20,7 +21,7 @@ export async function getInitialRoute(): Promise<InitialRouteName> {
     const raw = await kv.get(STORAGE_KEY);
     return initialRouteFor(raw ? JSON.parse(raw) : null);
   } catch (error) {
-    console.error('Error checking onboarding status:', error);
+    logger.error('Error checking onboarding status:', error);
     return 'Intro';
   }
 }

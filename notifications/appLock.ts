@@ -1,3 +1,4 @@
+import { logger } from '../app/logger';
 import secureStore from '../platform/secureStore';
 
 const APP_LOCK_KEY = 'app_lock_enabled';
@@ -10,7 +11,7 @@ export async function getAppLockEnabled(): Promise<boolean> {
   try {
     return (await secureStore.getItem(APP_LOCK_KEY)) === 'true';
   } catch (e) {
-    console.warn('Error reading app lock setting:', e);
+    logger.warn('Error reading app lock setting:', e);
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { logger } from '../app/logger';
 
 /** The app-wide rule for notifications that arrive while the app is open: show, sound, leave the badge. */
 export function installForegroundNotificationRule(): void {
@@ -13,6 +14,6 @@ export function installForegroundNotificationRule(): void {
       }),
     });
   } catch (e) {
-    console.warn('Notification handler not available:', e);
+    logger.warn('Notification handler not available:', e);
   }
 }

@@ -6,6 +6,7 @@ import { addDays } from 'date-fns/addDays';
 import { set } from 'date-fns/set';
 import * as Notifications from 'expo-notifications';
 
+import { logger } from '../app/logger';
 import kv from '../app/storage';
 
 export const NOTIF_CATEGORIES = {
@@ -56,7 +57,7 @@ export async function scheduleNotification(
     await kv.set(idsKey(category), JSON.stringify([...ids, id]));
     return id;
   } catch (e) {
-    console.error('[NotifMgr] Failed to schedule ' + category + ':', e);
+    logger.error('[NotifMgr] Failed to schedule ' + category + ':', e);
     return null;
   }
 }
@@ -67,7 +68,7 @@ export async function cancelCategory(category: string): Promise<void> {
     await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined)));
     await kv.remove(idsKey(category));
   } catch (e) {
-    console.error('[NotifMgr] Failed to cancel ' + category + ':', e);
+    logger.error('[NotifMgr] Failed to cancel ' + category + ':', e);
   }
 }
 

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { logger } from '../app/logger';
 
 /** The device's push token, asking for permission first when needed; null when refused or on failure. */
 export async function getExpoPushToken(): Promise<string | null> {
@@ -11,7 +12,7 @@ export async function getExpoPushToken(): Promise<string | null> {
     const token = await Notifications.getExpoPushTokenAsync();
     return token.data;
   } catch (e) {
-    console.error('Error getting push token:', e);
+    logger.error('Error getting push token:', e);
     return null;
   }
 }

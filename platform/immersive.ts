@@ -1,5 +1,6 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { Platform } from 'react-native';
+import { logger } from '../app/logger';
 
 /**
  * Hides the Android navigation bar. The app draws edge to edge, where a hidden bar is shown over the
@@ -10,6 +11,6 @@ export async function enableImmersive(): Promise<void> {
   try {
     await NavigationBar.setVisibilityAsync('hidden');
   } catch (e) {
-    console.warn('Immersive mode error:', e);
+    logger.warn('Immersive mode error:', e);
   }
 }

@@ -12,6 +12,7 @@
  */
 import { Alert } from 'react-native';
 
+import { logger } from '../app/logger';
 import settings from '../app/settings';
 import { adminCheck } from './adminCheck';
 import { type CloudDb, type QuerySpec, type WhereClause } from './cloud/types';
@@ -37,7 +38,7 @@ async function operator<T>(failureLog: string, run: () => Promise<T>): Promise<T
     if (!(await signedInAsAdministrator())) throw new Error(UNAUTHORIZED);
     return await run();
   } catch (e) {
-    console.error(failureLog, e);
+    logger.error(failureLog, e);
     throw e;
   }
 }
@@ -258,10 +259,10 @@ async function sendOne(message: PushMessage): Promise<boolean> {
       signal: controller.signal,
     });
     const ok = await wasAccepted(res);
-    if (!ok) console.warn('Push message refused:', res.status);
+    if (!ok) logger.warn('Push message refused:', res.status);
     return ok;
   } catch (e) {
-    console.warn('Push message not delivered:', e);
+    logger.warn('Push message not delivered:', e);
     return false;
   } finally {
     clearTimeout(timer);
@@ -302,11 +303,11 @@ export async function sendFeaturedNotification(post: FeaturedPost): Promise<bool
   let tokens: string[];
   try {
     if (!(await signedInAsAdministrator())) return false;
-    console.log('sending notification');
+    logger.log('sending notification');
     const snap = await db.getDocs(USERS, { where: [{ field: 'expoPushToken', op: '>', value: '' }] });
     tokens = [...new Set(snap.docs.map((d) => d.data()?.expoPushToken).filter((t): t is string => typeof t === 'string' && t.trim() !== ''))];
   } catch (e) {
-    console.error('Error sending featured notification:', e);
+    logger.error('Error sending featured notification:', e);
     return false;
   }
   if (tokens.length === 0) return undefined;
@@ -330,7 +331,7 @@ export async function saveUserFeedback(sentiment: string, feedbackText?: string 
       createdAt: FieldValue.serverTimestamp(),
     });
   } catch (e) {
-    console.error('Error saving user feedback:', e);
+    logger.error('Error saving user feedback:', e);
     throw e;
   }
 }
@@ -351,7 +352,7 @@ export async function getOnboardingABTestConfig(): Promise<OnboardingABTestConfi
     const group = data.groupName;
     return { enabled: data.enabled === true, groupName: typeof group === 'string' && group !== '' ? group : null };
   } catch (e) {
-    console.error('Error fetching A/B test config:', e);
+    logger.error('Error fetching A/B test config:', e);
     return { enabled: false, groupName: null };
   }
 }

@@ -5,6 +5,7 @@
  * network's app events, through service/facebookEvents) and "attribution" (service/attribution).
  * A tracker never waits, retries or reports failure to its caller. Tests install a recording sink.
  */
+import { logger } from '../app/logger';
 import settings from '../app/settings';
 
 export type EventProps = Record<string, unknown>;
@@ -36,7 +37,7 @@ function each(fn: (s: AnalyticsSink) => void, channel: Channel) {
     try {
       fn(s);
     } catch (e) {
-      console.warn('Analytics sink failed:', e);
+      logger.warn('Analytics sink failed:', e);
     }
   }
 }
@@ -113,7 +114,7 @@ export function createProductAnalyticsSink(token: string, endpoint: string, send
       if (e.length) await post('/track', e);
       if (p.length) await post('/engage', p);
     } catch (err) {
-      console.warn('Product analytics send failed:', err);
+      logger.warn('Product analytics send failed:', err);
     }
   };
   const later = () => {

@@ -1,6 +1,6 @@
 /**
- * Crash reporting seam. With no DSN set it only keeps errors in the log. Initialised once from
- * settings; a second call only updates the sample rates.
+ * Crash reporting seam. With no DSN set it does nothing; the app's logger hands it every logged error.
+ * Initialised once from settings; a second call only updates the sample rates.
  */
 import type { ComponentType } from 'react';
 
@@ -14,6 +14,8 @@ interface CrashOptions {
 }
 
 let options: CrashOptions | null = null;
+const MAX_CAPTURED = 20;
+const captured: unknown[] = [];
 
 export const crashReporting = {
   init(extra: Omit<CrashOptions, 'dsn'> = {}) {
@@ -22,9 +24,11 @@ export const crashReporting = {
   get enabled() {
     return !!options?.dsn;
   },
+  /** Keeps the error for the reporting client (none ships yet); the logger has already written it. */
   captureException(error: unknown) {
     if (!options?.dsn) return;
-    console.error('[crash]', error);
+    captured.push(error);
+    if (captured.length > MAX_CAPTURED) captured.shift();
   },
   wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
     return component;

@@ -3,6 +3,7 @@
  * channel of the event interface (service/analytics): with the app id unset nothing is installed on
  * that channel and every event ends here. Every call is fire-and-forget and never throws.
  */
+import { logger } from '../app/logger';
 import settings from '../app/settings';
 import { sendEvent, type EventProps } from './analyticsCore';
 
@@ -30,27 +31,27 @@ const sdk = { appId: settings.facebookAppId || null, initialized: false, userDat
 export async function initializeFacebookSDK(): Promise<void> {
   try {
     sdk.initialized = true;
-    console.log('Facebook SDK initialized');
+    logger.log('Facebook SDK initialized');
   } catch (e) {
-    console.error('Facebook SDK init error:', e);
+    logger.error('Facebook SDK init error:', e);
   }
 }
 
 export function logFacebookEvent(name: string, params: Record<string, string | number | boolean> = {}): void {
   try {
     sendEvent(name, params, 'app-events');
-    console.log('Facebook event logged: ' + name, params);
+    logger.log('Facebook event logged: ' + name, params);
   } catch (e) {
-    console.error(`Failed to log Facebook event '${name}':`, e);
+    logger.error(`Failed to log Facebook event '${name}':`, e);
   }
 }
 
 export function setUserData(data: EventProps = {}): void {
   try {
     sdk.userData = { ...data };
-    console.log('Facebook user data set');
+    logger.log('Facebook user data set');
   } catch (e) {
-    console.error('Failed to set user data:', e);
+    logger.error('Failed to set user data:', e);
   }
 }
 
@@ -58,7 +59,7 @@ export function flushEvents(): void {
   try {
     // Events are handed to the sinks as they happen; nothing is held here.
   } catch (e) {
-    console.error('Failed to flush events:', e);
+    logger.error('Failed to flush events:', e);
   }
 }
 

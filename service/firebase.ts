@@ -9,6 +9,7 @@
  * journal entries and completed lessons whose upload fails are queued on the device and sent again at
  * the next start or sign-in (flushPendingCloudWrites).
  */
+import { logger } from '../app/logger';
 import { generateMotivationalUsername } from '../app/motivationalUsername';
 import type { JournalEntry, LearningAudioRecord } from '../app/types';
 import { enqueuePendingWrite, pendingWritesFor, removePendingWrite, type PendingWrite } from './cloud/pendingQueue';
@@ -86,7 +87,7 @@ async function safeSetDoc(ref: CloudPath, data: DocumentData): Promise<void> {
   try {
     await db.setDoc(ref, data, { merge: true });
   } catch (e) {
-    console.error('Error in safeSetDoc:', e);
+    logger.error('Error in safeSetDoc:', e);
     throw e;
   }
 }
@@ -120,7 +121,7 @@ export async function saveUserPushTokenAndStatus(pushToken: string | null | unde
     if (!user || typeof pushToken !== 'string' || pushToken === '') return;
     await mergeUserDocument(user.uid, { expoPushToken: pushToken });
   } catch (e) {
-    console.error('Error saving push token:', e);
+    logger.error('Error saving push token:', e);
   }
 }
 
@@ -130,7 +131,7 @@ export async function updateUserName(displayName: string): Promise<void> {
     if (!user) return;
     await db.updateDoc(leaderboardDoc(user.uid), { displayName });
   } catch (e) {
-    console.error('Error updating user name:', e);
+    logger.error('Error updating user name:', e);
   }
 }
 
@@ -161,7 +162,7 @@ export async function getUserData(
     if (createAt) record.createAt = createAt;
     return record;
   } catch (e) {
-    console.error('Error fetching user data:', e);
+    logger.error('Error fetching user data:', e);
     return base;
   }
 }
@@ -175,9 +176,9 @@ export async function syncUserDataToFirestore(userRecord: Record<string, unknown
     const src = userRecord && typeof userRecord === 'object' ? userRecord : {};
     for (const k of DEVICE_OWNED_USER_FIELDS) if (src[k] !== undefined) fields[k] = src[k];
     await mergeUserDocument(user.uid, { ...fields, lastSynced: serverTimestamp() });
-    console.log('User data synced to Firestore successfully');
+    logger.log('User data synced to Firestore successfully');
   } catch (e) {
-    console.error('Error syncing user data to Firestore:', e);
+    logger.error('Error syncing user data to Firestore:', e);
     throw e;
   }
 }
@@ -189,7 +190,7 @@ export async function readUserDocument(uid: string): Promise<CloudUserRead> {
     const data = snap.exists ? snap.data() : undefined;
     return data && typeof data === 'object' ? { status: 'found', data } : { status: 'absent' };
   } catch (e) {
-    console.error('Error fetching user data from Firestore:', e);
+    logger.error('Error fetching user data from Firestore:', e);
     return { status: 'failed' };
   }
 }
@@ -237,19 +238,19 @@ async function writeRelapse(uid: string, startDate: string, feeling: string | nu
 export async function updateRelapseData(startDate: string, feeling: string | null = null): Promise<void> {
   const user = auth.currentUser;
   if (!user) {
-    console.error('No authenticated user for relapse update');
+    logger.error('No authenticated user for relapse update');
     return;
   }
   if (!toDateOrNull(startDate) || typeof startDate !== 'string') {
-    console.error('Error updating relapse data in Firestore:', new Error(`Invalid relapse time: ${String(startDate)}`));
+    logger.error('Error updating relapse data in Firestore:', new Error(`Invalid relapse time: ${String(startDate)}`));
     return;
   }
   const label = typeof feeling === 'string' ? feeling : null;
   try {
     await writeRelapse(user.uid, startDate, label);
-    console.log('Relapse data updated in users and leaderboard collections');
+    logger.log('Relapse data updated in users and leaderboard collections');
   } catch (e) {
-    console.error('Error updating relapse data in Firestore:', e);
+    logger.error('Error updating relapse data in Firestore:', e);
     await enqueuePendingWrite({ kind: 'relapse', uid: user.uid, key: startDate, payload: { startDate, feeling: label } });
   }
 }
@@ -274,13 +275,13 @@ async function uniteUpload<T extends Record<string, unknown>>(
     const known = new Set(cloud.filter(isRecord).map(keyOf));
     const fresh = given.filter((r) => !known.has(keyOf(r)));
     if (snap.exists && fresh.length === 0) {
-      console.log(texts.none);
+      logger.log(texts.none);
       return;
     }
     await safeSetDoc(path, { [field]: [...cloud, ...fresh], lastSynced: serverTimestamp() });
-    console.log(texts.done);
+    logger.log(texts.done);
   } catch (e) {
-    console.error(texts.failed, e);
+    logger.error(texts.failed, e);
     throw e;
   }
 }
@@ -289,7 +290,7 @@ export async function syncJournalsToFirestore(journals: JournalEntry[] | null | 
   const user = auth.currentUser;
   const given = asList(journals).filter(isJournalEntry);
   if (!user || given.length === 0) return;
-  console.log('syncing journals to firestore', user.uid);
+  logger.log('syncing journals to firestore', user.uid);
   await uniteUpload(journalsDoc(user.uid), 'journals', given, (j) => j.id, isJournalEntry, {
     none: 'No new journals to sync',
     done: 'Journals synced to Firestore successfully',
@@ -326,7 +327,7 @@ export async function getJournalsFromFirestore(uid?: string): Promise<JournalEnt
     const snap = await db.getDoc(journalsDoc(id));
     return snap.exists ? asList(snap.data()?.journals).filter(isJournalEntry) : [];
   } catch (e) {
-    console.error('Error fetching journals from Firestore:', e);
+    logger.error('Error fetching journals from Firestore:', e);
     return [];
   }
 }
@@ -338,7 +339,7 @@ export async function getLearningAudioProgressFromFirestore(uid?: string): Promi
     const snap = await db.getDoc(audioDoc(id));
     return snap.exists ? asList(snap.data()?.completedAudios).filter(isCompletedAudio) : [];
   } catch (e) {
-    console.error('Error fetching learning audio progress from Firestore:', e);
+    logger.error('Error fetching learning audio progress from Firestore:', e);
     return [];
   }
 }
@@ -383,11 +384,11 @@ async function appendOnce(spec: AppendSpec, uid: string, record: Record<string, 
   const snap = await db.getDoc(spec.doc(uid));
   const list = snap.exists ? asList(snap.data()?.[spec.field]) : [];
   if (snap.exists && spec.hasKey(list, record)) {
-    console.log(spec.skip);
+    logger.log(spec.skip);
     return;
   }
   await safeSetDoc(spec.doc(uid), { [spec.field]: [...list, record], lastSynced: serverTimestamp() });
-  console.log(...(spec.success(uid) as [string, ...unknown[]]));
+  logger.log(...(spec.success(uid) as [string, ...unknown[]]));
 }
 
 async function appendWithRetry(spec: AppendSpec, record: Record<string, unknown>, attempt: number): Promise<void> {
@@ -396,11 +397,11 @@ async function appendWithRetry(spec: AppendSpec, record: Record<string, unknown>
   try {
     await appendOnce(spec, user.uid, record);
   } catch (e) {
-    console.error(spec.failure(attempt + 1), e);
+    logger.error(spec.failure(attempt + 1), e);
     const code = errorCode(e);
     if (attempt < MAX_ATTEMPT && code && RETRY_CODES.has(code)) {
       const wait = (attempt + 1) * 1000;
-      console.log(spec.retry(wait));
+      logger.log(spec.retry(wait));
       await sleep(wait);
       return appendWithRetry(spec, record, attempt + 1);
     }
@@ -437,12 +438,12 @@ export async function getAudioData(): Promise<AudioRow[]> {
   try {
     const snap = await db.getDoc(['audio', 'audio-data']);
     if (!snap.exists) {
-      console.log('Audio data document not found');
+      logger.log('Audio data document not found');
       return [];
     }
     return asList(snap.data()?.data).filter((r): r is AudioRow => !!r && typeof r === 'object' && !Array.isArray(r));
   } catch (e) {
-    console.error('Error fetching audio data:', e);
+    logger.error('Error fetching audio data:', e);
     throw e;
   }
 }
@@ -476,7 +477,7 @@ export function flushPendingCloudWrites(): Promise<number> {
         await removePendingWrite(p);
       } catch (e) {
         left += 1;
-        console.warn('Pending cloud write not sent yet:', errorCode(e) ?? e);
+        logger.warn('Pending cloud write not sent yet:', errorCode(e) ?? e);
       }
     }
     return left;

@@ -1,4 +1,5 @@
 /** The signed-in user's entry in "leaderboard": name, picture and the streak's start. */
+import { logger } from '../app/logger';
 import type { UserRecord } from '../app/types';
 import { serverTimestamp, timestampFromDate } from './cloud/values';
 import { auth, db } from './config';
@@ -10,14 +11,14 @@ export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | 
   if (!account?.uid || !user?.startDate) return;
   const ms = dateMs(user.startDate);
   if (ms === null) {
-    console.warn('Invalid local start date for leaderboard:', user.startDate);
+    logger.warn('Invalid local start date for leaderboard:', user.startDate);
     return;
   }
   let streakStartDate;
   try {
     streakStartDate = timestampFromDate(new Date(ms));
   } catch (e) {
-    console.error('Error converting local start date:', e);
+    logger.error('Error converting local start date:', e);
     return;
   }
   try {
@@ -33,6 +34,6 @@ export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | 
       { merge: true },
     );
   } catch (e) {
-    console.error('Error updating leaderboard data in Firestore:', e);
+    logger.error('Error updating leaderboard data in Firestore:', e);
   }
 }

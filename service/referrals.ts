@@ -5,6 +5,7 @@
  * is switched off, used up, or the user's own is refused.
  */
 import { REFERRAL_STORAGE_KEY } from '../app/constants';
+import { logger } from '../app/logger';
 import settings from '../app/settings';
 import kv from '../app/storage';
 import type { CloudUser, DocumentData } from './cloud/types';
@@ -52,31 +53,31 @@ function refusal(code: DocumentData, uid: string): string | null {
 export async function applyPendingReferralCode(): Promise<ReferralRecord | null> {
   const user = auth.currentUser;
   if (!user) {
-    console.log('No authenticated user, cannot apply pending referral code');
+    logger.log('No authenticated user, cannot apply pending referral code');
     return null;
   }
   try {
     const raw = await kv.get(REFERRAL_STORAGE_KEY);
     if (!raw) {
-      console.log('No pending referral code found');
+      logger.log('No pending referral code found');
       return null;
     }
     const record = JSON.parse(raw) as ReferralRecord;
     if (!record || typeof record !== 'object' || record.isPending !== true) {
-      console.log('Referral already applied, clearing stale local storage');
+      logger.log('Referral already applied, clearing stale local storage');
       await dropRecord();
       return null;
     }
     const code = normalizeReferralCode(record.code);
     if (!code) {
-      console.warn('Pending referral code is not a valid code, clearing it');
+      logger.warn('Pending referral code is not a valid code, clearing it');
       await dropRecord();
       return null;
     }
     const codeSnap = await db.getDoc(['referrals', code]);
     const codeDoc = codeSnap.exists ? codeSnap.data() : undefined;
     if (!codeDoc) {
-      console.log('Pending referral code no longer exists:', code);
+      logger.log('Pending referral code no longer exists:', code);
       await dropRecord();
       return null;
     }
@@ -84,11 +85,11 @@ export async function applyPendingReferralCode(): Promise<ReferralRecord | null>
     const member = await db.getDoc(memberPath);
     let fresh = false;
     if (member.exists) {
-      console.log('User already exists in referral collection:', code);
+      logger.log('User already exists in referral collection:', code);
     } else {
       const why = refusal(codeDoc, user.uid);
       if (why) {
-        console.warn(why, code);
+        logger.warn(why, code);
         await dropRecord();
         return null;
       }
@@ -108,10 +109,10 @@ export async function applyPendingReferralCode(): Promise<ReferralRecord | null>
       isPending: false,
     };
     await kv.set(REFERRAL_STORAGE_KEY, JSON.stringify(applied));
-    if (fresh) console.log('Pending referral code applied successfully:', code);
+    if (fresh) logger.log('Pending referral code applied successfully:', code);
     return applied;
   } catch (e) {
-    console.error('Error applying pending referral code:', e);
+    logger.error('Error applying pending referral code:', e);
     return null;
   }
 }
@@ -119,21 +120,21 @@ export async function applyPendingReferralCode(): Promise<ReferralRecord | null>
 export async function checkPendingReferralOnAppStart(): Promise<ReferralRecord | null> {
   try {
     if (!auth.currentUser) {
-      console.log('No authenticated user, skipping pending referral check');
+      logger.log('No authenticated user, skipping pending referral check');
       return null;
     }
     const raw = await kv.get(REFERRAL_STORAGE_KEY);
     if (!raw) return null;
     const record = JSON.parse(raw) as ReferralRecord | null;
     if (record && typeof record === 'object' && record.isPending === true) {
-      console.log('Found pending referral, attempting to apply:', record.code);
+      logger.log('Found pending referral, attempting to apply:', record.code);
       return await applyPendingReferralCode();
     }
-    console.log('Referral already applied, clearing stale local storage');
+    logger.log('Referral already applied, clearing stale local storage');
     await dropRecord();
     return null;
   } catch (e) {
-    console.error('Error checking pending referral on app start:', e);
+    logger.error('Error checking pending referral on app start:', e);
     return null;
   }
 }
@@ -143,10 +144,10 @@ export async function getCurrentReferralData(): Promise<ReferralRecord | null> {
     const raw = await kv.get(REFERRAL_STORAGE_KEY);
     if (!raw) return null;
     const record = JSON.parse(raw) as ReferralRecord;
-    console.log('Current referral data:', record);
+    logger.log('Current referral data:', record);
     return record && typeof record === 'object' ? record : null;
   } catch (e) {
-    console.error('Error getting current referral data:', e);
+    logger.error('Error getting current referral data:', e);
     return null;
   }
 }
@@ -156,7 +157,7 @@ export async function clearReferralData(): Promise<boolean> {
     if (!(await kv.remove(REFERRAL_STORAGE_KEY))) throw new Error('storage refused the removal');
     return true;
   } catch (e) {
-    console.error('Error clearing referral data:', e);
+    logger.error('Error clearing referral data:', e);
     return false;
   }
 }
@@ -197,10 +198,10 @@ export async function createReferralCode(input: {
       completedReferrals: 0,
       updatedAt: serverTimestamp(),
     });
-    console.log('Referral code created successfully:', code);
+    logger.log('Referral code created successfully:', code);
     return { success: true, code: id };
   } catch (e) {
-    console.error('Error creating referral code:', e);
+    logger.error('Error creating referral code:', e);
     throw e;
   }
 }
@@ -211,7 +212,7 @@ export async function getAllReferralCodes(): Promise<({ id: string } & DocumentD
     const snap = await db.getDocs('referrals', { orderBy: [{ field: 'createdAt', direction: 'desc' }] });
     return snap.docs.map((d) => ({ id: d.id, ...(d.data() ?? {}) }));
   } catch (e) {
-    console.error('Error getting referral codes:', e);
+    logger.error('Error getting referral codes:', e);
     throw e;
   }
 }
@@ -222,10 +223,10 @@ export async function updateReferralCode(code: string, updates: DocumentData): P
     const id = codeOrThrow(code);
     if (!(await db.getDoc(['referrals', id])).exists) throw new Error('Referral code not found');
     await db.updateDoc(['referrals', id], { ...(updates ?? {}), updatedAt: serverTimestamp() });
-    console.log('Referral code updated successfully:', code);
+    logger.log('Referral code updated successfully:', code);
     return { success: true };
   } catch (e) {
-    console.error('Error updating referral code:', e);
+    logger.error('Error updating referral code:', e);
     throw e;
   }
 }
@@ -298,7 +299,7 @@ export async function getOrCreateUserReferralCode(): Promise<string | null> {
     await kv.set(localCodeKey(user.uid), code);
     return code;
   } catch (e) {
-    console.error('Error getting/creating referral code:', e);
+    logger.error('Error getting/creating referral code:', e);
     return null;
   }
 }

@@ -2,6 +2,7 @@
 import * as Application from 'expo-application';
 import { Alert, Linking, Platform } from 'react-native';
 
+import { logger } from '../app/logger';
 import settings from '../app/settings';
 import { auth } from './config';
 
@@ -40,7 +41,7 @@ export async function contactSupport(): Promise<void> {
   try {
     await Linking.openURL(supportMailUrl(uid));
   } catch (e) {
-    console.warn('Could not open a mail app for support:', e);
+    logger.warn('Could not open a mail app for support:', e);
     Alert.alert('Contact Support', `Please write to us at ${settings.supportEmail}`);
   }
 }

@@ -6,6 +6,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../app/actions';
+import { logger } from '../app/logger';
 import analytics from './analytics';
 import { setUserId } from './attribution';
 import type { CloudUser } from './cloud/types';
@@ -62,10 +63,10 @@ async function runIdentitySteps(account: CloudUser, dispatch: Dispatch) {
     const applied = await inReferralTurn(() => checkPendingReferralOnAppStart());
     if (applied) {
       dispatch({ type: 'UPDATE_USER', payload: { referralData: applied as Record<string, unknown> } });
-      console.log('Referral data applied on authentication:', applied);
+      logger.log('Referral data applied on authentication:', applied);
     }
   } catch (e) {
-    console.error('Error checking pending referral on authentication:', e);
+    logger.error('Error checking pending referral on authentication:', e);
   }
   if (account.email) analytics.setPeople({ $email: account.email });
   try {

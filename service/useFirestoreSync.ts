@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../app/actions';
+import { logger } from '../app/logger';
 import { journalsOf, lessonsOf } from '../app/selectors';
 import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '../app/types';
 import { serverTimestamp } from './cloud/values';
@@ -92,7 +93,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
         const read = await readUserDocument(id);
         if (read.status === 'failed') {
           // Not the same as "no document": creating one now would write this device over the profile.
-          console.warn('Sign-in merge skipped: the cloud profile could not be read');
+          logger.warn('Sign-in merge skipped: the cloud profile could not be read');
           return;
         }
         if (read.status === 'absent') {
@@ -126,11 +127,11 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
           try {
             await db.updateDoc(['users', id], { ...back, lastSynced: serverTimestamp() });
           } catch (e) {
-            console.error('Error syncing local fields back to Firestore:', e);
+            logger.error('Error syncing local fields back to Firestore:', e);
           }
         }
       } catch (e) {
-        console.error('Error syncing user data on authentication:', e);
+        logger.error('Error syncing user data on authentication:', e);
       }
     },
     [dispatch, mergeLessons],
@@ -152,11 +153,11 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
 
   const syncAllDataToFirestore = useCallback(async () => {
     if (!auth.currentUser) {
-      console.log('No authenticated user, skipping sync');
+      logger.log('No authenticated user, skipping sync');
       return;
     }
     if (!begin()) {
-      console.log('Sync already in progress, skipping');
+      logger.log('Sync already in progress, skipping');
       return;
     }
     const s = stateRef.current;
@@ -167,7 +168,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
         syncUserDataToFirestore(s.user ?? {}),
       ]);
     } catch (e) {
-      console.error('Error syncing all data to Firestore:', e);
+      logger.error('Error syncing all data to Firestore:', e);
     } finally {
       end();
     }
@@ -179,13 +180,13 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
       if (!auth.currentUser) return;
       if (!begin()) {
         // Another upload is running: keep this one for the next send instead of leaving it behind.
-        await queueJournalForCloud(entry).catch((e) => console.error('Error syncing journal to Firestore:', e));
+        await queueJournalForCloud(entry).catch((e) => logger.error('Error syncing journal to Firestore:', e));
         return;
       }
       try {
         await addSingleJournalToFirestore(entry);
       } catch (e) {
-        console.error('Error syncing journal to Firestore:', e);
+        logger.error('Error syncing journal to Firestore:', e);
       } finally {
         end();
       }

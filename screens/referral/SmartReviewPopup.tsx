@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { logger } from '../../app/logger';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
@@ -19,7 +20,7 @@ const K = 'components.smartReview.';
 export function SmartReviewPopup({ visible, onClose }: SmartReviewPopupProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const answer = (sentiment: string) => {
-    saveUserFeedback(sentiment, '').catch((e) => console.error('Error saving review answer:', e));
+    saveUserFeedback(sentiment, '').catch((e) => logger.error('Error saving review answer:', e));
     if (sentiment === 'yes_helped') {
       openStoreReview().finally(() => sheet.current?.dismiss(onClose));
     } else {

@@ -4,6 +4,7 @@
  */
 import { Share } from 'react-native';
 
+import { logger } from '../../app/logger';
 import settings from '../../app/settings';
 
 /** Address of the web site's app page that forwards to the referral page with the code. */
@@ -29,7 +30,7 @@ export async function shareReferralLink(code: string, streakDays = 0): Promise<b
     await Share.share({ message: referralShareMessage(link, streakDays) });
     return true;
   } catch (e) {
-    console.error('Error sharing referral link:', e);
+    logger.error('Error sharing referral link:', e);
     return false;
   }
 }

@@ -5,6 +5,7 @@
  */
 import * as StoreReview from 'expo-store-review';
 
+import { logger } from '../../app/logger';
 import { kv } from '../../app/storage';
 
 export const SMART_REVIEW_SHOWN_KEY = 'smartReviewLastShown';
@@ -48,7 +49,7 @@ export async function raiseAfterCooldown(o: {
     (o.schedule ?? defaultSchedule)(() => o.setFlag(true), o.delayMs);
     return true;
   } catch (e) {
-    console.error(o.failure, e);
+    logger.error(o.failure, e);
     return false;
   }
 }
@@ -80,7 +81,7 @@ export async function incrementDashboardOpenCount(): Promise<number> {
     if (!(await kv.set(DASHBOARD_OPEN_COUNT_KEY, String(next)))) throw new Error('could not store the count');
     return next;
   } catch (e) {
-    console.error('Error incrementing dashboard open count:', e);
+    logger.error('Error incrementing dashboard open count:', e);
     return 0;
   }
 }
@@ -92,7 +93,7 @@ export async function shouldShowReviewPrompt(): Promise<boolean> {
     if (await isWithinCooldown(LAST_REVIEW_PROMPT_KEY, REVIEW_PROMPT_COOLDOWN_DAYS)) return false;
     return Math.random() < 0.5;
   } catch (e) {
-    console.error('Error checking review prompt:', e);
+    logger.error('Error checking review prompt:', e);
     return false;
   }
 }
@@ -110,10 +111,10 @@ export async function requestReview(): Promise<void> {
       await StoreReview.requestReview();
       await kv.set(HAS_REVIEWED_KEY, 'true');
     } else {
-      console.warn('In-app review is not available on this device');
+      logger.warn('In-app review is not available on this device');
     }
   } catch (e) {
-    console.error('Error requesting review:', e);
+    logger.error('Error requesting review:', e);
     askedThisRun = false;
   }
 }
@@ -126,7 +127,7 @@ export async function openStoreReview(): Promise<boolean> {
     await kv.set(HAS_REVIEWED_KEY, 'true');
     return true;
   } catch (e) {
-    console.error('Error requesting review:', e);
+    logger.error('Error requesting review:', e);
     return false;
   }
 }

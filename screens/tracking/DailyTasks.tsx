@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../app/AppProvider';
+import { logger } from '../../app/logger';
 import { breathingOf, journalsOf, numberOf, statsOf, urgesOf, userOf } from '../../app/selectors';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
@@ -63,9 +64,9 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
       .then((stored) => {
         if (!alive) return;
         if (stored) setTasks(stored);
-        else console.log('❌ No saved tasks found for today');
+        else logger.log('❌ No saved tasks found for today');
       })
-      .catch((e) => console.error('Error loading tasks:', e))
+      .catch((e) => logger.error('Error loading tasks:', e))
       .finally(() => alive && setLoaded(true));
     const pending = timers.current;
     return () => {

@@ -184,7 +184,9 @@ describe('RelapseDialog', () => {
       pressLog(1);
       expect((app.current.state.stats.relapses[1] as { feeling: string }).feeling).toBe('Hoffnungsvoll');
     } finally {
-      await i18n.changeLanguage('en');
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
     }
   });
 });

@@ -5,6 +5,7 @@
  */
 import * as Notifications from 'expo-notifications';
 
+import { logger } from '../../app/logger';
 import kv from '../../app/storage';
 import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
 import { COLORS } from '../../components/theme';
@@ -130,14 +131,14 @@ export async function loadTasks(now: Date = new Date()): Promise<TaskRecord[] | 
   try {
     return hydrateTasks(JSON.parse(raw));
   } catch (e) {
-    console.error('Error loading tasks:', e);
+    logger.error('Error loading tasks:', e);
     return null;
   }
 }
 
 export async function saveTasks(tasks: readonly TaskRecord[], now: Date = new Date()): Promise<void> {
   const ok = await kv.set(dailyTasksKey(now), JSON.stringify(tasks));
-  if (!ok) console.error('Error saving tasks:', dailyTasksKey(now));
+  if (!ok) logger.error('Error saving tasks:', dailyTasksKey(now));
 }
 
 /**
@@ -154,7 +155,7 @@ export async function setupMilestoneNotifications(name: string | null | undefine
     if (!(await kv.set(NOTIFICATIONS_SCHEDULED_KEY, 'true'))) throw new Error('could not store the set-up flag');
     return true;
   } catch (e) {
-    console.error('❌ Error scheduling notifications:', e);
+    logger.error('❌ Error scheduling notifications:', e);
     return false;
   }
 }

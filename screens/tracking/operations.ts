@@ -2,6 +2,7 @@
  * The tracking area's operations: each sends its one action and then runs its side effects.
  */
 import type { RelapseInput } from '../../app/AppProvider';
+import { logger } from '../../app/logger';
 import type { AppStore } from '../../app/store';
 import { numberOf, statsOf } from '../../app/selectors';
 import { scheduleMilestoneAlerts } from '../../notifications/notificationManager';
@@ -27,14 +28,14 @@ export function logRelapse(store: AppStore, relapse: RelapseInput): void {
   if (signedInAccount()) {
     Promise.resolve()
       .then(() => updateRelapseData(relapse.date, relapse.feeling))
-      .catch((e) => console.error('[logRelapse] Cloud relapse record failed:', e));
+      .catch((e) => logger.error('[logRelapse] Cloud relapse record failed:', e));
   }
   setTimeout(() => {
     void updateLeaderboardEntry(store.getState().user);
   }, LEADERBOARD_DELAY_MS);
   if (user.notifications !== false && user.notificationPreferences?.milestoneAlerts !== false) {
     scheduleMilestoneAlerts(user.name ?? 'Warrior', 0).catch((e) =>
-      console.error('[logRelapse] Failed to reschedule milestone alerts:', e),
+      logger.error('[logRelapse] Failed to reschedule milestone alerts:', e),
     );
   }
 }

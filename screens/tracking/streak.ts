@@ -9,6 +9,7 @@ import { isValid } from 'date-fns/isValid';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
+import { logger } from '../../app/logger';
 import { MILESTONE_GOAL_DAYS } from '../../app/stages';
 import { firebaseDateToMoment } from '../../app/dates';
 import type { RelapseRecord, StoredDate, UrgeRecord } from '../../app/types';
@@ -58,7 +59,7 @@ export function calculateStreaks(input: StreakInput, now: Date = new Date()): St
   let startDateToStore: string | null = null;
   if (!start) {
     if (input.startDate != null && input.startDate !== '') {
-      console.warn('Unreadable start date, counting from today:', input.startDate);
+      logger.warn('Unreadable start date, counting from today:', input.startDate);
     }
     start = startOfDay(now);
     startDateToStore = start.toISOString();

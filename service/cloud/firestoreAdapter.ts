@@ -45,6 +45,7 @@ import {
   type User,
 } from 'firebase/auth';
 
+import { logger } from '../../app/logger';
 import {
   CloudError,
   type CloudAuth,
@@ -191,14 +192,14 @@ export class FirestoreBackend implements CloudDb {
   ): Unsubscribe {
     return onSnapshot(this.query(collectionPath, spec), (q) => onNext(wrapQuery(q)), (e) => {
       if (onError) onError(e);
-      else console.error('Error in cloud listener:', e);
+      else logger.error('Error in cloud listener:', e);
     });
   }
 
   onDocSnapshot(path: CloudPath, onNext: (snap: CloudDocSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
     return onSnapshot(this.ref(path), (s) => onNext(wrapDoc(s)), (e) => {
       if (onError) onError(e);
-      else console.error('Error in cloud listener:', e);
+      else logger.error('Error in cloud listener:', e);
     });
   }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { EmbeddedDocumentStore } from '../cloud/embedded/documentStore';
@@ -62,6 +62,8 @@ describe('AdminPanel', () => {
     fireEvent.press(screen.getByTestId('load-users'));
     expect(await screen.findByText('Users (1)')).toBeTruthy();
     expect(screen.getByText('No email')).toBeTruthy();
+    // The list draws its cells in batches on a timer; let the last batch land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     fireEvent.press(screen.getByTestId('users-close'));
     expect(screen.queryByText('Users (1)')).toBeNull();
   });

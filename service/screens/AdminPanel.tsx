@@ -4,6 +4,7 @@ import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'r
 import { ActivityIndicator, Alert, FlatList, Platform, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logger } from '../../app/logger';
 import { adminCheck } from '../adminCheck';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PremiumBackButton } from '../../components/PremiumBackButton';
@@ -100,7 +101,7 @@ export function AdminPanel() {
       const figures = await getUserAnalytics();
       if (mounted.current) setStatistics(figures);
     } catch (e) {
-      console.error('Error loading analytics:', e);
+      logger.error('Error loading analytics:', e);
       Alert.alert('Error', 'Failed to load analytics data');
     } finally {
       if (mounted.current) setBusy(false);
@@ -146,7 +147,7 @@ export function AdminPanel() {
       setListCapped(fetched.length >= DEFAULT_USER_LIMIT);
       setListShown(true);
     } catch (e) {
-      console.error('Error loading filtered users:', e);
+      logger.error('Error loading filtered users:', e);
       Alert.alert('Error', 'Failed to load user data');
     } finally {
       if (mounted.current) setBusy(false);

@@ -12,6 +12,7 @@ import {
 
 import { useApp } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
+import { logger } from '../../app/logger';
 import settings from '../../app/settings';
 import { kv } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
@@ -184,7 +185,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
           const applied = await inReferralTurn(() => applyPendingReferralCode());
           if (applied) updateUser({ referralData: applied as Record<string, unknown> });
         } catch (e) {
-          console.error('Error applying pending referral code:', e);
+          logger.error('Error applying pending referral code:', e);
         }
         const device = stateRef.current.user ?? ({} as UserRecord);
         const record = await getUserData(device.age, device.startDate);
@@ -217,7 +218,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
       try {
         await secureStore.setItem('user', accountRecord(result.user));
       } catch (e) {
-        console.warn('Could not keep the signed-in account in the secure store:', e);
+        logger.warn('Could not keep the signed-in account in the secure store:', e);
       }
       await hitSuccess(true, result);
     } catch (e) {
@@ -226,7 +227,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
         tell(t('authScreen.alerts.googlePlayServices.title'), t('authScreen.alerts.googlePlayServices.message'));
         return;
       }
-      console.error('Google sign-in error', e);
+      logger.error('Google sign-in error', e);
       tell(t('authScreen.alerts.googleSignInError.title'), e instanceof Error ? e.message : String(e));
     } finally {
       setBusy(false);
@@ -238,7 +239,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
   const showSkip = previousScreen === null || previousScreen === 'Intro' || previousScreen === 'CustomPlan';
   const logoSize = Math.min(width * 0.42, 190);
   const openSite = (path: string) => {
-    Linking.openURL(`${settings.siteBaseUrl}${path}`).catch((e) => console.error('Error opening URL:', e));
+    Linking.openURL(`${settings.siteBaseUrl}${path}`).catch((e) => logger.error('Error opening URL:', e));
   };
 
   return (

@@ -10,6 +10,7 @@ import {
   TextInput, type TextInputProps, TouchableOpacity, View,
 } from 'react-native';
 
+import { logger } from '../../app/logger';
 import secureStore from '../../platform/secureStore';
 import type { CloudUser } from '../cloud/types';
 import { auth } from '../config';
@@ -159,11 +160,11 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
         await secureStore.setItem('user', accountRecord(user));
       } catch (e) {
         // The account is signed in either way; the stored copy is only a convenience.
-        console.warn('Could not keep the signed-in account in the secure store:', e);
+        logger.warn('Could not keep the signed-in account in the secure store:', e);
       }
       closeModal();
       if (Platform.OS !== 'web') Alert.alert(TEXTS[mode].done);
-      void Promise.resolve(hitSuccess(true, { user })).catch((e) => console.error('Error after e-mail sign-in:', e));
+      void Promise.resolve(hitSuccess(true, { user })).catch((e) => logger.error('Error after e-mail sign-in:', e));
     } catch (e) {
       tell(messageOf(e));
     } finally {

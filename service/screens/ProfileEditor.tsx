@@ -4,6 +4,7 @@ import {
 } from 'react-native';
 
 import { useApp } from '../../app/AppProvider';
+import { logger } from '../../app/logger';
 import type { UserRecord } from '../../app/types';
 import { COLORS, FONTS, responsiveFontSize } from '../../components/theme';
 import { updateUserName } from '../firebase';
@@ -91,7 +92,7 @@ export function EditProfileModal({ visible, onClose, userData }: EditProfileModa
       onClose();
       Alert.alert('Success', 'Profile updated successfully!');
     } catch (e) {
-      console.error('Error updating profile:', e);
+      logger.error('Error updating profile:', e);
       tell('Error', 'Failed to update profile');
     }
   };

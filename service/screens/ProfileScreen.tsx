@@ -6,6 +6,7 @@ import { Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../app/AppProvider';
+import { logger } from '../../app/logger';
 import settings from '../../app/settings';
 import type { UserRecord } from '../../app/types';
 import { getAvatarUrl } from '../avatarUrl';
@@ -50,7 +51,7 @@ export function ProfileScreen() {
   const user = (state.user ?? {}) as Partial<UserRecord>;
 
   const openDelete = () => {
-    Linking.openURL(`${settings.siteBaseUrl}/delete`).catch((e) => console.error('Error opening URL:', e));
+    Linking.openURL(`${settings.siteBaseUrl}/delete`).catch((e) => logger.error('Error opening URL:', e));
   };
 
   return (

@@ -2,6 +2,7 @@
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../../app/logger';
 import settings from '../../../app/settings';
 import Text from '../../../components/Text';
 import { COLORS } from '../../../components/theme';
@@ -12,7 +13,7 @@ type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 const KEY = 'screens.dashboard.quickActions.actions.';
 
 export function openCommunityGroup(): void {
-  Linking.openURL(settings.communityInviteUrl).catch((e) => console.warn('Could not open the community link:', e));
+  Linking.openURL(settings.communityInviteUrl).catch((e) => logger.warn('Could not open the community link:', e));
 }
 
 export const QUICK_ACTIONS: readonly { key: string; icon: Icon; route?: string }[] = Object.freeze([

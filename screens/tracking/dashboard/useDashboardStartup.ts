@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 
 import type { AppContextValue } from '../../../app/AppProvider';
 import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../../../app/constants';
+import { logger } from '../../../app/logger';
 import { numberOf, statsOf, userOf } from '../../../app/selectors';
 import { kv } from '../../../app/storage';
 import {
@@ -32,7 +33,7 @@ export async function checkOnboardingStatus(app: StartupOps): Promise<void> {
       app.setShowOnboardingPopup(true);
     }
   } catch (e) {
-    console.error('Error checking onboarding status:', e);
+    logger.error('Error checking onboarding status:', e);
     app.setShowOnboardingPopup(true);
   }
 }
@@ -45,7 +46,7 @@ export async function promptZovodarOdirIfEligible(app: StartupOps, joined: boole
     if (await kv.get(ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY)) return;
     app.setShowZovodarOdirInvite(true);
   } catch (e) {
-    console.error('Error checking Rezovad Orer invite eligibility', e);
+    logger.error('Error checking Rezovad Orer invite eligibility', e);
   }
 }
 
@@ -68,7 +69,7 @@ export function useDashboardStartup(app: StartupOps): void {
           await requestReview();
         }
       } catch (e) {
-        console.error('Error requesting review:', e);
+        logger.error('Error requesting review:', e);
       }
     });
   }, []);

@@ -2,6 +2,7 @@
  * The embedded account service: e-mail accounts with salted password hashes and the device's Google
  * account, kept in the key-value store. The signed-in account survives restarts.
  */
+import { logger } from '../../../app/logger';
 import kv from '../../../app/storage';
 import type { CloudAuth, CloudUser, GoogleSignInData, Unsubscribe } from '../types';
 import { autoId } from '../values';
@@ -82,7 +83,7 @@ export class EmbeddedAccountService implements CloudAuth {
       const account = (await this.loadAccounts()).find((a) => a.uid === session.uid);
       if (account) this.user = publicUser(account);
     } catch (e) {
-      console.error('Error restoring the signed-in account:', e);
+      logger.error('Error restoring the signed-in account:', e);
     }
   }
 
@@ -99,7 +100,7 @@ export class EmbeddedAccountService implements CloudAuth {
         try {
           parsed = JSON.parse(read.value);
         } catch {
-          console.warn('Embedded account list unreadable; starting empty');
+          logger.warn('Embedded account list unreadable; starting empty');
           await kv.set(`${this.accountsKey}_unreadable`, read.value);
         }
       }
@@ -134,7 +135,7 @@ export class EmbeddedAccountService implements CloudAuth {
       try {
         l(this.user);
       } catch (e) {
-        console.error('Error in auth listener:', e);
+        logger.error('Error in auth listener:', e);
       }
     }
     return this.user;

@@ -6,6 +6,7 @@
  */
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { logger } from '../../../app/logger';
 import kv from '../../../app/storage';
 import { readStoredText } from './storedText';
 import {
@@ -331,7 +332,7 @@ export class EmbeddedDocumentStore implements CloudDb {
     const read = await readStoredText(this.key);
     if (!read.ok) {
       this.readFailed = true;
-      console.warn('Embedded cloud store could not be read; this run keeps its changes in memory');
+      logger.warn('Embedded cloud store could not be read; this run keeps its changes in memory');
       return;
     }
     const raw = read.value;
@@ -347,7 +348,7 @@ export class EmbeddedDocumentStore implements CloudDb {
       }
     } catch {
       // An unreadable store is kept aside, never overwritten, and the app goes on with an empty one.
-      console.warn('Embedded cloud store unreadable; starting empty');
+      logger.warn('Embedded cloud store unreadable; starting empty');
       await kv.set(`${this.key}_unreadable`, raw);
     }
   }
@@ -555,7 +556,7 @@ export class EmbeddedDocumentStore implements CloudDb {
       (l.onNext as (s: unknown) => void)(payload);
     } catch (e) {
       if (l.onError) l.onError(e as Error);
-      else console.error('Error in cloud listener:', e);
+      else logger.error('Error in cloud listener:', e);
     }
   }
 

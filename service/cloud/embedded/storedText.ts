@@ -4,6 +4,7 @@
  * write that key back: it would replace everything stored with the little it holds in memory.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { logger } from '../../../app/logger';
 
 export type StoredText = { ok: true; value: string | null } | { ok: false };
 
@@ -11,7 +12,7 @@ export async function readStoredText(key: string): Promise<StoredText> {
   try {
     return { ok: true, value: await AsyncStorage.getItem(key) };
   } catch (e) {
-    console.error(`Error reading "${key}" from storage:`, e);
+    logger.error(`Error reading "${key}" from storage:`, e);
     return { ok: false };
   }
 }
