@@ -1,6 +1,36 @@
-/** The one reader of stored and cloud dates. */
+/**
+ * The one reader of stored and cloud dates: ISO text (written on the device), a cloud timestamp (with
+ * `toDate`), the `{ seconds }` form a timestamp takes once stored and read back, a Date or epoch ms.
+ */
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+
+/** Reads a date in any form the app meets: ISO text, a timestamp, a stored {seconds}, a Date, epoch ms. */
+export function readStoredDate(v: unknown): Date | null {
+  let d: Date | null = null;
+  if (v instanceof Date) d = v;
+  else if (typeof v === 'string' && v.trim() !== '') d = new Date(v);
+  else if (typeof v === 'number' && Number.isFinite(v)) d = new Date(v);
+  else if (v && typeof v === 'object') {
+    const o = v as { toDate?: unknown; seconds?: unknown; nanoseconds?: unknown };
+    if (typeof o.toDate === 'function') {
+      try {
+        const r = (o.toDate as () => unknown)();
+        d = r instanceof Date ? r : null;
+      } catch {
+        d = null;
+      }
+    } else if (typeof o.seconds === 'number') {
+      d = new Date(o.seconds * 1000 + (typeof o.nanoseconds === 'number' ? Math.floor(o.nanoseconds / 1e6) : 0));
+    }
+  }
+  return d && !Number.isNaN(d.getTime()) ? d : null;
+}
+
+/** ISO text of a date in any accepted form, or null. */
+export function storedDateToIso(v: unknown): string | null {
+  return readStoredDate(v)?.toISOString() ?? null;
+}
 
 /** A stored date as the cloud gives it (timestamp), as its stored {seconds} form, ISO text, Date or ms. */
 export type StoredDateInput =

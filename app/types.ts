@@ -1,4 +1,7 @@
-/** The shape of the one state record every screen reads. Open records keep unknown fields on purpose. */
+/**
+ * The shape of the one state record every screen reads. The records name their fields (a misspelt field
+ * fails the type check); fields an older stored record carries beyond these survive the load step as they are.
+ */
 
 /** A date as the app meets it: ISO text on the device, a cloud timestamp, or its stored {seconds} form. */
 export type StoredDate =
@@ -6,9 +9,10 @@ export type StoredDate =
   | { seconds: number; nanoseconds?: number }
   | { toDate: () => Date };
 
+/** A relapse: when (ISO text) and the feeling chosen then (null for records older than the feelings). */
 export interface RelapseRecord {
-  date: StoredDate;
-  feeling: string;
+  date: string;
+  feeling: string | null;
 }
 
 /** The emotion or trigger row chosen in the urge log, as it was displayed. */
@@ -21,7 +25,6 @@ export interface UrgeChoice {
   color?: string;
   category?: string;
   categoryKey?: string;
-  [key: string]: unknown;
 }
 
 export interface UrgeRecord {
@@ -31,7 +34,6 @@ export interface UrgeRecord {
   trigger: UrgeChoice | string;
   /** The local hour of `date`, 0..23. */
   timeOfDay: number | string;
-  [key: string]: unknown;
 }
 
 export interface BreathingRecord {
@@ -45,7 +47,6 @@ export interface JournalEntry {
   date: string;
   content: string;
   mood: string;
-  [key: string]: unknown;
 }
 
 export interface LearningAudioRecord {
@@ -57,7 +58,6 @@ export interface LearningAudioRecord {
   isUnlocked?: boolean;
   isCompleted: boolean;
   completionTimestamp: string | null;
-  [key: string]: unknown;
 }
 
 export interface NotificationPreferences {
@@ -73,7 +73,6 @@ export interface ChallengeRecord {
   joined: boolean;
   joinedAt: string | null;
   lastProgressSharePrompt: string | null;
-  [key: string]: unknown;
 }
 
 export interface UserRecord {
@@ -81,7 +80,7 @@ export interface UserRecord {
   lastCheckIn: string | null;
   customPlan: unknown;
   notifications: boolean;
-  startDate: StoredDate | null;
+  startDate: string | null;
   name: string | null;
   email: string | null;
   age: number | string | null;
@@ -94,12 +93,11 @@ export interface UserRecord {
   expoPushToken?: string | null;
   notificationPreferences?: NotificationPreferences;
   phone?: string;
-  relapseHistory?: unknown[];
+  relapseHistory?: RelapseRecord[];
   totalRelapses?: number;
-  lastRelapseDate?: StoredDate | null;
-  createAt?: StoredDate | null;
+  lastRelapseDate?: string | null;
+  createAt?: string | null;
   loginMethod?: string;
-  [key: string]: unknown;
 }
 
 export interface AssessmentRecord {
@@ -112,7 +110,18 @@ export interface AssessmentRecord {
   longestStreak: unknown;
   goals: unknown[];
   readiness: unknown;
-  [key: string]: unknown;
+  // The paged onboarding's answers, one per question step (the chosen option's index, a list of indices
+  // for the multiple-choice step, the age itself for `age_selection`). A new question step adds its field here.
+  check_goal?: number;
+  check_frequency?: number;
+  age_selection?: number;
+  source?: number;
+  check_duration?: number;
+  control?: number;
+  relationships?: number;
+  emotions?: number;
+  quit_attempts?: number;
+  interest?: number;
 }
 
 export interface SettingsRecord {
@@ -120,20 +129,17 @@ export interface SettingsRecord {
   language: string;
   notifications: { dailyReminder?: boolean; motivationalQuotes?: boolean; milestoneAlerts?: boolean; reminderTime?: string };
   privacy: { anonymousMode?: boolean; dataCollection?: boolean };
-  [key: string]: unknown;
 }
 
 export interface StatsRecord {
   totalDaysClean: number;
   longestStreak: number;
   currentStreak: number;
-  /** Relapse records; right after LOG_RELAPSE a bare date text may stand here for one dispatch. */
-  relapses: (RelapseRecord | string)[];
+  relapses: RelapseRecord[];
   improvements: unknown[];
   checkIns: unknown[];
   urges: UrgeRecord[];
   breathingExercises: BreathingRecord[];
-  [key: string]: unknown;
 }
 
 export interface AppState {

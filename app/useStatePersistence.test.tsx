@@ -78,6 +78,39 @@ describe('useStatePersistence', () => {
     expect(h.current.state.user).toMatchObject({ currentDay: 4, lastAudioPlayDate: '2026-01-01T00:00:00.000Z' });
   });
 
+  it('reads every older stored form once into the one form, and saves it readable by the older reader', async () => {
+    const extra = { keptField: 'kept' };
+    const stored = {
+      ...initialState,
+      stats: {
+        ...initialState.stats,
+        relapses: [
+          '2025-01-05T10:00:00.000Z',
+          { date: { seconds: 1736244000, nanoseconds: 500000000 }, feeling: 'Sad', ...extra },
+          { date: '2025-01-09T08:00:00.000Z', feeling: 'Hopeful' },
+        ],
+      },
+      user: { ...initialState.user, startDate: { seconds: 1736409600, nanoseconds: 0 }, lastRelapseDate: { seconds: 1736409600 } },
+    };
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+    const h = await mount();
+    expect(h.current.state.stats.relapses).toEqual([
+      { date: '2025-01-05T10:00:00.000Z', feeling: null },
+      { date: '2025-01-07T10:00:00.500Z', feeling: 'Sad', keptField: 'kept' },
+      { date: '2025-01-09T08:00:00.000Z', feeling: 'Hopeful' },
+    ]);
+    expect(h.current.state.user).toMatchObject({ startDate: '2025-01-09T08:00:00.000Z', lastRelapseDate: '2025-01-09T08:00:00.000Z' });
+
+    await flush(1000);
+    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
+    // The older reader took an entry's `date` (or the entry when it was text) and read ISO text.
+    const olderReader = (e: unknown) => new Date(typeof e === 'string' ? e : (e as { date: string }).date).getTime();
+    expect(saved.stats.relapses.map(olderReader)).toEqual([
+      Date.UTC(2025, 0, 5, 10), Date.UTC(2025, 0, 7, 10, 0, 0, 500), Date.UTC(2025, 0, 9, 8),
+    ]);
+    expect(new Date(saved.user.startDate).getTime()).toBe(Date.UTC(2025, 0, 9, 8));
+  });
+
   it.each([
     ['not JSON', '{"user": {'],
     ['JSON but not a state record', '[1,2,3]'],

@@ -5,6 +5,7 @@ import { AppState as RNAppState, Platform } from 'react-native';
 import type { Dispatch } from './actions';
 import { STORAGE_BACKUP_KEY, STORAGE_KEY } from './constants';
 import { logger } from './logger';
+import { readStoredState } from './readStoredState';
 import { serializeState } from './serializeState';
 import { isStateRecord } from './stateRecord';
 import type { AppState } from './types';
@@ -135,7 +136,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
             logger.error('Error loading state from AsyncStorage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
             await safeToWrite();
           } else if (!cancelled) {
-            dispatch({ type: 'RESET_STATE', payload: parsed });
+            dispatch({ type: 'RESET_STATE', payload: readStoredState(parsed) });
             // Serialise the loaded branches once while the app is idle, so the first save after start
             // only has to write out what changed.
             whenIdle(() => serializeState(parsed));

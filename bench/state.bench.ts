@@ -39,7 +39,7 @@ function figures(state: AppState) {
     bytes: text.length,
     saveFirst: time(() => JSON.stringify(state)),
     saveAfterChange: time(() => {
-      s = appReducer(s, { type: 'LOG_URGE', payload: { date: new Date().toISOString(), emotion: { label: 'Bored', labelKey: 'components.triggerLogDialog.emotions.bored' }, trigger: { label: 'Late Night', labelKey: 'components.triggerLogDialog.triggers.lateNight' }, timeOfDay: 23, n: i++ } });
+      s = appReducer(s, { type: 'LOG_URGE', payload: { date: new Date(Date.now() + i++).toISOString(), emotion: { label: 'Bored', labelKey: 'components.triggerLogDialog.emotions.bored' }, trigger: { label: 'Late Night', labelKey: 'components.triggerLogDialog.triggers.lateNight' }, timeOfDay: 23 } });
       serializeState(s);
     }),
     load: time(() => isStateRecord(JSON.parse(text))),

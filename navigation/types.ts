@@ -55,3 +55,32 @@ export type RootRouteName = keyof RootStackParamList;
 
 /** The first routes the app can start at. */
 export type InitialRouteName = 'MainApp' | 'OnBoarding' | 'Auth' | 'CustomPlan' | 'Intro';
+
+/** Every route a screen can name: the stack's routes and the main tabs. */
+export type AppParamList = RootStackParamList & MainTabParamList;
+export type AppRouteName = keyof AppParamList;
+
+type NavigateArgs<R extends AppRouteName> = undefined extends AppParamList[R]
+  ? [route: R, params?: AppParamList[R]]
+  : [route: R, params: AppParamList[R]];
+
+/**
+ * What a screen may ask of its navigator. Route names and their parameters are checked, so
+ * `navigate('NoSuchRoute')` or `navigate('ReferralProgram', { cod: 'x' })` fails the type check.
+ */
+export interface AppNavigation {
+  navigate<R extends AppRouteName>(...args: NavigateArgs<R>): void;
+  goBack?: () => void;
+}
+
+declare global {
+  // `useNavigation()` and `navigationRef` know the same routes.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+/** The routes that need no parameters (what a table of shortcuts may name). */
+export type PlainRouteName = { [R in AppRouteName]: undefined extends AppParamList[R] ? R : never }[AppRouteName];

@@ -168,12 +168,12 @@ export async function getUserData(
 }
 
 /** Pushes the profile fields the device owns; relapse figures, start date and creation mark stay as the cloud has them. */
-export async function syncUserDataToFirestore(userRecord: Record<string, unknown> | null | undefined): Promise<void> {
+export async function syncUserDataToFirestore(userRecord: object | null | undefined): Promise<void> {
   const user = auth.currentUser;
   if (!user) return;
   try {
     const fields: DocumentData = {};
-    const src = userRecord && typeof userRecord === 'object' ? userRecord : {};
+    const src = (userRecord && typeof userRecord === 'object' ? userRecord : {}) as Record<string, unknown>;
     for (const k of DEVICE_OWNED_USER_FIELDS) if (src[k] !== undefined) fields[k] = src[k];
     await mergeUserDocument(user.uid, { ...fields, lastSynced: serverTimestamp() });
     logger.log('User data synced to Firestore successfully');
@@ -261,7 +261,7 @@ export async function updateRelapseData(startDate: string, feeling: string | nul
  * Adds to the list `field` of a document the given records whose key it lacks, keeping the cloud's
  * records first. Writes nothing when the document exists and nothing is new.
  */
-async function uniteUpload<T extends Record<string, unknown>>(
+async function uniteUpload<T extends object>(
   path: string[],
   field: string,
   given: T[],
@@ -391,7 +391,8 @@ async function appendOnce(spec: AppendSpec, uid: string, record: Record<string, 
   logger.log(...(spec.success(uid) as [string, ...unknown[]]));
 }
 
-async function appendWithRetry(spec: AppendSpec, record: Record<string, unknown>, attempt: number): Promise<void> {
+async function appendWithRetry(spec: AppendSpec, given: object, attempt: number): Promise<void> {
+  const record = given as Record<string, unknown>;
   const user = auth.currentUser;
   if (!user) return;
   try {
@@ -421,7 +422,7 @@ export async function addSingleCompletedAudioToFirestore(
   attempt = 0,
 ): Promise<void> {
   if (!isCompletedAudio(record)) return;
-  return appendWithRetry(LESSON_APPEND, completedRecord(record) as unknown as Record<string, unknown>, attempt);
+  return appendWithRetry(LESSON_APPEND, completedRecord(record), attempt);
 }
 
 /**
@@ -431,7 +432,7 @@ export async function addSingleCompletedAudioToFirestore(
 export async function queueJournalForCloud(entry: JournalEntry): Promise<void> {
   const user = auth.currentUser;
   if (!user || !isJournalEntry(entry)) return;
-  await enqueuePendingWrite({ kind: 'journal', uid: user.uid, key: entry.id, payload: entry });
+  await enqueuePendingWrite({ kind: 'journal', uid: user.uid, key: entry.id, payload: { ...entry } });
 }
 
 export async function getAudioData(): Promise<AudioRow[]> {

@@ -153,7 +153,7 @@ export function mergeUserRecord(
   out.relapseHistory = uniteRelapses(deviceRelapses, cloud.relapseHistory);
   delete out.lastSynced;
   delete out.uid;
-  return out as UserRecord;
+  return out as unknown as UserRecord;
 }
 
 const isEmpty = (v: unknown) => isNil(v) || v === false || v === 0 || v === '';
@@ -194,6 +194,6 @@ export function newCloudUser(
     zovodarOdirChallenge: or(d.zovodarOdirChallenge, defaultChallenge()) as ChallengeRecord,
     relapseHistory: uniteRelapses(deviceRelapses, []),
     totalRelapses: or(d.totalRelapses, 0) as number,
-    lastRelapseDate: or(d.lastRelapseDate, null) as StoredDate | null,
+    lastRelapseDate: or(d.lastRelapseDate, null) as string | null,
   };
 }

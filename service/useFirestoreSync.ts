@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../app/actions';
 import { logger } from '../app/logger';
+import { toRelapseRecords, readStoredUser } from '../app/readStoredState';
 import { journalsOf, lessonsOf } from '../app/selectors';
 import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '../app/types';
 import { serverTimestamp } from './cloud/values';
@@ -100,9 +101,9 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
           const before = stateRef.current;
           const record = newCloudUser(before.user, before.stats?.relapses, { name, email: account?.email });
           await createUserDocumentInFirestore(record, id);
-          dispatch({ type: 'UPDATE_USER', payload: changedFields(record, before.user) });
+          dispatch({ type: 'UPDATE_USER', payload: readStoredUser(changedFields(record, before.user)) });
           if (!same(record.relapseHistory, before.stats?.relapses)) {
-            dispatch({ type: 'UPDATE_STATS', payload: { relapses: record.relapseHistory as never } });
+            dispatch({ type: 'UPDATE_STATS', payload: { relapses: toRelapseRecords(record.relapseHistory) } });
           }
           return;
         }
@@ -117,9 +118,9 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
         if (cloudLessons.length > 0) mergeLessons(cloudLessons);
 
         const merged = mergeUserRecord(latest.user, read.data, latest.stats?.relapses);
-        dispatch({ type: 'UPDATE_USER', payload: changedFields(merged, latest.user) });
+        dispatch({ type: 'UPDATE_USER', payload: readStoredUser(changedFields(merged, latest.user)) });
         if (!same(merged.relapseHistory, latest.stats?.relapses)) {
-          dispatch({ type: 'UPDATE_STATS', payload: { relapses: merged.relapseHistory as never } });
+          dispatch({ type: 'UPDATE_STATS', payload: { relapses: toRelapseRecords(merged.relapseHistory) } });
         }
 
         const back = fieldsToWriteBack(latest.user, read.data);

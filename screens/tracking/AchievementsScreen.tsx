@@ -69,7 +69,7 @@ export function AchievementsScreen() {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <Pressable
           style={({ pressed }) => [styles.share, pressed && styles.sharePressed]}
-          onPress={() => navigation.navigate('ShareProgress' as never)}
+          onPress={() => navigation.navigate('ShareProgress')}
           accessibilityRole="button"
           testID="share-progress"
         >

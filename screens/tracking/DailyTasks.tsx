@@ -22,15 +22,14 @@ import {
   type TaskRecord,
 } from './dailyTasks';
 import { localDayKey } from './progress/recordDates';
+import type { AppNavigation } from '../../navigation/types';
 import { cardStyle } from './progress/styles';
 import TriggerLogDialog from './TriggerLogDialog';
 
 const KEY = 'screens.dashboard.dailyTasks';
 const TRACK_DELAY_MS = 100;
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-}
+type Navigation = AppNavigation;
 
 const track = (event: TaskEvent) => trackFeatureUsage(event.name, event.props);
 

@@ -72,7 +72,7 @@ export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
         </View>
         <LibraryHubWidget onPress={() => navigation.navigate('LibraryHub')} />
         {joined ? <ReferralCard onPress={() => navigation.navigate('ReferralProgram')} /> : null}
-        <DailyTasks navigation={navigation as never} />
+        <DailyTasks navigation={navigation} />
         <MotivationalQuote />
         <QuickActions navigation={navigation} />
         <StreakTracker daysClean={daysClean} longestStreak={longestStreak} />

@@ -9,6 +9,7 @@ import { logger } from '../../app/logger';
 import kv from '../../app/storage';
 import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
 import { COLORS } from '../../components/theme';
+import type { PlainRouteName } from '../../navigation/types';
 import { scheduleMilestoneAlerts } from '../../notifications/notificationManager';
 import { isoKey, localDayKey, localMidnight } from './progress/recordDates';
 
@@ -20,7 +21,7 @@ export interface TaskRecord {
   icon: string;
   color: string;
   onPress?: true;
-  screen?: string | null;
+  screen?: PlainRouteName | null;
 }
 
 export const DAILY_TASKS_PREFIX = 'DAILY_TASKS_';

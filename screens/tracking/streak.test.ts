@@ -4,7 +4,8 @@
  * @jest-environment ./test-utils/timeZoneTestEnvironment.js
  * @time-zone Europe/Berlin
  */
-import { calculateProgress, calculateStreaks, msUntilNextLocalMidnight, readStoredDate } from './streak';
+import { toRelapseRecords } from '../../app/readStoredState';
+import { calculateProgress, calculateStreaks, msUntilNextLocalMidnight } from './streak';
 
 declare const setTestTimeZone: (zone: string) => void;
 
@@ -66,11 +67,12 @@ describe('calculateStreaks: longest streak from the relapse history', () => {
   });
 
   it('reads every date form, sorts them and keeps the stored best when larger', () => {
-    const relapses = [
+    // as the load step gives them from a stored {seconds} date, a bare date text and an ISO text
+    const relapses = toRelapseRecords([
       { date: secs(local(2025, 3, 15, 7)), feeling: 'b' },
-      iso(local(2025, 3, 10, 7)), // a bare date text, as right after a relapse action
+      iso(local(2025, 3, 10, 7)),
       { date: iso(local(2025, 3, 1, 7)), feeling: 'a' },
-    ];
+    ]);
     expect(calculateStreaks({ startDate: start, relapses, storedLongestStreak: 30 }, now).longestStreak).toBe(30);
     expect(calculateStreaks({ startDate: start, relapses, storedLongestStreak: 0 }, now).longestStreak).toBe(9);
   });
@@ -84,15 +86,6 @@ describe('calculateStreaks: longest streak from the relapse history', () => {
   it('ignores the stored best when the newest relapse has no date', () => {
     const relapses = [{ date: iso(local(2025, 3, 1)), feeling: 'a' }, { feeling: 'b' } as never];
     expect(calculateStreaks({ startDate: start, relapses, storedLongestStreak: 40 }, now).longestStreak).toBe(5);
-  });
-});
-
-describe('readStoredDate', () => {
-  it('drops the fraction of a timestamp and refuses what is not a date', () => {
-    expect(readStoredDate({ seconds: 1741000000, nanoseconds: 999000000 })?.getTime()).toBe(1741000000000);
-    expect(readStoredDate({ seconds: 0 })?.getTime()).toBe(0); // the epoch itself is a real timestamp
-    expect(readStoredDate({})).toBeNull();
-    expect(readStoredDate('garbage')).toBeNull();
   });
 });
 

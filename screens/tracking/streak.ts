@@ -5,27 +5,16 @@
  */
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { isValid } from 'date-fns/isValid';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
 import { logger } from '../../app/logger';
 import { MILESTONE_GOAL_DAYS } from '../../app/stages';
-import { firebaseDateToMoment } from '../../app/dates';
+import { readStoredDate } from '../../app/dates';
 import type { RelapseRecord, StoredDate, UrgeRecord } from '../../app/types';
 import { dateValueOf } from './progress/recordDates';
 
 export const DAY_MS = 86400000;
-
-/**
- * Reads a stored date in any form the record holds (ISO text, cloud timestamp, its stored {seconds}
- * form, a Date or milliseconds); anything unreadable gives null.
- */
-export function readStoredDate(value: unknown): Date | null {
-  if (value == null || value === '') return null;
-  const d = firebaseDateToMoment(value);
-  return isValid(d) ? d : null;
-}
 
 /** The date of a relapse entry: the record's `date`, or the entry itself when it is a bare date text. */
 export function relapseDateOf(entry: RelapseRecord | string | null | undefined): Date | null {

@@ -84,32 +84,8 @@ export function isCloudTimestamp(v: unknown): v is CloudTimestamp {
   );
 }
 
-/** Reads a date in any form the app meets: ISO text, a timestamp, a stored {seconds}, a Date, epoch ms. */
-export function toDateOrNull(v: unknown): Date | null {
-  let d: Date | null = null;
-  if (v instanceof Date) d = v;
-  else if (typeof v === 'string' && v.trim() !== '') d = new Date(v);
-  else if (typeof v === 'number' && Number.isFinite(v)) d = new Date(v);
-  else if (v && typeof v === 'object') {
-    const o = v as { toDate?: unknown; seconds?: unknown; nanoseconds?: unknown };
-    if (typeof o.toDate === 'function') {
-      try {
-        const r = (o.toDate as () => unknown)();
-        d = r instanceof Date ? r : null;
-      } catch {
-        d = null;
-      }
-    } else if (typeof o.seconds === 'number') {
-      d = new Date(o.seconds * 1000 + (typeof o.nanoseconds === 'number' ? Math.floor(o.nanoseconds / 1e6) : 0));
-    }
-  }
-  return d && !Number.isNaN(d.getTime()) ? d : null;
-}
-
-/** ISO text of a date in any accepted form, or null. */
-export function toIsoOrNull(v: unknown): string | null {
-  return toDateOrNull(v)?.toISOString() ?? null;
-}
+// The one date reader lives with the app's records; the cloud layer uses it under its old names.
+export { readStoredDate as toDateOrNull, storedDateToIso as toIsoOrNull } from '../../app/dates';
 
 const BAD_SEGMENT = /^(\.|\.\.|__.*__)$/;
 

@@ -12,6 +12,7 @@ import {
 
 import { useApp } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
+import { storedDateToIso } from '../../app/dates';
 import { logger } from '../../app/logger';
 import settings from '../../app/settings';
 import { kv } from '../../app/storage';
@@ -21,6 +22,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, TYPOGRAPHY } from '../../components/theme';
 import { useT } from '../../locales/i18n';
+import type { AppNavigation, PlainRouteName } from '../../navigation/types';
 import secureStore from '../../platform/secureStore';
 import { useQuickActionHandler } from '../../notifications/useQuickActionHandler';
 import ContinueButton from '../../screens/onboarding/ContinueButton';
@@ -34,7 +36,7 @@ export const SKIPPED_AUTH_KEY = 'skippedAuth';
 
 const emblem = require('../../assets/images/splash-emblem.png');
 
-type Navigation = { navigate: (route: string) => void };
+type Navigation = AppNavigation;
 export interface AuthScreenProps {
   navigation: Navigation;
   route?: { params?: { previousScreen?: string } };
@@ -94,7 +96,7 @@ function AnimatedLogo({ size }: { size: number }) {
 }
 
 /** The route and onboarding step after a sign-in that did not already move on. */
-export function nextAfterSignIn(previous: string | null): { step: string | null; route: string } {
+export function nextAfterSignIn(previous: string | null): { step: string | null; route: PlainRouteName } {
   switch (previous) {
     case 'Intro':
       return { step: onBoardingSteps.AUTH, route: 'OnBoarding' };
@@ -120,7 +122,7 @@ export function profileFields(
 ): Partial<UserRecord> {
   const out: Partial<UserRecord> = {
     name: device.name || record.name || null,
-    startDate: chooseStartDate(device.startDate, record.startDate),
+    startDate: storedDateToIso(chooseStartDate(device.startDate, record.startDate)),
   };
   const age = toAge(record.age);
   if ((device.age === null || device.age === undefined) && age) out.age = age;

@@ -6,6 +6,7 @@ import { logger } from '../../../app/logger';
 import settings from '../../../app/settings';
 import Text from '../../../components/Text';
 import { COLORS } from '../../../components/theme';
+import type { PlainRouteName } from '../../../navigation/types';
 import { card, type DashboardNavigation } from './cardStyles';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -16,7 +17,7 @@ export function openCommunityGroup(): void {
   Linking.openURL(settings.communityInviteUrl).catch((e) => logger.warn('Could not open the community link:', e));
 }
 
-export const QUICK_ACTIONS: readonly { key: string; icon: Icon; route?: string }[] = Object.freeze([
+export const QUICK_ACTIONS: readonly { key: string; icon: Icon; route?: PlainRouteName }[] = Object.freeze([
   { key: 'performanceInsights', icon: 'chart-bar', route: 'Performance' },
   { key: 'pornBlocker', icon: 'shield-lock-outline', route: 'DNSBlocker' },
   { key: 'sosHelp', icon: 'lifebuoy', route: 'SOSHelp' },

@@ -2,12 +2,11 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../../components/theme';
+import type { AppNavigation } from '../../../navigation/types';
 
 export const CARD_RADIUS = 22;
 
-export interface DashboardNavigation {
-  navigate: (route: string, params?: object) => void;
-}
+export type DashboardNavigation = AppNavigation;
 
 export const card = StyleSheet.create({
   surface: {

@@ -2,7 +2,7 @@
  * Reading the dates kept in the record. A stored date may be an ISO text (written on the device), a cloud
  * timestamp (with `toDate`), or the `{ seconds }` form a timestamp takes once saved and read back.
  */
-import { toDateOrNull } from '../../../service/cloud/values';
+import { readStoredDate } from '../../../app/dates';
 
 /** The date value of a relapse entry: the entry itself when it is a text, else its `date`. */
 export function dateValueOf(entry: unknown): unknown {
@@ -11,7 +11,7 @@ export function dateValueOf(entry: unknown): unknown {
 }
 
 /** Milliseconds since the epoch for any stored date form; NaN when it cannot be read. */
-export const toMillis = (value: unknown): number => toDateOrNull(value)?.getTime() ?? NaN;
+export const toMillis = (value: unknown): number => readStoredDate(value)?.getTime() ?? NaN;
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 
