@@ -75,7 +75,6 @@ export interface AppNavigation {
 
 declare global {
   // `useNavigation()` and `navigationRef` know the same routes.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
