@@ -202,10 +202,13 @@ export const stages1: readonly RecoveryPhase[] = deepFreeze<RecoveryPhase>([
 export const milestones: readonly number[] = Object.freeze([3, 6, 11, 22, 45, 70, 90]);
 
 /** One representative day count per tree stage: entry i draws stage i + 1's tree. */
-export const introMilestones: readonly number[] = Object.freeze([1, 3, 6, 11, 22, 45, 70, 90]);
+export const introMilestones: readonly number[] = Object.freeze([1, ...milestones]);
 
 /** The day count that unlocks achievement card i, and the target shown on it. */
-export const achivMilestones: readonly number[] = Object.freeze([0, 3, 6, 11, 22, 45, 70, 90]);
+export const achivMilestones: readonly number[] = Object.freeze([0, ...milestones]);
+
+/** The mark after the last milestone on the progress tab's ring and timeline (about five months). */
+export const BEYOND_MILESTONES_DAYS = 150;
 
 /** The progress goal in days: the last milestone. */
 export const MILESTONE_GOAL_DAYS = milestones[milestones.length - 1];

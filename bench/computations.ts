@@ -2,7 +2,7 @@
 import { breathingOf, journalsOf, relapsesOf, statsOf, urgesOf, userOf } from '../app/selectors';
 import type { AppState } from '../app/types';
 import { buildCalendarMarks } from '../screens/tracking/calendarMarks';
-import { computeTaskCompletion, dailyTaskList } from '../screens/tracking/dailyTasks';
+import { computeTaskCompletion, dailyTaskList } from '../screens/tracking/dailyTaskList';
 import { urgeInsights } from '../screens/tracking/insights';
 import { countCleanDays, improvementMetrics } from '../screens/tracking/metrics';
 import { calculateStreaks } from '../screens/tracking/streak';

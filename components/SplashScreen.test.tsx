@@ -32,8 +32,10 @@ describe('SplashScreen', () => {
     const later = jest.fn();
     const { rerender } = render(<SplashScreen onFinish={first} />);
     rerender(<SplashScreen onFinish={later} />);
-    advance(2700);
+    advance(2799);
     expect(first).not.toHaveBeenCalled();
+    advance(100); // the hold, plus the few animation frames of the two fades
+    expect(first).toHaveBeenCalledTimes(1);
     advance(10000);
     expect(first).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();

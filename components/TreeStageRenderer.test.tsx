@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import { AURA_COLORS, TREE_ANIMATIONS, TreeStageRenderer } from './TreeStageRenderer';
+import { TREE_ANIMATIONS, TreeStageRenderer } from './TreeStageRenderer';
 import { SvgLottiePlayer, transformAt, valueAt, type LottieDoc } from './TreeStageRendererSvgPlayer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,21 +11,21 @@ const auraColour = (utils: ReturnType<typeof render>) =>
   utils.UNSAFE_root.findAll((n) => n.props.offset === '0%' && n.props.stopColor !== undefined)[0]?.props.stopColor;
 
 describe('TreeStageRenderer', () => {
+  // The aura colours as the design gives them, stage by stage.
   it.each([
-    [0, 1], [2, 1], [3, 2], [11, 4], [22, 5], [90, 8], [365, 8],
-  ])('day %p plays the tree and aura of stage %p', (days, stage) => {
+    [0, 1, '#2C3E50'], [2, 1, '#2C3E50'], [3, 2, '#27AE60'], [6, 3, '#16A085'], [11, 4, '#2980B9'],
+    [22, 5, '#8E44AD'], [45, 6, '#F39C12'], [70, 7, '#E74C3C'], [90, 8, '#FFFFFF'], [365, 8, '#FFFFFF'],
+  ])('day %p plays the tree and aura of stage %p', (days, stage, aura) => {
     const utils = render(<TreeStageRenderer days={days} size={180} />);
     const lottie = utils.UNSAFE_getByType(LottieView);
     expect(lottie.props.source).toBe(TREE_ANIMATIONS[stage]);
     expect(lottie.props).toMatchObject({ autoPlay: true, loop: true, style: { width: 180, height: 180 } });
-    expect(auraColour(utils)).toBe(AURA_COLORS[stage]);
+    expect(auraColour(utils)).toBe(aura);
     utils.unmount();
   });
 
-  it('days 2 and 3 differ, day 90 has a white aura, and the box is 300 without a size', () => {
+  it('days 2 and 3 differ, and the box is 300 without a size', () => {
     expect(TREE_ANIMATIONS[1]).not.toBe(TREE_ANIMATIONS[2]);
-    expect(AURA_COLORS[1]).not.toBe(AURA_COLORS[2]);
-    expect(AURA_COLORS[8]).toBe('#FFFFFF');
     const utils = render(<TreeStageRenderer days={5} />);
     expect(utils.getByTestId('tree-stage-2').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width: 300, height: 300 })]),

@@ -9,16 +9,6 @@ import { Text } from '../components/Text';
 import { changeLanguage, i18n, LANGUAGE_STORAGE_KEY } from './i18n';
 import { I18nSync } from './I18nSync';
 
-jest.mock('../service/useFirestoreSync', () => ({
-  useFirestoreSync: () => ({
-    syncUserDataOnAuth: jest.fn(),
-    syncAllDataToFirestore: jest.fn(),
-    addJournalEntry: jest.fn(),
-    isSyncing: false,
-    updateLeaderboardData: async () => undefined,
-  }),
-}));
-jest.mock('../notifications/notificationManager', () => ({ scheduleMilestoneAlerts: jest.fn(async () => undefined) }));
 
 function Probe({ out }: { out: { current?: AppContextValue } }) {
   out.current = useApp();

@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomTabBar, TAB_BAR_SPACE } from './CustomTabBar';
+import { responsiveHeight } from '../components/theme';
+import { CustomTabBar } from './CustomTabBar';
 
 jest.mock('../app/AppProvider', () => ({ useApp: () => ({ setIsPanicModalEnabled: jest.fn() }) }));
 
@@ -27,6 +28,6 @@ it('tells the tab screens how much of the screen the floating bar covers', async
     </SafeAreaProvider>,
   );
   await act(async () => undefined); // the icon font settles
-  expect(TAB_BAR_SPACE).toBeGreaterThan(70);
-  expect(screen.getByTestId('room').props.children).toBe(TAB_BAR_SPACE);
+  // The bar is 90 points high (scaled to the screen) and sinks 10 of them below the screen's bottom edge.
+  expect(screen.getByTestId('room').props.children).toBe(responsiveHeight(90) - 10);
 });

@@ -10,11 +10,6 @@ import { addAnalyticsSink, createRecordingSink } from '../service/analytics';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
 import { MainPopup, REFERRAL_PROMPT_SHOWN_KEY } from './MainPopup';
 
-jest.mock('../service/useFirestoreSync', () => jest.requireActual('../test-utils/mockFirestoreSync'));
-jest.mock('../notifications/notificationManager', () => ({ scheduleMilestoneAlerts: jest.fn(async () => undefined) }));
-jest.mock('../screens/blocker/usePornBlocker', () => ({
-  usePornBlocker: () => ({ pornBlockerStatus: 'inactive', refreshPornBlockerStatus: async () => undefined }),
-}));
 jest.mock('../screens/referral/referralService', () => ({
   shareReferralLink: jest.fn(async () => true),
 }));

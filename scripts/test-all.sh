@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Everything a reviewer would run: type check, lint, import cycles, unit and component tests, the web build
+# Everything a reviewer would run: type check, lint, import rules (layers and cycles), unit and component tests, the web build
 # and the browser tests against it. Ends with one line "N passed, N failed" totalling all suites.
 set -uo pipefail
 cd "$(dirname "$0")/.."

@@ -1,8 +1,7 @@
 /**
- * Mounts a component inside the real state provider with every area composed (as the app does), seeded through the stored state, and hands back the
- * live context. Test files that use it mock the cloud sync and the notification scheduler themselves:
- *
- *   jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
+ * Mounts a component inside the real state provider with every area composed (as the app does), on the
+ * embedded (in-memory) backend, seeded through the stored state, and hands back the live context. No
+ * test needs to mock the cloud client or the sync hook by hand.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
@@ -31,9 +30,11 @@ export function seededState(over: {
   } as AppState;
 }
 
-export async function renderWithApp(ui: ReactElement, stored?: AppState) {
+/** `keys`: other key-value entries the device holds at start (flags, counters). */
+export async function renderWithApp(ui: ReactElement, stored?: AppState, keys: Record<string, string> = {}) {
   await AsyncStorage.clear();
   if (stored) await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+  if (Object.keys(keys).length > 0) await AsyncStorage.multiSet(Object.entries(keys));
   const app = {} as { current: AppContextValue };
   function Probe() {
     app.current = useApp();

@@ -7,11 +7,6 @@ import { addAnalyticsSink, createRecordingSink } from '../../service/analytics';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { IntroScreen } from './IntroScreen';
 
-jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
-jest.mock('../../notifications/notificationManager', () => ({ scheduleMilestoneAlerts: jest.fn(async () => undefined) }));
-jest.mock('../../screens/blocker/usePornBlocker', () => ({
-  usePornBlocker: () => ({ pornBlockerStatus: 'inactive', refreshPornBlockerStatus: async () => undefined }),
-}));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Soft: 'soft', Medium: 'medium', Light: 'light' } }));
 
 const newUser = (over: Partial<AppState> = {}) => ({ ...initialState, ...over }) as AppState;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addAnalyticsSink, createRecordingSink } from '../../service/analytics';
 import DailyTasks from './DailyTasks';
-import { dailyTaskList, dailyTasksKey } from './dailyTasks';
+import { dailyTaskList, dailyTasksKey } from './dailyTaskList';
 import { renderWithState, stateWith } from './progress/testState';
 
 jest.mock('./TriggerLogDialog', () => {

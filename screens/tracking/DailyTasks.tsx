@@ -20,7 +20,7 @@ import {
   setupMilestoneNotifications,
   type TaskEvent,
   type TaskRecord,
-} from './dailyTasks';
+} from './dailyTaskList';
 import { localDayKey } from './progress/recordDates';
 import type { AppNavigation } from '../../navigation/types';
 import { cardStyle } from './progress/styles';

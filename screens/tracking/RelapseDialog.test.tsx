@@ -7,11 +7,6 @@ import { updateRelapseData } from '../../service/firebase';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { RelapseDialog } from './RelapseDialog';
 
-jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
-jest.mock('../../notifications/notificationManager', () => ({ scheduleMilestoneAlerts: jest.fn(async () => undefined) }));
-jest.mock('../../screens/blocker/usePornBlocker', () => ({
-  usePornBlocker: () => ({ pornBlockerStatus: 'inactive', refreshPornBlockerStatus: async () => undefined }),
-}));
 jest.mock('expo-haptics', () => ({ impactAsync: async () => undefined, ImpactFeedbackStyle: {} }));
 const mockAuth: { currentUser: { uid: string } | null } = { currentUser: null };
 jest.mock('../../service/config', () => ({

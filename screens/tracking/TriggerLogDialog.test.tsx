@@ -4,11 +4,6 @@ import { i18n } from '../../locales/i18n';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { TriggerLogDialog } from './TriggerLogDialog';
 
-jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
-jest.mock('../../notifications/notificationManager', () => ({ scheduleMilestoneAlerts: jest.fn(async () => undefined) }));
-jest.mock('../../screens/blocker/usePornBlocker', () => ({
-  usePornBlocker: () => ({ pornBlockerStatus: 'inactive', refreshPornBlockerStatus: async () => undefined }),
-}));
 jest.mock('expo-haptics', () => ({ impactAsync: async () => undefined, ImpactFeedbackStyle: {} }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'error').mockImplementation(() => undefined);

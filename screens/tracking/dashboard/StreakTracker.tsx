@@ -2,21 +2,27 @@
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { milestones } from '../../../app/stages';
 import Text from '../../../components/Text';
 import { COLORS } from '../../../components/theme';
 import { card } from './cardStyles';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
-export const trackerMilestones: readonly { days: number; icon: Icon; title: string; description: string }[] = Object.freeze([
-  { days: 3, icon: 'seed', title: 'Planted the Seed', description: 'The journey has begun! Stay strong and let your discipline take root.' },
-  { days: 6, icon: 'sprout', title: 'First Sprout', description: "You're pushing through the hardest part! Your growth has started." },
-  { days: 11, icon: 'sprout-outline', title: 'Growing Roots', description: 'Your foundation is getting stronger. Keep nurturing your progress.' },
-  { days: 22, icon: 'tree', title: 'Young Tree', description: 'Your discipline is growing tall. Challenges come, but you stand firm.' },
-  { days: 45, icon: 'flower', title: 'Flourishing Tree', description: 'Your self-control is blooming beautifully. Confidence is thriving!' },
-  { days: 70, icon: 'fruit-cherries', title: 'Bearing Fruit', description: 'You’ve created real change. Your discipline is producing results.' },
-  { days: 90, icon: 'pine-tree-fire', title: 'The Eternal Tree', description: "You've reached mastery! Your habits are now permanent. Keep growing!" },
-]);
+const TRACKER_TEXTS: readonly { icon: Icon; title: string; description: string }[] = [
+  { icon: 'seed', title: 'Planted the Seed', description: 'The journey has begun! Stay strong and let your discipline take root.' },
+  { icon: 'sprout', title: 'First Sprout', description: "You're pushing through the hardest part! Your growth has started." },
+  { icon: 'sprout-outline', title: 'Growing Roots', description: 'Your foundation is getting stronger. Keep nurturing your progress.' },
+  { icon: 'tree', title: 'Young Tree', description: 'Your discipline is growing tall. Challenges come, but you stand firm.' },
+  { icon: 'flower', title: 'Flourishing Tree', description: 'Your self-control is blooming beautifully. Confidence is thriving!' },
+  { icon: 'fruit-cherries', title: 'Bearing Fruit', description: 'You’ve created real change. Your discipline is producing results.' },
+  { icon: 'pine-tree-fire', title: 'The Eternal Tree', description: "You've reached mastery! Your habits are now permanent. Keep growing!" },
+];
+
+/** Every milestone with its icon and texts. */
+export const trackerMilestones: readonly { days: number; icon: Icon; title: string; description: string }[] = Object.freeze(
+  milestones.map((days, i) => ({ days, ...TRACKER_TEXTS[i] })),
+);
 
 /** The next (at most two) milestones after `daysClean`, with days left and the bar's fill in percent. */
 export function upcomingMilestones(daysClean: number) {

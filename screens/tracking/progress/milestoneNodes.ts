@@ -1,4 +1,6 @@
 /** The nine marks of the progress tab's milestone timeline, and where a streak stands among them. */
+import { BEYOND_MILESTONES_DAYS, milestones } from '../../../app/stages';
+
 export interface MilestoneNode {
   days: number;
   icon: string;
@@ -7,17 +9,16 @@ export interface MilestoneNode {
 
 const LABELS = 'screens.progress.milestoneProgress.labels';
 
-export const milestoneNodes: readonly MilestoneNode[] = Object.freeze([
-  { days: 0, icon: 'flag', key: `${LABELS}.day0` },
-  { days: 3, icon: 'seed', key: `${LABELS}.day3` },
-  { days: 6, icon: 'sprout', key: `${LABELS}.day6` },
-  { days: 11, icon: 'sprout-outline', key: `${LABELS}.day11` },
-  { days: 22, icon: 'tree', key: `${LABELS}.day22` },
-  { days: 45, icon: 'flower', key: `${LABELS}.day45` },
-  { days: 70, icon: 'fruit-cherries', key: `${LABELS}.day70` },
-  { days: 90, icon: 'pine-tree-fire', key: `${LABELS}.day90` },
-  { days: 150, icon: 'crown', key: `${LABELS}.month5` },
-]);
+const NODE_ICONS = ['flag', 'seed', 'sprout', 'sprout-outline', 'tree', 'flower', 'fruit-cherries', 'pine-tree-fire', 'crown'];
+
+/** The start, every milestone and the mark beyond them (its label names the month, the others the day). */
+export const milestoneNodes: readonly MilestoneNode[] = Object.freeze(
+  [0, ...milestones, BEYOND_MILESTONES_DAYS].map((days, i) => ({
+    days,
+    icon: NODE_ICONS[i],
+    key: days === BEYOND_MILESTONES_DAYS ? `${LABELS}.month5` : `${LABELS}.day${days}`,
+  })),
+);
 
 export interface TimelineState {
   reached: number;

@@ -1,6 +1,7 @@
 /** The streak ring's stages and the last-seven-days strip of the progress tab. */
 import { subDays } from 'date-fns/subDays';
 
+import { BEYOND_MILESTONES_DAYS, milestones } from '../../../app/stages';
 import { dateValueOf, localDayKey, toMillis, utcDayKey } from './recordDates';
 
 export interface StreakStage {
@@ -8,16 +9,12 @@ export interface StreakStage {
   label: string;
 }
 
-export const streakStages: readonly StreakStage[] = Object.freeze([
-  { days: 3, label: 'Seed' },
-  { days: 6, label: 'Sprout' },
-  { days: 11, label: 'Roots' },
-  { days: 22, label: 'Sapling' },
-  { days: 45, label: 'Blossom' },
-  { days: 70, label: 'Fruiting' },
-  { days: 90, label: 'Mastery' },
-  { days: 150, label: 'Legend' },
-]);
+const STAGE_LABELS = ['Seed', 'Sprout', 'Roots', 'Sapling', 'Blossom', 'Fruiting', 'Mastery', 'Legend'] as const;
+
+/** The milestones and the mark beyond them, each with its ring label. */
+export const streakStages: readonly StreakStage[] = Object.freeze(
+  [...milestones, BEYOND_MILESTONES_DAYS].map((days, i) => ({ days, label: STAGE_LABELS[i] })),
+);
 
 export interface RingState {
   next: StreakStage | null;

@@ -15,7 +15,7 @@ import {
   loadTasks,
   saveTasks,
   setupMilestoneNotifications,
-} from './dailyTasks';
+} from './dailyTaskList';
 
 const NOW = new Date(2026, 2, 12, 20, 0);
 const iso = (daysAgo: number, hour = 12, minute = 0) => new Date(2026, 2, 12 - daysAgo, hour, minute).toISOString();
