@@ -192,4 +192,27 @@ describe('journal add and full push', () => {
     expect((await db.getDoc(['users', user.uid])).data()).toMatchObject({ name: 'Dev' });
     expect(out.current.ops.isSyncing).toBe(false);
   });
+
+  it('an entry saved while another upload runs reaches the cloud when that upload ends, and neither is lost', async () => {
+    const user = await signIn();
+    const { out } = mount({});
+    const ids = async () =>
+      ((await db.getDoc(['users', user.uid, 'data', 'journals'])).data()?.journals as { id: string }[]).map((e) => e.id);
+    await act(async () => {
+      const first = out.current.ops.addJournalEntry(j('P'));
+      const second = out.current.ops.addJournalEntry(j('Q'));
+      await Promise.all([first, second]);
+    });
+    expect(out.current.state.journals.map((e) => e.id)).toEqual(['P', 'Q']);
+    expect(await ids()).toEqual(['P', 'Q']);
+
+    // the same during a full push, whose snapshot of the device was taken before the entry
+    await act(async () => {
+      const push = out.current.ops.syncAllDataToFirestore();
+      const add = out.current.ops.addJournalEntry(j('R'));
+      await Promise.all([push, add]);
+    });
+    expect(await ids()).toEqual(['P', 'Q', 'R']);
+    expect(out.current.ops.isSyncing).toBe(false);
+  });
 });

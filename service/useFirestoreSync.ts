@@ -14,7 +14,7 @@ import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '..
 import { serverTimestamp } from './cloud/values';
 import { auth, db } from './config';
 import {
-  addSingleJournalToFirestore, createUserDocumentInFirestore, getJournalsFromFirestore,
+  addSingleJournalToFirestore, createUserDocumentInFirestore, flushPendingCloudWrites, getJournalsFromFirestore,
   getLearningAudioProgressFromFirestore, queueJournalForCloud, readUserDocument, syncJournalsToFirestore,
   syncLearningAudioProgressToFirestore, syncUserDataToFirestore,
 } from './firebase';
@@ -60,6 +60,8 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
   const generateRef = useRef(generateLearningAudios);
   generateRef.current = generateLearningAudios;
   const syncingRef = useRef(false);
+  /** A journal entry was queued while a cloud run was busy; it is sent before the run lets go. */
+  const queuedRef = useRef(false);
   /** Cloud lesson completions that arrived while no lesson rows were loaded. */
   const pendingLessons = useRef<unknown[] | null>(null);
 
@@ -147,7 +149,13 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
     setIsSyncing(true);
     return true;
   }, []);
-  const end = useCallback(() => {
+  // Entries queued meanwhile go out before the flag clears, so no other upload of the same document
+  // runs beside the send (two appends at once would each write the list without the other's entry).
+  const end = useCallback(async () => {
+    while (queuedRef.current) {
+      queuedRef.current = false;
+      await flushPendingCloudWrites().catch((e) => console.error('Error syncing journal to Firestore:', e));
+    }
     syncingRef.current = false;
     setIsSyncing(false);
   }, []);
@@ -171,7 +179,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
     } catch (e) {
       logger.error('Error syncing all data to Firestore:', e);
     } finally {
-      end();
+      await end();
     }
   }, [begin, end]);
 
@@ -180,8 +188,16 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
       dispatch({ type: 'ADD_JOURNAL_ENTRY', payload: entry });
       if (!auth.currentUser) return;
       if (!begin()) {
-        // Another upload is running: keep this one for the next send instead of leaving it behind.
-        await queueJournalForCloud(entry).catch((e) => logger.error('Error syncing journal to Firestore:', e));
+        // Another upload is running: queue this one; the running upload sends it when it ends.
+        try {
+          await queueJournalForCloud(entry);
+        } catch (e) {
+          logger.error('Error syncing journal to Firestore:', e);
+          return;
+        }
+        queuedRef.current = true;
+        // The run ended while the entry was being queued: send it now.
+        if (!syncingRef.current && begin()) await end();
         return;
       }
       try {
@@ -189,7 +205,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
       } catch (e) {
         logger.error('Error syncing journal to Firestore:', e);
       } finally {
-        end();
+        await end();
       }
     },
     [dispatch, begin, end],
