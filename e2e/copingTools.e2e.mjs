@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import test, { after, before } from 'node:test';
+
+import { onboardedProfile, openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { closeSheets } from './sheets.mjs';
+
+const ctx = useBrowser({ before, after });
+
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['small', { width: 360, height: 740 }],
+  ['desktop', { width: 1280, height: 800 }],
+];
+
+async function shots(page, name) {
+  for (const [label, size] of SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(400);
+    await screenshot(page, `${name}-${label}`);
+  }
+  await page.setViewportSize(SIZES[0][1]);
+}
+
+test('a journal entry written in the app is read back whole after a reload', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), path: '/journal' });
+  await page.getByTestId('journal-empty').waitFor({ timeout: 30000 });
+  await closeSheets(page);
+  await shots(page, 'journal-empty');
+
+  const text = 'Felt the pull after dinner.\nWent for a walk instead, and it passed.\nProud of that.';
+  await page.getByTestId('journal-add').click();
+  const input = page.getByTestId('journal-input');
+  await input.waitFor();
+  await shots(page, 'journal-new-entry');
+  await input.fill(text);
+  await page.getByTestId('journal-save').click();
+  await page.getByTestId('journal-input').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await page.getByTestId('journal-count').textContent(), '1 entry');
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.journals?.length === 1, null, { timeout: 8000 });
+  const stored = (await readState(page)).journals[0];
+  assert.equal(stored.content, text);
+  assert.match(stored.id, /^\d{13}-[0-9a-z]{9}$/);
+
+  await page.reload();
+  await page.getByTestId('journal-card').waitFor({ timeout: 30000 });
+  await closeSheets(page);
+  assert.match(await page.getByTestId('journal-card-content').textContent(), /^Felt the pull after dinner\./);
+  await shots(page, 'journal-list');
+  await page.getByTestId('journal-card').click();
+  await page.getByTestId('journal-read-content').waitFor();
+  assert.equal(await page.getByTestId('journal-read-content').textContent(), text);
+  assert.doesNotMatch(await page.getByTestId('journal-read-date').textContent(), /Invalid/);
+  await shots(page, 'journal-read');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the SOS Center steps through its exercises', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), path: '/sos-help' });
+  await page.getByTestId('sos-next').waitFor({ timeout: 30000 });
+  await closeSheets(page);
+  await shots(page, 'sos');
+  for (let i = 0; i < 5; i++) await page.getByTestId('sos-next').click();
+  assert.equal(await page.getByTestId('sos-exercise-title').textContent(), 'Quick Reset');
+  assert.equal(await page.getByTestId('sos-step-title').textContent(), 'Stretch & Move');
+  await page.getByTestId('sos-breathing').click();
+  await page.waitForURL(/\/breathing$/, { timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
