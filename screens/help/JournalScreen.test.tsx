@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { AppContext } from '../../app/AppProvider';
+import { AreaOperationsContext } from '../../app/AppProvider';
 import { timestampFromDate } from '../../service/cloud/values';
 import { auth, db } from '../../service/config';
 import { stopWatchingPendingCloudWrites } from '../../service/firebase';
@@ -101,16 +102,15 @@ describe('writing an entry', () => {
   it('keeps the sheet and the text and says so when the add fails', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { app } = await renderWithApp(<></>, seededState());
     const failing = jest.fn(async () => {
       throw new Error('disk full');
     });
-    render(
-      <AppContext.Provider value={{ ...app.current, addJournalEntry: failing }}>
-        <JournalScreen />
-      </AppContext.Provider>,
-    );
-    await act(async () => undefined);
+    // the journal's add operation replaced by one that fails; everything else is the app's own
+    function Failing({ children }: { children: ReactNode }) {
+      const areas = useContext(AreaOperationsContext)!;
+      return <AreaOperationsContext.Provider value={{ ...areas, addJournalEntry: failing }}>{children}</AreaOperationsContext.Provider>;
+    }
+    await renderWithApp(<Failing><JournalScreen /></Failing>, seededState());
     await write('kept');
     expect(failing).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to save journal entry');

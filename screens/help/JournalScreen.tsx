@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApp } from '../../app/AppProvider';
 import { journalsOf } from '../../app/selectors';
 import type { JournalEntry } from '../../app/types';
+import { useAppState } from '../../app/useAppState';
 import GradientBackground from '../../components/GradientBackground';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
@@ -75,8 +76,8 @@ const JournalCard = memo(function JournalCard({ entry, index, onOpen }: CardProp
 export function JournalScreen() {
   const navigation = useNavigation();
   const t = useT();
-  const { state, addJournalEntry } = useApp();
-  const journals = journalsOf(state);
+  const { addJournalEntry } = useApp();
+  const journals = useAppState(journalsOf);
   const sorted = useMemo(() => newestFirst(journals), [journals]);
 
   const [loading, setLoading] = useState(true);
