@@ -4,7 +4,7 @@
  * {seconds} record or epoch milliseconds; every reader here takes all of them.
  */
 import type { JournalEntry } from '../../app/types';
-import { toDateOrNull } from '../../service/cloud/values';
+import { firebaseDateToMoment } from '../../app/dates';
 
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const ID_SUFFIX_LENGTH = 9;
@@ -35,8 +35,12 @@ export function newJournalEntry(content: string, now: Date = new Date(), random:
 export const isWritten = (text: string) => text.trim() !== '';
 
 /** The entry's instant in epoch ms, or null when its date cannot be read. */
-export const journalInstant = (entry: Pick<JournalEntry, 'date'> | null | undefined): number | null =>
-  toDateOrNull(entry?.date)?.getTime() ?? null;
+export function journalInstant(entry: Pick<JournalEntry, 'date'> | null | undefined): number | null {
+  const date = entry?.date;
+  if (date === null || date === undefined || date === '') return null;
+  const ms = firebaseDateToMoment(date).getTime();
+  return Number.isNaN(ms) ? null : ms;
+}
 
 /** Latest first; entries whose date cannot be read go last, in their stored order. */
 export function newestFirst(list: readonly JournalEntry[]): JournalEntry[] {
