@@ -3,7 +3,7 @@
  * whole entry. A new entry goes to `addJournalEntry`, which puts it in the device's record first and
  * then, for a signed-in user, sends it to the cloud (a failed upload waits in the cloud layer's queue).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {

@@ -3,7 +3,7 @@
  * the breathing exercise and the community group. It keeps nothing and changes no app state; leaving
  * and coming back starts again at the first grounding step with a new quote.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';

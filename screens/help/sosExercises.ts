@@ -2,7 +2,7 @@
  * The two grounding exercises of the SOS Center, in the order the stepper walks them. Every text is a
  * translation key built from the exercise and step names; the icons are MaterialCommunityIcons glyphs.
  */
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 export type SosIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
