@@ -154,7 +154,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
   const end = useCallback(async () => {
     while (queuedRef.current) {
       queuedRef.current = false;
-      await flushPendingCloudWrites().catch((e) => console.error('Error syncing journal to Firestore:', e));
+      await flushPendingCloudWrites().catch((e) => logger.error('Error syncing journal to Firestore:', e));
     }
     syncingRef.current = false;
     setIsSyncing(false);

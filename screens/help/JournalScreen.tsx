@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApp } from '../../app/AppProvider';
+import { logger } from '../../app/logger';
 import { journalsOf } from '../../app/selectors';
 import type { JournalEntry } from '../../app/types';
 import { useAppState } from '../../app/useAppState';
@@ -109,7 +110,7 @@ export function JournalScreen() {
       setText('');
       setComposing(false);
     } catch (e) {
-      console.error('Error saving journal:', e);
+      logger.error('Error saving journal:', e);
       Alert.alert('Error', 'Failed to save journal entry');
     } finally {
       savingRef.current = false;

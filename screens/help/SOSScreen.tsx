@@ -9,6 +9,7 @@ import { useCallback, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { logger } from '../../app/logger';
 import { randomMessages } from '../../app/motivationalMessages';
 import settings from '../../app/settings';
 import GradientBackground from '../../components/GradientBackground';
@@ -22,7 +23,7 @@ const ACCENT = COLORS.accent.interactive;
 
 function openCommunity() {
   // A link the system cannot open is not worth an alert at the moment of an urge.
-  Linking.openURL(settings.communityInviteUrl).catch((e) => console.warn('Could not open the community link:', e));
+  Linking.openURL(settings.communityInviteUrl).catch((e) => logger.warn('Could not open the community link:', e));
 }
 
 export function SOSScreen() {
