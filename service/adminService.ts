@@ -17,6 +17,7 @@ import settings from '../app/settings';
 import { adminCheck } from './adminCheck';
 import { type CloudDb, type QuerySpec, type WhereClause } from './cloud/types';
 import { FieldValue, timestampFromDate } from './cloud/values';
+import { COLLECTIONS, onboardingTestDoc } from './collectionPaths';
 import { auth, db } from './config';
 import { type Window, analyticsWindows } from './dateRanges';
 import { type AdminUser, type SourceStats, buildSourceStats, readCreateAt, sortNewestFirst } from './sources';
@@ -24,7 +25,7 @@ import { type AdminUser, type SourceStats, buildSourceStats, readCreateAt, sortN
 export const UNAUTHORIZED = 'Unauthorized: Admin access required';
 export const DEFAULT_USER_LIMIT = 1000;
 export const PUSH_PATH = '/--/api/v2/push/send';
-const USERS = 'users';
+const USERS = COLLECTIONS.users;
 
 /** Waits for the stored sign-in to be restored, then checks the administrator. */
 export async function signedInAsAdministrator(): Promise<boolean> {
@@ -324,7 +325,7 @@ export async function saveUserFeedback(sentiment: string, feedbackText?: string 
     await auth.authStateReady();
     const uid = auth.currentUser?.uid;
     if (!uid) return;
-    await db.addDoc('feedback', {
+    await db.addDoc(COLLECTIONS.feedback, {
       uid,
       sentiment,
       feedbackText: typeof feedbackText === 'string' ? feedbackText : '',
@@ -346,7 +347,7 @@ export interface OnboardingABTestConfig {
 /** The onboarding experiment's switch and group; off when the document is missing or unreadable. */
 export async function getOnboardingABTestConfig(): Promise<OnboardingABTestConfig> {
   try {
-    const snap = await db.getDoc(['config', 'onboardingABTest']);
+    const snap = await db.getDoc(onboardingTestDoc());
     const data = snap.exists ? snap.data() : undefined;
     if (!data) return { enabled: false, groupName: null };
     const group = data.groupName;

@@ -23,6 +23,7 @@ import {
   toDateOrNull,
   toIsoOrNull,
 } from './cloud/values';
+import { journalsDoc, leaderboardDoc, lessonListDoc, lessonProgressDoc, userDoc } from './collectionPaths';
 import { auth, db } from './config';
 import type { CloudUserRead } from './syncMerge';
 
@@ -60,10 +61,6 @@ export const DEVICE_OWNED_USER_FIELDS = [
 const RETRY_CODES = new Set(['unavailable', 'deadline-exceeded']);
 const MAX_ATTEMPT = 3;
 
-const userDoc = (uid: string) => ['users', uid];
-const journalsDoc = (uid: string) => ['users', uid, 'data', 'journals'];
-const audioDoc = (uid: string) => ['users', uid, 'data', 'learningAudio'];
-const leaderboardDoc = (uid: string) => ['leaderboard', uid];
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -313,7 +310,7 @@ export async function syncLearningAudioProgressToFirestore(list: LearningAudioRe
   if (!user || !Array.isArray(list)) return;
   const kept = list.filter((a) => isCompletedAudio(a) && a.isCompleted === true).map(completedRecord);
   const isRecord = (v: unknown): v is CompletedAudioRecord & Record<string, unknown> => isCompletedAudio(v);
-  await uniteUpload(audioDoc(user.uid), 'completedAudios', kept as (CompletedAudioRecord & Record<string, unknown>)[], (a) => a.day, isRecord, {
+  await uniteUpload(lessonProgressDoc(user.uid), 'completedAudios', kept as (CompletedAudioRecord & Record<string, unknown>)[], (a) => a.day, isRecord, {
     none: 'No new completed audios to sync',
     done: 'Learning audio progress synced to Firestore successfully',
     failed: 'Error syncing learning audio progress to Firestore:',
@@ -336,7 +333,7 @@ export async function getLearningAudioProgressFromFirestore(uid?: string): Promi
   const id = uid ?? auth.currentUser?.uid;
   if (!id) return [];
   try {
-    const snap = await db.getDoc(audioDoc(id));
+    const snap = await db.getDoc(lessonProgressDoc(id));
     return snap.exists ? asList(snap.data()?.completedAudios).filter(isCompletedAudio) : [];
   } catch (e) {
     logger.error('Error fetching learning audio progress from Firestore:', e);
@@ -370,7 +367,7 @@ const JOURNAL_APPEND: AppendSpec = {
 
 const LESSON_APPEND: AppendSpec = {
   kind: 'lesson',
-  doc: audioDoc,
+  doc: lessonProgressDoc,
   field: 'completedAudios',
   key: (r) => String(r.day),
   hasKey: (list, r) => list.some((a) => isCompletedAudio(a) && a.day === r.day),
@@ -437,7 +434,7 @@ export async function queueJournalForCloud(entry: JournalEntry): Promise<void> {
 
 export async function getAudioData(): Promise<AudioRow[]> {
   try {
-    const snap = await db.getDoc(['audio', 'audio-data']);
+    const snap = await db.getDoc(lessonListDoc());
     if (!snap.exists) {
       logger.log('Audio data document not found');
       return [];

@@ -2,6 +2,7 @@
 import { logger } from '../app/logger';
 import type { UserRecord } from '../app/types';
 import { serverTimestamp, timestampFromDate } from './cloud/values';
+import { leaderboardDoc } from './collectionPaths';
 import { auth, db } from './config';
 import { dateMs } from './syncMerge';
 
@@ -23,7 +24,7 @@ export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | 
   }
   try {
     await db.setDoc(
-      ['leaderboard', account.uid],
+      leaderboardDoc(account.uid),
       {
         userId: account.uid,
         displayName: user.name || 'Anonymous',

@@ -10,6 +10,7 @@ import settings from '../app/settings';
 import kv from '../app/storage';
 import type { CloudUser, DocumentData } from './cloud/types';
 import { increment, serverTimestamp } from './cloud/values';
+import { referralDoc, referralMemberDoc, userReferralDoc } from './collectionPaths';
 import { auth, db } from './config';
 
 /** Lower-case letters, digits, "-" and "_", 3 to 32 characters, starting with a letter or digit. */
@@ -74,14 +75,14 @@ export async function applyPendingReferralCode(): Promise<ReferralRecord | null>
       await dropRecord();
       return null;
     }
-    const codeSnap = await db.getDoc(['referrals', code]);
+    const codeSnap = await db.getDoc(referralDoc(code));
     const codeDoc = codeSnap.exists ? codeSnap.data() : undefined;
     if (!codeDoc) {
       logger.log('Pending referral code no longer exists:', code);
       await dropRecord();
       return null;
     }
-    const memberPath = ['referrals', code, 'users', user.uid];
+    const memberPath = referralMemberDoc(code, user.uid);
     const member = await db.getDoc(memberPath);
     let fresh = false;
     if (member.exists) {
@@ -97,7 +98,7 @@ export async function applyPendingReferralCode(): Promise<ReferralRecord | null>
       await db
         .batch()
         .set(memberPath, { userId: user.uid, email: user.email ?? null, joinedAt: serverTimestamp(), status: 'pending' }, { merge: true })
-        .update(['referrals', code], { currentUses: increment(1), updatedAt: serverTimestamp() })
+        .update(referralDoc(code), { currentUses: increment(1), updatedAt: serverTimestamp() })
         .commit();
       fresh = true;
     }
@@ -186,8 +187,8 @@ export async function createReferralCode(input: {
     const { code, name, maxUses = 100, isActive = true } = input ?? ({} as typeof input);
     if (!code || !name) throw new Error('Code and name are required');
     const id = codeOrThrow(code);
-    if ((await db.getDoc(['referrals', id])).exists) throw new Error('Referral code already exists');
-    await db.setDoc(['referrals', id], {
+    if ((await db.getDoc(referralDoc(id))).exists) throw new Error('Referral code already exists');
+    await db.setDoc(referralDoc(id), {
       code: id,
       name,
       createdBy: uid,
@@ -221,8 +222,8 @@ export async function updateReferralCode(code: string, updates: DocumentData): P
   try {
     requireAdmin('User must be authenticated', 'Only admin users can update referral codes');
     const id = codeOrThrow(code);
-    if (!(await db.getDoc(['referrals', id])).exists) throw new Error('Referral code not found');
-    await db.updateDoc(['referrals', id], { ...(updates ?? {}), updatedAt: serverTimestamp() });
+    if (!(await db.getDoc(referralDoc(id))).exists) throw new Error('Referral code not found');
+    await db.updateDoc(referralDoc(id), { ...(updates ?? {}), updatedAt: serverTimestamp() });
     logger.log('Referral code updated successfully:', code);
     return { success: true };
   } catch (e) {
@@ -276,7 +277,7 @@ export async function getOrCreateUserReferralCode(): Promise<string | null> {
     const local = normalizeReferralCode(await kv.get(localCodeKey(user.uid)));
     if (local) return local;
 
-    const mine = await db.getDoc(['userReferrals', user.uid]);
+    const mine = await db.getDoc(userReferralDoc(user.uid));
     const cloud = normalizeReferralCode(mine.data()?.referralCode);
     if (cloud) {
       await kv.set(localCodeKey(user.uid), cloud);
@@ -286,14 +287,14 @@ export async function getOrCreateUserReferralCode(): Promise<string | null> {
     let code: string | null = null;
     for (let attempt = 0; attempt < 5 && !code; attempt += 1) {
       const candidate = makeReferralCode(user.displayName ?? user.email?.split('@')[0]);
-      if (!(await db.getDoc(['referrals', candidate])).exists) code = candidate;
+      if (!(await db.getDoc(referralDoc(candidate))).exists) code = candidate;
     }
     if (!code) throw new Error('no free referral code found');
     const name = user.displayName || 'Quorin user';
-    await db.setDoc(['referrals', code], {
+    await db.setDoc(referralDoc(code), {
       code, createdBy: user.uid, name, type: 'user', isActive: true, createdAt: serverTimestamp(),
     });
-    await db.setDoc(['userReferrals', user.uid], {
+    await db.setDoc(userReferralDoc(user.uid), {
       userId: user.uid, referralCode: code, createdAt: serverTimestamp(),
     }, { merge: true });
     await kv.set(localCodeKey(user.uid), code);

@@ -12,6 +12,7 @@ import { toRelapseRecords, readStoredUser } from '../app/readStoredState';
 import { journalsOf, lessonsOf } from '../app/selectors';
 import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '../app/types';
 import { serverTimestamp } from './cloud/values';
+import { userDoc } from './collectionPaths';
 import { auth, db } from './config';
 import {
   addSingleJournalToFirestore, createUserDocumentInFirestore, flushPendingCloudWrites, getJournalsFromFirestore,
@@ -128,7 +129,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
         const back = fieldsToWriteBack(latest.user, read.data);
         if (Object.keys(back).length > 0) {
           try {
-            await db.updateDoc(['users', id], { ...back, lastSynced: serverTimestamp() });
+            await db.updateDoc(userDoc(id), { ...back, lastSynced: serverTimestamp() });
           } catch (e) {
             logger.error('Error syncing local fields back to Firestore:', e);
           }
