@@ -79,14 +79,9 @@ function isCompletedAudio(v: unknown): v is CompletedAudioRecord {
 
 // ---------- user document ----------
 
-/** One merged write of `data` into the document. */
+/** One merged write of `data` into the document. Its caller logs a failure once, with its own message. */
 async function safeSetDoc(ref: CloudPath, data: DocumentData): Promise<void> {
-  try {
-    await db.setDoc(ref, data, { merge: true });
-  } catch (e) {
-    logger.error('Error in safeSetDoc:', e);
-    throw e;
-  }
+  await db.setDoc(ref, data, { merge: true });
 }
 
 /**

@@ -177,8 +177,8 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
         syncLearningAudioProgressToFirestore(lessonsOf(s)),
         syncUserDataToFirestore(s.user ?? {}),
       ]);
-    } catch (e) {
-      logger.error('Error syncing all data to Firestore:', e);
+    } catch {
+      // Each upload has logged its own failure once; the full push only ends.
     } finally {
       await end();
     }
