@@ -1,15 +1,15 @@
 /**
  * The import rules of the layers (run by `npm test`):
  * - app/ is the core (store, actions, reducer, persistence, constants, settings, logger): it imports no
- *   feature, service, shared piece (the colour table aside) or platform seam; only the shell (app/App.tsx, app/AppAreas.tsx and the
- *   entry app/index.ts) composes the areas.
+ *   feature, service, shared piece (the colour table aside) or platform seam; only the shell (app/App.tsx,
+ *   app/AppAreas.tsx, app/Shell.tsx and the entry app/index.ts) composes the areas.
  * - components/ are shared pieces with props only: no app state, cloud, notifications, screens or navigation.
  * - service/ is everything that leaves the process; outside its screens folder it draws nothing.
  * - platform/ holds one seam per platform service and knows nothing above it.
  * - screens/<area>/ reaches another area only through that area's public module (screens/<area>/index.ts).
  * - no module that nothing imports (tests, the entry and the platform twins aside); no cycles.
  */
-const SHELL = '^app/(App|AppAreas|index)\\.tsx?$';
+const SHELL = '^app/(App|AppAreas|Shell|index)\\.tsx?$';
 const APP_STATE = '^app/(AppProvider|AppAreas|App|store|useAppState|reducer|actions|selectors|initialState|useStatePersistence|storage|serializeState|stateRecord)\\.tsx?$';
 
 module.exports = {

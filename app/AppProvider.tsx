@@ -152,4 +152,17 @@ export function useApp(): AppContextValue {
   return useMemo(() => ({ state, isLoading: false, ...ctx.core, ...areas }), [state, ctx, areas]);
 }
 
+export type AppOperations = CoreOperations & AreaOperations;
+
+/**
+ * Every named operation without the state: its reader does not redraw when the state changes (only
+ * when an area's own value, the blocker status say, does). New code changes the state through this.
+ */
+export function useAppOperations(): AppOperations {
+  const ctx = useContext(CoreContext);
+  if (!ctx) throw new Error('useApp must be used within an AppProvider');
+  const areas = useContext(AreaOperationsContext) ?? ctx.bare;
+  return useMemo(() => ({ ...ctx.core, ...areas }), [ctx, areas]);
+}
+
 export default AppProvider;

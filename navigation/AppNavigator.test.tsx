@@ -10,6 +10,7 @@ import { navigationRef } from './navigationRef';
 const mockSetPanic = jest.fn();
 jest.mock('../app/AppProvider', () => ({
   useApp: () => ({ state: { isPanicModalEnabled: false }, setIsPanicModalEnabled: mockSetPanic }),
+  useAppOperations: () => ({ setIsPanicModalEnabled: mockSetPanic }),
 }));
 // The screens are other modules' work; here each only shows its title.
 jest.mock('../screens/onboarding/IntroScreen', () => require('../test-utils/testScreens').screenModule('IntroScreen', 'Intro'));

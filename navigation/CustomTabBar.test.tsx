@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { responsiveHeight } from '../components/theme';
 import { CustomTabBar } from './CustomTabBar';
 
-jest.mock('../app/AppProvider', () => ({ useApp: () => ({ setIsPanicModalEnabled: jest.fn() }) }));
+jest.mock('../app/AppProvider', () => ({ useAppOperations: () => ({ setIsPanicModalEnabled: jest.fn() }) }));
 
 const Tab = createBottomTabNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } };

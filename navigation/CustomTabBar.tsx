@@ -3,7 +3,7 @@ import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@reac
 import { type ComponentProps, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../app/AppProvider';
+import { useAppOperations } from '../app/AppProvider';
 import { COLORS, responsiveFontSize, responsiveHeight } from '../components/theme';
 import { PanicButton } from './PanicButton';
 
@@ -29,7 +29,7 @@ export const TAB_BAR_SPACE = BAR_HEIGHT - BAR_DROP;
 
 /** The floating tab bar: four icon tabs and the panic button in the "SOS" slot. */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
-  const { setIsPanicModalEnabled } = useApp();
+  const { setIsPanicModalEnabled } = useAppOperations();
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   useEffect(() => reportHeight?.(TAB_BAR_SPACE), [reportHeight]);
 

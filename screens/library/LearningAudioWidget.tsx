@@ -6,8 +6,8 @@ import Ionicons from '../../components/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApp } from '../../app/AppProvider';
 import { lessonsOf, numberOf, userOf } from '../../app/selectors';
+import { useAppState } from '../../app/useAppState';
 import { getStatusColor, getStatusIcon, getStatusText } from './lessonStatus';
 import Text from '../../components/Text';
 import { COLORS } from '../../components/theme';
@@ -19,9 +19,8 @@ export interface LearningAudioWidgetProps {
 }
 
 export function LearningAudioWidget({ onPress, style, compact = false }: LearningAudioWidgetProps) {
-  const { state } = useApp();
-  const lessons = lessonsOf(state);
-  const day = Math.max(1, numberOf(userOf(state).currentDay, 1));
+  const lessons = useAppState(lessonsOf);
+  const day = useAppState((s) => Math.max(1, numberOf(userOf(s).currentDay, 1)));
   const today = lessons.find((l) => l?.day === day) ?? lessons[day - 1];
   const done = lessons.filter((l) => l?.isCompleted).length;
   const percent = lessons.length ? Math.round((done / lessons.length) * 100) : 0;

@@ -1,6 +1,7 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import Dashboard from './Dashboard';
+import { renderWithState, stateWith } from './progress/testState';
 
 jest.mock('../../service/config', () => ({ auth: { currentUser: null, onAuthStateChanged: () => () => undefined } }));
 jest.mock('./dashboard/useStreakUpdates', () => ({ useStreakUpdates: jest.fn() }));
@@ -9,25 +10,13 @@ jest.mock('./DailyTasks', () => () => null);
 jest.mock('./InsightsPanel', () => () => null);
 jest.mock('../../components/TreeStageRenderer', () => () => null);
 
-let mockJoined = false;
-jest.mock('../../app/AppProvider', () => ({
-  useApp: () => ({
-    state: {
-      user: { name: 'Sam', zovodarOdirChallenge: { joined: mockJoined } },
-      stats: { currentStreak: 4, longestStreak: 9, relapses: [{ date: '2025-03-01T10:00:00.000Z', feeling: 'x' }], urges: [] },
-      learningAudios: [],
-    },
-    pornBlockerStatus: 'active',
-    refreshPornBlockerStatus: jest.fn(),
-    setShowTriggerDialog: jest.fn(),
-    setShowRelapseDialog: jest.fn(),
-  }),
-}));
-
 async function draw(joined: boolean) {
-  mockJoined = joined;
   const navigate = jest.fn();
-  const ui = render(<Dashboard navigation={{ navigate }} />);
+  const state = stateWith({
+    user: { name: 'Sam', zovodarOdirChallenge: { joined, joinedAt: null, lastProgressSharePrompt: null } },
+    stats: { currentStreak: 4, longestStreak: 9, relapses: [{ date: '2025-03-01T10:00:00.000Z', feeling: 'x' }] },
+  });
+  const ui = renderWithState(<Dashboard navigation={{ navigate }} />, state);
   await act(async () => undefined);
   return { ui, navigate };
 }

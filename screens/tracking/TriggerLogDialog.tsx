@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../app/AppProvider';
+import { useAppOperations } from '../../app/AppProvider';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
@@ -76,7 +76,7 @@ export interface TriggerLogDialogProps {
 }
 
 export function TriggerLogDialog({ visible, onClose }: TriggerLogDialogProps) {
-  const { logUrge } = useApp();
+  const { logUrge } = useAppOperations();
   const t = useT();
   const sheet = useRef<BottomSheetHandle>(null);
   const [emotion, setEmotion] = useState<UrgeEmotion | null>(null);

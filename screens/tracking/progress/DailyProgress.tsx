@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityI
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../../app/AppProvider';
 import { breathingOf, journalsOf, urgesOf } from '../../../app/selectors';
+import { useAppState } from '../../../app/useAppState';
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
 import { panelStyles } from './styles';
@@ -12,11 +12,13 @@ import { panelStyles } from './styles';
 const KEY = 'screens.progress.dailyProgress';
 
 export function DailyProgress() {
-  const { state } = useApp();
+  const breathingCount = useAppState((s) => breathingOf(s).length);
+  const journalCount = useAppState((s) => journalsOf(s).length);
+  const urgeCount = useAppState((s) => urgesOf(s).length);
   const columns = [
-    { icon: 'meditation', color: COLORS.accent.interactive, count: breathingOf(state).length, key: 'breathingSessions' },
-    { icon: 'book-open-variant', color: COLORS.warning, count: journalsOf(state).length, key: 'journalEntries' },
-    { icon: 'shield-alert', color: COLORS.accent.milestone, count: urgesOf(state).length, key: 'triggersLogged' },
+    { icon: 'meditation', color: COLORS.accent.interactive, count: breathingCount, key: 'breathingSessions' },
+    { icon: 'book-open-variant', color: COLORS.warning, count: journalCount, key: 'journalEntries' },
+    { icon: 'shield-alert', color: COLORS.accent.milestone, count: urgeCount, key: 'triggersLogged' },
   ];
   return (
     <View style={panelStyles.panel} testID="daily-progress">

@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityI
 import { Fragment, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../../app/AppProvider';
 import { breathingOf, journalsOf, urgesOf } from '../../../app/selectors';
+import { useAppState } from '../../../app/useAppState';
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
 import { useT } from '../../../locales/i18n';
@@ -14,11 +14,10 @@ import { FAINT_LINE, panelStyles } from './styles';
 const KEY = 'screens.progress.improvementMetrics';
 
 export function ImprovementMetrics() {
-  const { state } = useApp();
   const t = useT();
-  const breathing = breathingOf(state);
-  const journals = journalsOf(state);
-  const urges = urgesOf(state);
+  const breathing = useAppState(breathingOf);
+  const journals = useAppState(journalsOf);
+  const urges = useAppState(urgesOf);
   const m = useMemo(() => improvementMetrics(breathing, journals, urges), [breathing, journals, urges]);
 
   const rows = [

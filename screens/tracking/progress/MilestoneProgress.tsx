@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityI
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../../app/AppProvider';
 import { numberOf, statsOf } from '../../../app/selectors';
+import { useAppState } from '../../../app/useAppState';
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
 import { milestoneNodes, timelineState } from './milestoneNodes';
@@ -13,8 +13,7 @@ import { panelStyles } from './styles';
 const GREEN = COLORS.accent.interactive;
 
 export function MilestoneProgress() {
-  const { state } = useApp();
-  const s = numberOf(statsOf(state).currentStreak);
+  const s = useAppState((st) => numberOf(statsOf(st).currentStreak));
   const { reached, next, daysToNext } = timelineState(s);
 
   return (
