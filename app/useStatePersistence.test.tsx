@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from './deviceStore';
 import { act, render } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { AppState as RNAppState } from 'react-native';
@@ -38,7 +38,7 @@ const flush = async (ms: number) => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
@@ -48,30 +48,30 @@ describe('useStatePersistence', () => {
     const h = await mount();
     expect(h.current.isLoading).toBe(false);
     await flush(999);
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    expect(await deviceStore.getItem(STORAGE_KEY)).toBeNull();
     await flush(1);
-    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
+    const saved = JSON.parse((await deviceStore.getItem(STORAGE_KEY))!);
     expect(saved.user).toMatchObject({ currentDay: 1, lastAudioPlayDate: null });
   });
 
   it('ten changes 200 ms apart give one write, 1000 ms after the last', async () => {
     const h = await mount();
     await flush(1000);
-    (AsyncStorage.setItem as jest.Mock).mockClear();
+    jest.spyOn(deviceStore, 'setItem').mockClear();
     for (let i = 0; i < 10; i++) {
       act(() => h.current.dispatch({ type: 'UPDATE_USER', payload: { name: `n${i}` } }));
       await flush(200);
     }
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(deviceStore.setItem).not.toHaveBeenCalled();
     await flush(800);
-    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).user.name).toBe('n9');
+    expect(deviceStore.setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse((await deviceStore.getItem(STORAGE_KEY))!).user.name).toBe('n9');
   });
 
   it('loads the stored record whole', async () => {
     const stored = { ...initialState, onboarded: true, user: { ...initialState.user, currentDay: 4, lastAudioPlayDate: '2026-01-01T00:00:00.000Z' } };
     delete (stored as Partial<AppState>).showReferralPrompt;
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+    await deviceStore.setItem(STORAGE_KEY, JSON.stringify(stored));
     const h = await mount();
     expect(h.current.state.onboarded).toBe(true);
     expect('showReferralPrompt' in h.current.state).toBe(false);
@@ -92,7 +92,7 @@ describe('useStatePersistence', () => {
       },
       user: { ...initialState.user, startDate: { seconds: 1736409600, nanoseconds: 0 }, lastRelapseDate: { seconds: 1736409600 } },
     };
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+    await deviceStore.setItem(STORAGE_KEY, JSON.stringify(stored));
     const h = await mount();
     expect(h.current.state.stats.relapses).toEqual([
       { date: '2025-01-05T10:00:00.000Z', feeling: null },
@@ -102,7 +102,7 @@ describe('useStatePersistence', () => {
     expect(h.current.state.user).toMatchObject({ startDate: '2025-01-09T08:00:00.000Z', lastRelapseDate: '2025-01-09T08:00:00.000Z' });
 
     await flush(1000);
-    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
+    const saved = JSON.parse((await deviceStore.getItem(STORAGE_KEY))!);
     // The older reader took an entry's `date` (or the entry when it was text) and read ISO text.
     const olderReader = (e: unknown) => new Date(typeof e === 'string' ? e : (e as { date: string }).date).getTime();
     expect(saved.stats.relapses.map(olderReader)).toEqual([
@@ -116,26 +116,26 @@ describe('useStatePersistence', () => {
     ['JSON but not a state record', '[1,2,3]'],
     ['a record with a wrongly typed branch', '{"stats": 5, "onboarded": true}'],
   ])('keeps an unreadable record (%s) under the backup key before anything is saved', async (_label, raw) => {
-    await AsyncStorage.setItem(STORAGE_KEY, raw);
+    await deviceStore.setItem(STORAGE_KEY, raw);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const h = await mount();
     expect(h.current.state).toBe(initialState);
-    expect(await AsyncStorage.getItem(STORAGE_BACKUP_KEY)).toBe(raw);
+    expect(await deviceStore.getItem(STORAGE_BACKUP_KEY)).toBe(raw);
     await flush(1000);
-    expect(await AsyncStorage.getItem(STORAGE_BACKUP_KEY)).toBe(raw);
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).onboarded).toBe(false);
+    expect(await deviceStore.getItem(STORAGE_BACKUP_KEY)).toBe(raw);
+    expect(JSON.parse((await deviceStore.getItem(STORAGE_KEY))!).onboarded).toBe(false);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
 
   it('after a failed read, the stored record is backed up before the first write', async () => {
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ ...initialState, onboarded: true }));
-    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    await deviceStore.setItem(STORAGE_KEY, JSON.stringify({ ...initialState, onboarded: true }));
+    jest.spyOn(deviceStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const h = await mount();
     expect(h.current.state.onboarded).toBe(false);
     await flush(1000);
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_BACKUP_KEY))!).onboarded).toBe(true);
+    expect(JSON.parse((await deviceStore.getItem(STORAGE_BACKUP_KEY))!).onboarded).toBe(true);
     error.mockRestore();
   });
 
@@ -153,7 +153,7 @@ describe('useStatePersistence', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).user.name).toBe('late');
+    expect(JSON.parse((await deviceStore.getItem(STORAGE_KEY))!).user.name).toBe('late');
     spy.mockRestore();
   });
 

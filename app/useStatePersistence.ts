@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, Platform } from 'react-native';
 
@@ -8,6 +7,7 @@ import { logger } from './logger';
 import { readStoredState } from './readStoredState';
 import { serializeState } from './serializeState';
 import { isStateRecord } from './stateRecord';
+import { kv } from './storage';
 import type { AppState } from './types';
 
 export const SAVE_DELAY_MS = 1000;
@@ -79,17 +79,13 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
     if (g.kind === 'backup') {
       raw = g.raw;
     } else {
-      try {
-        raw = await AsyncStorage.getItem(STORAGE_KEY);
-      } catch {
-        return false;
-      }
+      const read = await kv.read(STORAGE_KEY);
+      if (!read.ok) return false;
+      raw = read.value;
     }
     if (raw != null && raw !== '') {
-      try {
-        await AsyncStorage.setItem(STORAGE_BACKUP_KEY, raw);
-      } catch (e) {
-        logger.error('Error backing up the stored app state; not overwriting it:', e);
+      if (!(await kv.set(STORAGE_BACKUP_KEY, raw))) {
+        logger.error('Error backing up the stored app state; not overwriting it');
         return false;
       }
     }
@@ -100,9 +96,9 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
   const saveCurrentState = useCallback(async () => {
     try {
       if (!(await safeToWrite())) return;
-      await AsyncStorage.setItem(STORAGE_KEY, serializeState(recordToStore(latest.current)));
+      if (!(await kv.set(STORAGE_KEY, serializeState(recordToStore(latest.current))))) throw new Error('the write was refused');
     } catch (e) {
-      logger.error('Error saving state to AsyncStorage:', e);
+      logger.error('Error saving state to storage:', e);
     }
   }, [safeToWrite]);
 
@@ -123,7 +119,9 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
     (async () => {
       setIsLoading(true);
       try {
-        const raw = await AsyncStorage.getItem(STORAGE_KEY);
+        const read = await kv.read(STORAGE_KEY);
+        if (!read.ok) throw new Error('the stored record could not be read');
+        const raw = read.value;
         if (raw != null && raw !== '') {
           let parsed: unknown;
           try {
@@ -133,7 +131,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
           }
           if (!isStateRecord(parsed)) {
             guard.current = { kind: 'backup', raw };
-            logger.error('Error loading state from AsyncStorage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
+            logger.error('Error loading state from storage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
             await safeToWrite();
           } else if (!cancelled) {
             dispatch({ type: 'RESET_STATE', payload: readStoredState(parsed) });
@@ -144,7 +142,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
         }
       } catch (e) {
         guard.current = { kind: 'unread' };
-        logger.error('Error loading state from AsyncStorage:', e);
+        logger.error('Error loading state from storage:', e);
       } finally {
         if (!cancelled) setIsLoading(false);
         markTiming('quorin:state-loaded');
@@ -194,10 +192,10 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
 
   const resetState = useCallback(async () => {
     try {
-      await AsyncStorage.removeItem(STORAGE_KEY);
+      if (!(await kv.remove(STORAGE_KEY))) throw new Error('the stored record could not be removed');
       dispatch({ type: 'HARD_RESET' });
     } catch (e) {
-      logger.error('Error resetting state in AsyncStorage:', e);
+      logger.error('Error resetting state in storage:', e);
     }
   }, [dispatch]);
 

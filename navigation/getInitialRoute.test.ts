@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 
 import { onBoardingPageIds } from '../screens/onboarding/onBoardingPageIds';
 import { getInitialRoute } from './getInitialRoute';
 
-const stored = (record: unknown) => AsyncStorage.setItem('APP_STATE', typeof record === 'string' ? record : JSON.stringify(record));
+const stored = (record: unknown) => deviceStore.setItem('APP_STATE', typeof record === 'string' ? record : JSON.stringify(record));
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => deviceStore.clear());
 
 describe('getInitialRoute', () => {
   it.each<[string, unknown, string]>([
@@ -37,7 +37,7 @@ describe('getInitialRoute', () => {
 
   it('starts at "Intro" when the store cannot be read', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(deviceStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(getInitialRoute()).resolves.toBe('Intro');
     expect(log).toHaveBeenCalled();
     log.mockRestore();

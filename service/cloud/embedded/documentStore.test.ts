@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../app/deviceStore';
 
 import { conformanceCases, plain } from '../conformance.cases';
 import { FieldValue } from '../values';
@@ -17,10 +17,10 @@ describe('embedded store: conformance table', () => {
 });
 
 describe('embedded store: persistence', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(() => deviceStore.clear());
 
   it('reads nothing until first used, and keeps documents (timestamps included) across a restart', async () => {
-    const getItem = AsyncStorage.getItem as jest.Mock;
+    const getItem = jest.spyOn(deviceStore, 'getItem');
     getItem.mockClear();
     const a = new EmbeddedDocumentStore({ storageKey: 'docs' });
     expect(getItem).not.toHaveBeenCalled();
@@ -36,7 +36,7 @@ describe('embedded store: persistence', () => {
 
   it('writes once for a burst of changes, after a short quiet time', async () => {
     jest.useFakeTimers();
-    const setItem = AsyncStorage.setItem as jest.Mock;
+    const setItem = jest.spyOn(deviceStore, 'setItem');
     setItem.mockClear();
     const s = new EmbeddedDocumentStore({ storageKey: 'docs' });
     for (let i = 0; i < 20; i++) await s.setDoc(`c/d${i}`, { i });
@@ -48,23 +48,23 @@ describe('embedded store: persistence', () => {
   });
 
   it('starts empty on an unreadable stored value and keeps that value aside', async () => {
-    await AsyncStorage.setItem('docs', '{not json');
+    await deviceStore.setItem('docs', '{not json');
     const s = new EmbeddedDocumentStore({ storageKey: 'docs' });
     expect((await s.getDoc('c/d')).exists).toBe(false);
-    expect(await AsyncStorage.getItem('docs_unreadable')).toBe('{not json');
+    expect(await deviceStore.getItem('docs_unreadable')).toBe('{not json');
     s.dispose();
   });
 
   it('after a failed read it never writes over the stored documents', async () => {
-    await AsyncStorage.setItem('docs', JSON.stringify({ v: 1, docs: { 'c/a': { x: 1 } } }));
+    await deviceStore.setItem('docs', JSON.stringify({ v: 1, docs: { 'c/a': { x: 1 } } }));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk busy'));
+    jest.spyOn(deviceStore, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
     const s = new EmbeddedDocumentStore({ storageKey: 'docs' });
     await s.setDoc('c/b', { y: 2 });
     expect((await s.getDoc('c/b')).data()).toEqual({ y: 2 });
     await s.flush();
-    expect(JSON.parse((await AsyncStorage.getItem('docs'))!).docs).toEqual({ 'c/a': { x: 1 } });
+    expect(JSON.parse((await deviceStore.getItem('docs'))!).docs).toEqual({ 'c/a': { x: 1 } });
     s.dispose();
     jest.restoreAllMocks();
   });
