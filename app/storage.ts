@@ -25,6 +25,8 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
   getJSON<T>(key: string, isValid: (v: unknown) => v is T): Promise<T | null>;
+  /** Every key stored (those still waiting in the older store too); null when the store cannot list them. */
+  keys(): Promise<string[] | null>;
 }
 
 export function createKeyValueStore(device: KeyValueDriver, older: KeyValueDriver): KeyValueStore {
@@ -124,6 +126,15 @@ export function createKeyValueStore(device: KeyValueDriver, older: KeyValueDrive
       } catch (e) {
         logger.error(`Error removing "${key}" from storage:`, e);
         return false;
+      }
+    },
+    async keys() {
+      await moveAll();
+      try {
+        return [...new Set([...(await device.getAllKeys()), ...(stuck ?? [])])];
+      } catch (e) {
+        console.error('Error listing the keys of storage:', e);
+        return null;
       }
     },
     async getJSON<T>(key: string, isValid: (v: unknown) => v is T): Promise<T | null> {

@@ -128,17 +128,6 @@ describe('useStatePersistence', () => {
     error.mockRestore();
   });
 
-  it('after a failed read, the stored record is backed up before the first write', async () => {
-    await deviceStore.setItem(STORAGE_KEY, JSON.stringify({ ...initialState, onboarded: true }));
-    jest.spyOn(deviceStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const h = await mount();
-    expect(h.current.state.onboarded).toBe(false);
-    await flush(1000);
-    expect(JSON.parse((await deviceStore.getItem(STORAGE_BACKUP_KEY))!).onboarded).toBe(true);
-    error.mockRestore();
-  });
-
   it('saves a pending change at once when the app leaves the foreground', async () => {
     const listeners: ((s: string) => void)[] = [];
     const spy = jest.spyOn(RNAppState, 'addEventListener').mockImplementation((_t, fn) => {
@@ -163,5 +152,87 @@ describe('useStatePersistence', () => {
     await flush(1000);
     await act(async () => h.current.resetState());
     expect(h.current.state).toBe(initialState);
+  });
+});
+
+describe('useStatePersistence: a stored record that cannot be read is never written over', () => {
+  const stored = { ...initialState, onboarded: true, user: { ...initialState.user, name: 'Sam' }, journals: [{ id: 'old', date: '2026-01-01T00:00:00.000Z', content: 'kept', mood: 'calm' }] };
+  const text = JSON.stringify(stored);
+  let failing = true;
+  beforeEach(async () => {
+    failing = true;
+    await deviceStore.setItem(STORAGE_KEY, text);
+    const real = deviceStore.getItem;
+    jest.spyOn(deviceStore, 'getItem').mockImplementation(async (k) => {
+      if (k === STORAGE_KEY && failing) throw new Error('disk busy');
+      return real(k);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a read that fails for a moment is tried again and loads the record', async () => {
+    const h = await mount();
+    failing = false;
+    await flush(250);
+    expect(h.current.isLoading).toBe(false);
+    expect(h.current.state.user.name).toBe('Sam');
+  });
+
+  it('keeps the record through a session of changes, then merges the session into it once it reads', async () => {
+    const h = await mount();
+    await flush(250);
+    await flush(1000);
+    expect(h.current.isLoading).toBe(false);
+    expect(h.current.state.onboarded).toBe(false);
+    act(() => h.current.dispatch({ type: 'ADD_JOURNAL_ENTRY', payload: { id: 'new', date: '2026-02-01T00:00:00.000Z', content: 'written meanwhile', mood: 'ok' } }));
+    act(() => h.current.dispatch({ type: 'UPDATE_USER', payload: { name: 'Somebody', age: 30 } }));
+    for (let i = 0; i < 4; i++) await flush(5000);
+    failing = true;
+    expect(await deviceStore.getItem(STORAGE_KEY).catch(() => 'unread')).toBe('unread');
+    failing = false;
+    expect(await deviceStore.getItem(STORAGE_KEY)).toBe(text);
+    expect(await deviceStore.getItem(STORAGE_BACKUP_KEY)).toBeNull();
+
+    await flush(5000);
+    expect(h.current.state.onboarded).toBe(true);
+    expect(h.current.state.user).toMatchObject({ name: 'Sam', age: 30 });
+    expect(h.current.state.journals.map((j) => j.id)).toEqual(['old', 'new']);
+    await flush(1000);
+    const saved = JSON.parse((await deviceStore.getItem(STORAGE_KEY))!);
+    expect(saved.journals.map((j: { id: string }) => j.id)).toEqual(['old', 'new']);
+  });
+});
+
+describe('useStatePersistence: backups and refused writes', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('never writes over a backup kept at an earlier start', async () => {
+    await deviceStore.setItem(STORAGE_BACKUP_KEY, '{"first":');
+    await deviceStore.setItem(STORAGE_KEY, '{"second":');
+    await mount();
+    await flush(1000);
+    expect(await deviceStore.getItem(STORAGE_BACKUP_KEY)).toBe('{"first":');
+    const keys = (await deviceStore.getAllKeys()).filter((k) => k.startsWith(`${STORAGE_BACKUP_KEY}_`));
+    expect(keys).toHaveLength(1);
+    expect(await deviceStore.getItem(keys[0])).toBe('{"second":');
+    expect(JSON.parse((await deviceStore.getItem(STORAGE_KEY))!).onboarded).toBe(false);
+  });
+
+  it('a refused write keeps the record saved before and is tried again without a further change', async () => {
+    const h = await mount();
+    await flush(1000);
+    const before = await deviceStore.getItem(STORAGE_KEY);
+    jest.spyOn(deviceStore, 'setItem').mockRejectedValueOnce(new Error('No space left on device'));
+    act(() => h.current.dispatch({ type: 'UPDATE_USER', payload: { name: 'after' } }));
+    await flush(1000);
+    expect(await deviceStore.getItem(STORAGE_KEY)).toBe(before);
+    await flush(5000);
+    expect(JSON.parse((await deviceStore.getItem(STORAGE_KEY))!).user.name).toBe('after');
   });
 });
