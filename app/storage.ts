@@ -133,7 +133,7 @@ export function createKeyValueStore(device: KeyValueDriver, older: KeyValueDrive
       try {
         return [...new Set([...(await device.getAllKeys()), ...(stuck ?? [])])];
       } catch (e) {
-        console.error('Error listing the keys of storage:', e);
+        logger.error('Error listing the keys of storage:', e);
         return null;
       }
     },

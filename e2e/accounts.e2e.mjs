@@ -30,6 +30,8 @@ function seeded(extra = {}) {
 }
 
 const session = (page) => readStored(page, '@quorin_cloud_session');
+/** The stored key of one document of the embedded cloud store. */
+const cloudDoc = (path) => `@quorin_cloud_documents/${path}`;
 /** Waits until the splash has played and the screen at `path` shows (stand-in titles come and go). */
 const landed = (page, path, timeout = SPLASH) =>
   page.waitForFunction(
@@ -71,10 +73,12 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
     { code: 'road', isPending: false },
     'the pending referral is applied',
   );
-  const { docs } = await waitForStored(page, '@quorin_cloud_documents', (d) => d?.docs?.[`users/${who.uid}`]?.referralData, { timeout: 5000 });
-  assert.equal(docs[`users/${who.uid}`].name, 'Sam', 'the cloud record was created for the account');
-  assert.equal(docs['referrals/road'].currentUses, 1, 'the referral is counted once');
-  assert.equal(docs[`referrals/road/users/${who.uid}`]?.userId, who.uid);
+  // Each cloud document lies under a key of its own; the older one-key layout of the seed has moved.
+  const userDoc = await waitForStored(page, cloudDoc(`users/${who.uid}`), (d) => d?.referralData, { timeout: 5000 });
+  assert.equal(userDoc.name, 'Sam', 'the cloud record was created for the account');
+  assert.equal((await readStored(page, cloudDoc('referrals/road'))).currentUses, 1, 'the referral is counted once');
+  assert.equal((await readStored(page, cloudDoc(`referrals/road/users/${who.uid}`)))?.userId, who.uid);
+  assert.equal(await readStored(page, '@quorin_cloud_documents'), null, 'the older layout is gone once moved');
 
   await page.reload();
   await landed(page, '/plan');
@@ -84,8 +88,8 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
   assert.deepEqual(again.user.name, stored.user.name);
   assert.deepEqual(again.journals, stored.journals);
   assert.deepEqual(again.user.referralData, stored.user.referralData);
-  const after = await readStored(page, '@quorin_cloud_documents');
-  assert.equal(after.docs['referrals/road'].currentUses, 1, 'a restored sign-in does not apply the referral again');
+  const after = await readStored(page, cloudDoc('referrals/road'));
+  assert.equal(after.currentUses, 1, 'a restored sign-in does not apply the referral again');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -10,13 +10,13 @@ import type { Dispatch } from '../app/actions';
 import { logger } from '../app/logger';
 import { toRelapseRecords, readStoredUser } from '../app/readStoredState';
 import { journalsOf, lessonsOf } from '../app/selectors';
-import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '../app/types';
+import type { AppState, JournalEntry, JournalUpload, LearningAudioRecord, UserRecord } from '../app/types';
 import { arrayUnion, serverTimestamp, timestampFromDate } from './cloud/values';
 import { userDoc } from './collectionPaths';
 import { auth, db } from './config';
 import {
   addSingleJournalToFirestore, createUserDocumentInFirestore, flushPendingCloudWrites, getJournalsFromFirestore,
-  getLearningAudioProgressFromFirestore, queueJournalForCloud, readUserDocument, syncJournalsToFirestore,
+  getLearningAudioProgressFromFirestore, isRefusedForGood, queueJournalForCloud, readUserDocument, syncJournalsToFirestore,
   syncLearningAudioProgressToFirestore, syncUserDataToFirestore,
 } from './firebase';
 import {
@@ -208,27 +208,35 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
 
   const syncAllDataToFirestore = useCallback(() => pushFrom(stateRef.current), [pushFrom]);
 
+  /**
+   * Stores the entry on the device and uploads it. Resolves to what became of it in the cloud: "saved",
+   * "kept" (on the device, sent again later: signed out, another upload running, or the cloud away) or
+   * "refused" (the cloud will never take it, too large for the journal document say: the journal screen
+   * tells the user it stays on this device only).
+   */
   const addJournalEntry = useCallback(
-    async (entry: JournalEntry) => {
+    async (entry: JournalEntry): Promise<JournalUpload> => {
       dispatch({ type: 'ADD_JOURNAL_ENTRY', payload: entry });
-      if (!auth.currentUser) return;
+      if (!auth.currentUser) return 'kept';
       if (!begin()) {
         // Another upload is running: queue this one; the running upload sends it when it ends.
         try {
           await queueJournalForCloud(entry);
         } catch (e) {
           logger.error('Error syncing journal to Firestore:', e);
-          return;
+          return 'kept';
         }
         queuedRef.current = true;
         // The run ended while the entry was being queued: send it now.
         if (!syncingRef.current && begin()) await end();
-        return;
+        return 'kept';
       }
       try {
         await addSingleJournalToFirestore(entry);
+        return 'saved';
       } catch (e) {
         logger.error('Error syncing journal to Firestore:', e);
+        return isRefusedForGood(e) ? 'refused' : 'kept';
       } finally {
         await end();
       }
