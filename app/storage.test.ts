@@ -118,8 +118,8 @@ describe('the one-time move out of the older store', () => {
       },
     };
     const kv = createKeyValueStore(device, older);
-    expect(await kv.read('APP_STATE')).toEqual({ ok: false });
-    expect(await kv.read('APP_STATE')).toEqual({ ok: false });
+    expect(await kv.read('APP_STATE')).toEqual({ ok: false, heldBack: true });
+    expect(await kv.read('APP_STATE')).toEqual({ ok: false, heldBack: true });
     expect(older.values.get('APP_STATE')).toBe('{"onboarded":true}');
     expect(await fileStore.getItem('APP_STATE')).toBeNull();
   });
@@ -128,17 +128,18 @@ describe('the one-time move out of the older store', () => {
     const older = androidAsyncStorage();
     older.values.set('APP_STATE', 'x'.repeat(3 * MB));
     const kv = createKeyValueStore(fileStore, older);
-    expect(await kv.read('APP_STATE')).toEqual({ ok: false });
+    expect(await kv.read('APP_STATE')).toEqual({ ok: false, heldBack: true });
     expect(older.values.has('APP_STATE')).toBe(true);
     expect(await kv.read('other')).toEqual({ ok: true, value: null });
   });
 
-  it('lets the device store win over an older copy left by an interrupted move', async () => {
+  it('keeps what the device store holds and the older copy beside it, when the two differ', async () => {
     const older = androidAsyncStorage();
     await older.setItem('k', 'old');
     await fileStore.setItem('k', 'newer');
     const kv = createKeyValueStore(fileStore, older);
     expect(await kv.get('k')).toBe('newer');
+    expect(await kv.get('k.beforeMove')).toBe('old');
     expect(older.values.has('k')).toBe(false);
   });
 });

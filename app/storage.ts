@@ -17,7 +17,14 @@ import type { KeyValueDriver } from './keyValueDriver';
 import { legacyStore } from './legacyStore';
 import { logger } from './logger';
 
-export type StoredText = { ok: true; value: string | null } | { ok: false };
+/**
+ * A read: the value (null when nothing is stored), or a failure. `heldBack` says the key's value waits
+ * in the older store, which no write of this seam ever touches: writing the key replaces nothing.
+ */
+export type StoredText = { ok: true; value: string | null } | { ok: false; heldBack?: boolean };
+
+/** Where a value the device store already holds differently keeps its older copy, at the move. */
+export const OLDER_COPY_SUFFIX = '.beforeMove';
 
 export interface KeyValueStore {
   read(key: string): Promise<StoredText>;
@@ -43,14 +50,16 @@ export function createKeyValueStore(device: KeyValueDriver, older: KeyValueDrive
       const old = await older.getItem(key);
       if (old === null) return true;
       const current = await device.getItem(key);
-      if (current === null) {
-        await device.setItem(key, old);
-        if ((await device.getItem(key)) !== old) {
-          await device.removeItem(key).catch(() => undefined);
+      // A value the app wrote here meanwhile stays; a different older one is kept beside it.
+      const target = current === null ? key : current === old ? null : key + OLDER_COPY_SUFFIX;
+      if (target !== null) {
+        await device.setItem(target, old);
+        if ((await device.getItem(target)) !== old) {
+          await device.removeItem(target).catch(() => undefined);
           throw new Error('the moved value did not read back');
         }
       }
-      // Here the device store holds the value (just moved, or written since an earlier move).
+      // Here the device store holds the value.
       await older.removeItem(key).catch((e) => logger.warn(`Could not remove the moved "${key}" from the older store:`, e));
       return true;
     } catch (e) {
@@ -91,7 +100,7 @@ export function createKeyValueStore(device: KeyValueDriver, older: KeyValueDrive
         const value = await device.getItem(key);
         // A key whose older value could not be moved reads as failed, not as "nothing stored", unless
         // the app has written it here since.
-        return moved || value !== null ? { ok: true, value } : { ok: false };
+        return moved || value !== null ? { ok: true, value } : { ok: false, heldBack: true };
       } catch (e) {
         logger.error(`Error reading "${key}" from storage:`, e);
         return { ok: false };

@@ -13,7 +13,9 @@ export type StateLoad =
   | { kind: 'record'; record: AppState }
   | { kind: 'empty' }
   | { kind: 'unreadable'; raw: string; error: unknown }
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  /** The record waits in the older store, which cannot give it back; nothing ever writes over it there. */
+  | { kind: 'heldBack' };
 
 /** Waits before each try of the first read: a busy store often answers a moment later. */
 export const READ_WAITS_MS = [0, 250, 1000] as const;
@@ -34,12 +36,14 @@ export function verdictOf(raw: string | null): StateLoad {
 }
 
 async function readWithTries(): Promise<StateLoad> {
+  let heldBack = false;
   for (const wait of READ_WAITS_MS) {
     if (wait) await sleep(wait);
     const read = await kv.read(STORAGE_KEY);
     if (read.ok) return verdictOf(read.value);
+    heldBack = read.heldBack === true;
   }
-  return { kind: 'failed' };
+  return heldBack ? { kind: 'heldBack' } : { kind: 'failed' };
 }
 
 let current: Promise<StateLoad> | null = null;

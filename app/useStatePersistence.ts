@@ -170,6 +170,9 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
           guard.current = { kind: 'backup', raw: found.raw };
           logger.error('Error loading state from storage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
           await safeToWrite();
+        } else if (found.kind === 'heldBack') {
+          // Writes go to the device store and never reach the older copy, which stays as it is.
+          logger.error('Error loading state from storage: the stored record stays in the older store, which cannot read it back; it is kept there untouched');
         } else if (found.kind === 'failed') {
           // Nothing is written over the stored record until it has been read; the session's own
           // changes are kept and merged into it then.

@@ -23,7 +23,7 @@ export async function getInitialRoute(): Promise<InitialRouteName> {
   const load = await (lastStoredRecordLoad() ?? readStoredRecord());
   if (load.kind === 'record') return initialRouteFor(load.record);
   if (load.kind === 'unreadable') logger.error('Error checking onboarding status:', load.error);
-  if (load.kind === 'failed') logger.error('Error checking onboarding status:', new Error('the stored state could not be read'));
+  if (load.kind === 'failed' || load.kind === 'heldBack') logger.error('Error checking onboarding status:', new Error('the stored state could not be read'));
   return 'Intro';
 }
 
