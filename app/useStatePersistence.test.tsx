@@ -7,6 +7,7 @@ import { STORAGE_BACKUP_KEY, STORAGE_KEY } from './constants';
 import { initialState } from './initialState';
 import { appReducer } from './reducer';
 import type { AppState } from './types';
+import { kv } from './storage';
 import { useStatePersistence } from './useStatePersistence';
 
 type Handle = { state: AppState; dispatch: React.Dispatch<Parameters<typeof appReducer>[1]>; isLoading: boolean; resetState: () => Promise<void> };
@@ -234,5 +235,22 @@ describe('useStatePersistence: backups and refused writes', () => {
     expect(await deviceStore.getItem(STORAGE_KEY)).toBe(before);
     await flush(5000);
     expect(JSON.parse((await deviceStore.getItem(STORAGE_KEY))!).user.name).toBe('after');
+  });
+});
+
+describe('useStatePersistence: a record held back in the older store', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts without it and saves to the device store, which never reaches the older copy', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const read = kv.read.bind(kv);
+    jest.spyOn(kv, 'read').mockImplementation(async (k) => (k === STORAGE_KEY ? { ok: false, heldBack: true } : read(k)));
+    const h = await mount();
+    await flush(250);
+    await flush(1000);
+    expect(h.current.isLoading).toBe(false);
+    expect(h.current.state.onboarded).toBe(false);
+    await flush(1000);
+    expect(JSON.parse((await deviceStore.getItem(STORAGE_KEY))!).user.currentDay).toBe(1);
   });
 });
