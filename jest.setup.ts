@@ -5,6 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { consoleSink, setLogSink } from './app/logger';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('expo-file-system/legacy', () => require('./test-utils/fakeFileSystem'));
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from './deviceStore';
 import { act, render } from '@testing-library/react-native';
 
 import { scheduleMilestoneAlerts } from '../notifications/notificationManager';
@@ -24,7 +24,7 @@ function Probe({ out }: { out: { current?: AppContextValue } }) {
 }
 
 async function mountProvider(stored?: object) {
-  if (stored) await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+  if (stored) await deviceStore.setItem(STORAGE_KEY, JSON.stringify(stored));
   const out: { current?: AppContextValue } = {};
   render(
     <AppStateRoot>
@@ -39,7 +39,7 @@ async function mountProvider(stored?: object) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   leaderboardCalls.length = 0;
   (scheduleMilestoneAlerts as jest.Mock).mockClear();
 });

@@ -9,7 +9,7 @@ import { createContext, useContext, useMemo, useState, useSyncExternalStore, typ
 import type { Dispatch } from './actions';
 import { createAppStore, type AppStore } from './store';
 import type {
-  AppState, AssessmentRecord, JournalEntry, SettingsRecord, StatsRecord, UrgeRecord, UserRecord,
+  AppState, AssessmentRecord, JournalEntry, JournalUpload, SettingsRecord, StatsRecord, UrgeRecord, UserRecord,
 } from './types';
 import { AppStoreContext } from './useAppState';
 import { useStatePersistence } from './useStatePersistence';
@@ -51,7 +51,7 @@ export interface CoreOperations {
 export interface AreaOperations {
   logRelapse: (relapse: RelapseInput) => void;
   updateLastOnboardingStep: (step: string) => void;
-  addJournalEntry: (entry: JournalEntry) => Promise<void>;
+  addJournalEntry: (entry: JournalEntry) => Promise<JournalUpload>;
   updateLearningAudioProgress: (day: number, completed: boolean) => void;
   pornBlockerStatus: PornBlockerStatus;
   refreshPornBlockerStatus: () => Promise<void>;
@@ -95,7 +95,10 @@ function bareAreaOperations(send: Dispatch): AreaOperations {
   return {
     logRelapse: (relapse) => send({ type: 'LOG_RELAPSE', payload: relapse }),
     updateLastOnboardingStep: (step) => send({ type: 'UPDATE_LAST_ONBOARDING_STEP', payload: step }),
-    addJournalEntry: async (entry) => send({ type: 'ADD_JOURNAL_ENTRY', payload: entry }),
+    addJournalEntry: async (entry) => {
+      send({ type: 'ADD_JOURNAL_ENTRY', payload: entry });
+      return 'kept';
+    },
     updateLearningAudioProgress: () => undefined,
     pornBlockerStatus: 'checking',
     refreshPornBlockerStatus: async () => undefined,

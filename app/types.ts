@@ -49,6 +49,12 @@ export interface JournalEntry {
   mood: string;
 }
 
+/**
+ * What became of a journal entry in the cloud: "saved", "kept" (on the device, sent again later) or
+ * "refused" (the cloud never takes it, too large for its document say; it stays on this device only).
+ */
+export type JournalUpload = 'saved' | 'kept' | 'refused';
+
 export interface LearningAudioRecord {
   day: number;
   title?: string;

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, Platform } from 'react-native';
 
@@ -7,10 +6,13 @@ import { STORAGE_BACKUP_KEY, STORAGE_KEY } from './constants';
 import { logger } from './logger';
 import { readStoredState } from './readStoredState';
 import { serializeState } from './serializeState';
-import { isStateRecord } from './stateRecord';
+import { kv } from './storage';
+import { forgetStoredRecordLoad, loadStoredRecord, mergeSessionInto, verdictOf } from './storedState';
 import type { AppState } from './types';
 
 export const SAVE_DELAY_MS = 1000;
+/** After a refused write, or while the stored record cannot be read, the next try comes this much later. */
+export const RETRY_DELAY_MS = 5000;
 
 /** The lesson day and last play date written into `user` when the record has none. */
 const DEFAULT_LESSON_DAY = 1;
@@ -28,9 +30,9 @@ function markTiming(name: string) {
 type IdleHandle = { cancel: () => void };
 
 /**
- * Runs `task` when the app is idle (no input, animation or rendering pending; at most 500 ms later). On the
- * web the store (localStorage) is synchronous and costs about 5 ms per megabyte, so a save must not land in
- * the middle of an interaction; on phones the write itself runs on the storage's own thread.
+ * Runs `task` when the app is idle (no input, animation or rendering pending; at most 500 ms later), so
+ * that building the record's text never lands in the middle of an interaction; the store's write itself
+ * runs off the JS thread on every platform.
  */
 function whenIdle(task: () => void): IdleHandle {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
@@ -43,10 +45,11 @@ function whenIdle(task: () => void): IdleHandle {
 }
 
 /**
- * What must happen before the first write may replace "APP_STATE": nothing, keeping an unreadable
- * record under the backup key, or (after a failed read) reading the record again and keeping it.
+ * What must happen before a write may replace "APP_STATE": nothing; keeping an unreadable record aside
+ * under a backup key; or, after a failed read, reading the stored record again and merging this
+ * session's changes (made from `base`, the record the session started from) into it.
  */
-type WriteGuard = { kind: 'clear' } | { kind: 'backup'; raw: string } | { kind: 'unread' };
+type WriteGuard = { kind: 'clear' } | { kind: 'backup'; raw: string } | { kind: 'unread'; base: AppState };
 
 /** The record as written: `user` always carries the lesson day and the last play date. */
 function recordToStore(state: AppState): AppState {
@@ -62,6 +65,18 @@ function recordToStore(state: AppState): AppState {
 }
 
 /**
+ * Keeps an unreadable stored text aside. A backup already kept (from an earlier start) is never written
+ * over: a different text goes under a key of its own.
+ */
+async function keepAside(raw: string): Promise<boolean> {
+  const held = await kv.read(STORAGE_BACKUP_KEY);
+  if (!held.ok) return false;
+  if (held.value === raw) return true;
+  const key = held.value == null || held.value === '' ? STORAGE_BACKUP_KEY : `${STORAGE_BACKUP_KEY}_${Date.now()}`;
+  return kv.set(key, raw);
+}
+
+/**
  * Reads "APP_STATE" once and replaces the state with it, then saves the record 1000 ms after the last
  * change. What an area needs at start (the lesson day, say) it reads from the loaded record itself.
  */
@@ -69,42 +84,61 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
   const [isLoading, setIsLoading] = useState(true);
   const guard = useRef<WriteGuard>({ kind: 'clear' });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(state);
   latest.current = state;
+  const saveRef = useRef<() => Promise<void>>(async () => undefined);
+
+  /** Another save a little later, whatever changes meanwhile (a refused write, an unread record). */
+  const retryLater = useCallback(() => {
+    if (retry.current) return;
+    retry.current = setTimeout(() => {
+      retry.current = null;
+      void saveRef.current();
+    }, RETRY_DELAY_MS);
+  }, []);
 
   const safeToWrite = useCallback(async (): Promise<boolean> => {
     const g = guard.current;
     if (g.kind === 'clear') return true;
-    let raw: string | null;
-    if (g.kind === 'backup') {
-      raw = g.raw;
-    } else {
-      try {
-        raw = await AsyncStorage.getItem(STORAGE_KEY);
-      } catch {
+    let raw = g.kind === 'backup' ? g.raw : null;
+    if (g.kind === 'unread') {
+      const read = await kv.read(STORAGE_KEY);
+      if (!read.ok) return false;
+      const found = verdictOf(read.value);
+      if (found.kind === 'record') {
+        // The record is there after all: this session's changes join it, and the next save writes both.
+        guard.current = { kind: 'clear' };
+        const merged = mergeSessionInto(readStoredState(found.record), g.base, latest.current) as AppState;
+        logger.warn('The stored record could be read again; this session\'s changes are merged into it');
+        dispatch({ type: 'RESET_STATE', payload: merged });
         return false;
       }
+      if (found.kind === 'unreadable') raw = found.raw;
     }
-    if (raw != null && raw !== '') {
-      try {
-        await AsyncStorage.setItem(STORAGE_BACKUP_KEY, raw);
-      } catch (e) {
-        logger.error('Error backing up the stored app state; not overwriting it:', e);
-        return false;
-      }
+    if (raw != null && !(await keepAside(raw))) {
+      logger.error('Error backing up the stored app state; not overwriting it');
+      return false;
     }
     guard.current = { kind: 'clear' };
     return true;
-  }, []);
+  }, [dispatch]);
 
   const saveCurrentState = useCallback(async () => {
     try {
-      if (!(await safeToWrite())) return;
-      await AsyncStorage.setItem(STORAGE_KEY, serializeState(recordToStore(latest.current)));
+      if (!(await safeToWrite())) {
+        if (guard.current.kind !== 'clear') retryLater();
+        return;
+      }
+      if (!(await kv.set(STORAGE_KEY, serializeState(recordToStore(latest.current))))) {
+        // Not saved: the record stored before stays, and the same save is tried again.
+        retryLater();
+      }
     } catch (e) {
-      logger.error('Error saving state to AsyncStorage:', e);
+      logger.error('Error saving state to storage:', e);
     }
-  }, [safeToWrite]);
+  }, [safeToWrite, retryLater]);
+  saveRef.current = saveCurrentState;
 
   const idle = useRef<IdleHandle | null>(null);
 
@@ -120,31 +154,34 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
   // Load once.
   useEffect(() => {
     let cancelled = false;
+    const load = loadStoredRecord();
     (async () => {
       setIsLoading(true);
       try {
-        const raw = await AsyncStorage.getItem(STORAGE_KEY);
-        if (raw != null && raw !== '') {
-          let parsed: unknown;
-          try {
-            parsed = JSON.parse(raw);
-          } catch (e) {
-            parsed = e;
-          }
-          if (!isStateRecord(parsed)) {
-            guard.current = { kind: 'backup', raw };
-            logger.error('Error loading state from AsyncStorage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
-            await safeToWrite();
-          } else if (!cancelled) {
-            dispatch({ type: 'RESET_STATE', payload: readStoredState(parsed) });
-            // Serialise the loaded branches once while the app is idle, so the first save after start
-            // only has to write out what changed.
-            whenIdle(() => serializeState(parsed));
-          }
+        const found = await load;
+        if (cancelled) return;
+        if (found.kind === 'record') {
+          const record = readStoredState(found.record);
+          dispatch({ type: 'RESET_STATE', payload: record });
+          // Serialise the loaded branches once while the app is idle, so the first save after start
+          // only has to write out what changed.
+          whenIdle(() => serializeState(record));
+        } else if (found.kind === 'unreadable') {
+          guard.current = { kind: 'backup', raw: found.raw };
+          logger.error('Error loading state from storage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
+          await safeToWrite();
+        } else if (found.kind === 'heldBack') {
+          // Writes go to the device store and never reach the older copy, which stays as it is.
+          logger.error('Error loading state from storage: the stored record stays in the older store, which cannot read it back; it is kept there untouched');
+        } else if (found.kind === 'failed') {
+          // Nothing is written over the stored record until it has been read; the session's own
+          // changes are kept and merged into it then.
+          guard.current = { kind: 'unread', base: latest.current };
+          logger.error('Error loading state from storage: the store did not answer; nothing is written over the stored record until it can be read');
+          retryLater();
         }
       } catch (e) {
-        guard.current = { kind: 'unread' };
-        logger.error('Error loading state from AsyncStorage:', e);
+        logger.error('Error loading state from storage:', e);
       } finally {
         if (!cancelled) setIsLoading(false);
         markTiming('quorin:state-loaded');
@@ -152,6 +189,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
     })();
     return () => {
       cancelled = true;
+      forgetStoredRecordLoad(load);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -186,18 +224,21 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
       doc?.removeEventListener('visibilitychange', onHidden);
       if (doc) window.removeEventListener('pagehide', flush);
       if (timer.current) clearTimeout(timer.current);
+      if (retry.current) clearTimeout(retry.current);
       idle.current?.cancel();
       timer.current = null;
+      retry.current = null;
       idle.current = null;
     };
   }, [flush]);
 
   const resetState = useCallback(async () => {
     try {
-      await AsyncStorage.removeItem(STORAGE_KEY);
+      if (!(await kv.remove(STORAGE_KEY))) throw new Error('the stored record could not be removed');
+      guard.current = { kind: 'clear' };
       dispatch({ type: 'HARD_RESET' });
     } catch (e) {
-      logger.error('Error resetting state in AsyncStorage:', e);
+      logger.error('Error resetting state in storage:', e);
     }
   }, [dispatch]);
 

@@ -107,6 +107,65 @@ async function storeTimings(browser, url, texts) {
   return out;
 }
 
+/** The heavy user five times over: every long list repeated five times (the copies kept apart by id and date). */
+function fiveTimes(record) {
+  const more = (list, field) =>
+    Array.isArray(list) ? Array.from({ length: 5 }, (_, k) => list.map((x) => (k ? { ...x, [field]: `${x[field]}~${k}` } : x))).flat() : list;
+  const s = record.stats ?? {};
+  return {
+    ...record,
+    journals: more(record.journals, 'id'),
+    stats: { ...s, relapses: more(s.relapses, 'date'), urges: more(s.urges, 'date'), breathingExercises: more(s.breathingExercises, 'date') },
+  };
+}
+
+/**
+ * The web build's own store (IndexedDB "quorin", store "kv", as app/deviceStore.web.ts) with a record:
+ * the save after a change (the write until its transaction completes, and the part of it on the main
+ * thread) and the load at start (read and parse).
+ */
+async function deviceStoreTimings(browser, url, text) {
+  const context = await browser.newContext();
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(url);
+  const out = await page.evaluate(async ({ text, runs }) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('quorin');
+      open.onupgradeneeded = () => open.result.createObjectStore('kv');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const done = (req) => new Promise((resolve, reject) => {
+      req.oncomplete = req.onsuccess = () => resolve(req.result);
+      req.onerror = req.onabort = () => reject(req.error);
+    });
+    const save = [];
+    const mainThread = [];
+    const load = [];
+    for (let i = 0; i < runs; i++) {
+      const changed = text.slice(0, -1) + `,"benchRun":${i}}`;
+      let t = performance.now();
+      const tx = db.transaction('kv', 'readwrite');
+      tx.objectStore('kv').put(changed, 'bench-record');
+      mainThread.push(performance.now() - t);
+      await done(tx);
+      save.push(performance.now() - t);
+      t = performance.now();
+      JSON.parse(await done(db.transaction('kv', 'readonly').objectStore('kv').get('bench-record')));
+      load.push(performance.now() - t);
+    }
+    const tx = db.transaction('kv', 'readwrite');
+    tx.objectStore('kv').delete('bench-record');
+    await done(tx);
+    db.close();
+    const med = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    return { save: med(save), mainThread: med(mainThread), load: med(load) };
+  }, { text, runs: Math.max(RUNS, 3) });
+  await context.close();
+  return out;
+}
+
 const fmtMs = (x) => (Number.isFinite(x) ? `${x.toFixed(x < 10 ? 2 : 0)} ms` : 'n/a');
 const fmtKb = (x) => `${(x / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
@@ -169,6 +228,11 @@ async function main() {
     add('save after a change: serialise (heavy vs fresh)', h.saveAfterChange, f.saveAfterChange, fmtMs, `${ratio(h.saveAfterChange, 16)} of a 16 ms frame`);
     add('save: store in localStorage, web only, at idle time (heavy vs fresh)', store.heavy.store, store.fresh.store, fmtMs, `${ratio(store.heavy.store, 16)} of a 16 ms frame`);
     add('load: read and parse (heavy vs fresh)', h.load + store.heavy.load, f.load + store.fresh.load, fmtMs);
+    const five = JSON.stringify(fiveTimes(JSON.parse(seed)));
+    const idb = await deviceStoreTimings(browser, appServer.url, five);
+    const idbFresh = await deviceStoreTimings(browser, appServer.url, fresh);
+    add(`heavy user x5 (${fmtKb(five.length)}): save after a change, written to IndexedDB, the web build's store (vs fresh)`, idb.save, idbFresh.save, fmtMs, `${fmtMs(idb.mainThread)} of it on the main thread`);
+    add('heavy user x5: load at start, read from IndexedDB and parse (vs fresh)', idb.load, idbFresh.load, fmtMs);
     for (const key of Object.keys(h).filter((k) => !['bytes', 'saveFirst', 'saveAfterChange', 'load'].includes(k))) {
       add(`compute: ${key} (heavy vs fresh)`, h[key], f[key], fmtMs, `${ratio(h[key], 16)} of a 16 ms frame`);
     }
@@ -195,7 +259,7 @@ const EXPECTED_ROWS = [
   'web first load: JavaScript fetched until interactive, gzip', 'web first load: fonts fetched until interactive',
   'web JavaScript of the whole build', 'Android Hermes bundle', 'state size', 'serialise the whole record', 'save after a change',
   'save: store in localStorage', 'load: read and parse', 'compute: streak', 'compute: insights', 'compute: metrics',
-  'compute: dailyTasks', 'compute: calendar',
+  'compute: dailyTasks', 'compute: calendar', 'heavy user x5', 'heavy user x5: load at start',
 ];
 
 function checkRows(rows) {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { openApp, readState, readStored, screenshot, useBrowser, waitForStored } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
 const DAY = 86_400_000;
@@ -29,7 +29,9 @@ function seeded(extra = {}) {
   };
 }
 
-const session = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('@quorin_cloud_session') || 'null'));
+const session = (page) => readStored(page, '@quorin_cloud_session');
+/** The stored key of one document of the embedded cloud store. */
+const cloudDoc = (path) => `@quorin_cloud_documents/${path}`;
 /** Waits until the splash has played and the screen at `path` shows (stand-in titles come and go). */
 const landed = (page, path, timeout = SPLASH) =>
   page.waitForFunction(
@@ -61,11 +63,7 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
   await landed(page, '/plan', 10000);
   const who = await session(page);
   assert.ok(who?.uid, 'a device account is signed in');
-  await page.waitForFunction(
-    () => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.lastOnboardingStep === 'CustomPlan',
-    null,
-    { timeout: 5000 },
-  );
+  await waitForStored(page, 'APP_STATE', (s) => s?.lastOnboardingStep === 'CustomPlan', { timeout: 5000 });
   const stored = await readState(page);
   assert.equal(stored.user.startDate, seed.APP_STATE.user.startDate, 'signing in keeps the streak start');
   assert.equal(stored.user.name, 'Sam');
@@ -75,15 +73,12 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
     { code: 'road', isPending: false },
     'the pending referral is applied',
   );
-  await page.waitForFunction(
-    (uid) => JSON.parse(localStorage.getItem('@quorin_cloud_documents') || '{}')?.docs?.[`users/${uid}`]?.referralData,
-    who.uid,
-    { timeout: 5000 },
-  );
-  const { docs } = JSON.parse(await page.evaluate(() => localStorage.getItem('@quorin_cloud_documents')));
-  assert.equal(docs[`users/${who.uid}`].name, 'Sam', 'the cloud record was created for the account');
-  assert.equal(docs['referrals/road'].currentUses, 1, 'the referral is counted once');
-  assert.equal(docs[`referrals/road/users/${who.uid}`]?.userId, who.uid);
+  // Each cloud document lies under a key of its own; the older one-key layout of the seed has moved.
+  const userDoc = await waitForStored(page, cloudDoc(`users/${who.uid}`), (d) => d?.referralData, { timeout: 5000 });
+  assert.equal(userDoc.name, 'Sam', 'the cloud record was created for the account');
+  assert.equal((await readStored(page, cloudDoc('referrals/road'))).currentUses, 1, 'the referral is counted once');
+  assert.equal((await readStored(page, cloudDoc(`referrals/road/users/${who.uid}`)))?.userId, who.uid);
+  assert.equal(await readStored(page, '@quorin_cloud_documents'), null, 'the older layout is gone once moved');
 
   await page.reload();
   await landed(page, '/plan');
@@ -93,8 +88,8 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
   assert.deepEqual(again.user.name, stored.user.name);
   assert.deepEqual(again.journals, stored.journals);
   assert.deepEqual(again.user.referralData, stored.user.referralData);
-  const after = JSON.parse(await page.evaluate(() => localStorage.getItem('@quorin_cloud_documents')));
-  assert.equal(after.docs['referrals/road'].currentUses, 1, 'a restored sign-in does not apply the referral again');
+  const after = await readStored(page, cloudDoc('referrals/road'));
+  assert.equal(after.currentUses, 1, 'a restored sign-in does not apply the referral again');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -140,7 +135,7 @@ test('e-mail sheet: clear messages, registration, and the profile shows the acco
   await page.getByTestId('profile-save').click();
   await page.getByTestId('profile-editor').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByText('+44 7911 123456').waitFor();
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.user?.age === 31, null, { timeout: 5000 });
+  await waitForStored(page, 'APP_STATE', (s) => s?.user?.age === 31, { timeout: 5000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { onboardedProfile, openApp, readState, screenshot, useBrowser, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -36,7 +36,7 @@ test('a journal entry written in the app is read back whole after a reload', asy
   await page.getByTestId('journal-save').click();
   await page.getByTestId('journal-input').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.getByTestId('journal-count').textContent(), '1 entry');
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.journals?.length === 1, null, { timeout: 8000 });
+  await waitForStored(page, 'APP_STATE', (s) => s?.journals?.length === 1);
   const stored = (await readState(page)).journals[0];
   assert.equal(stored.content, text);
   assert.match(stored.id, /^\d{13}-[0-9a-z]{9}$/);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { onboardedProfile, openApp, readState, screenshot, useBrowser, waitForStored } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
 
@@ -29,7 +29,7 @@ test('an onboarded profile 12 days in shows 12 days clean, its tree and the next
   assert.equal(await page.getByTestId('avatar-fallback').textContent(), 'A');
 
   // The count was stored with the streak update.
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.stats?.currentStreak === 12, null, { timeout: 5000 });
+  await waitForStored(page, 'APP_STATE', (s) => s?.stats?.currentStreak === 12, { timeout: 5000 });
   const stored = await readState(page);
   assert.equal(stored.stats.longestStreak, 12);
 

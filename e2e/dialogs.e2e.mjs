@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { onboardedProfile, openApp, readState, screenshot, storedText, useBrowser, waitForStored } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
 
@@ -13,7 +13,6 @@ const profile = (days, state = {}) =>
     storage: { smartReviewLastShown: String(Date.now()) },
   });
 
-const storedState = (page, check, arg) => page.waitForFunction(check, arg, { timeout: 8000 });
 const tid = (page, id) => page.locator(`[data-testid="${id}"]`);
 const settle = (page) => page.waitForTimeout(700);
 
@@ -28,7 +27,7 @@ test('an urge and a relapse logged through the real dialogs survive a reload; th
   await screenshot(page, 'dialogs-trigger');
   await tid(page, 'trigger-log').click();
   await tid(page, 'trigger-sheet').waitFor({ state: 'detached', timeout: 5000 });
-  await storedState(page, () => JSON.parse(localStorage.getItem('APP_STATE')).stats.urges.length === 1);
+  await waitForStored(page, 'APP_STATE', (s) => s?.stats?.urges?.length === 1);
   const { urges } = (await readState(page)).stats;
   assert.equal(urges[0].emotion.labelKey, 'components.triggerLogDialog.emotions.stressed');
   assert.equal(urges[0].trigger.category, 'Time');
@@ -50,10 +49,11 @@ test('an urge and a relapse logged through the real dialogs survive a reload; th
   await tid(page, 'relapse-done').click();
   await tid(page, 'relapse-sheet').waitFor({ state: 'detached', timeout: 5000 });
 
-  await storedState(page, () => {
-    const s = JSON.parse(localStorage.getItem('APP_STATE'));
-    return s.stats.relapses.length === 1 && s.stats.currentStreak === 0 && s.showRelapseDialog === false;
-  });
+  await waitForStored(
+    page,
+    'APP_STATE',
+    (s) => s?.stats?.relapses?.length === 1 && s.stats.currentStreak === 0 && s.showRelapseDialog === false,
+  );
 
   await page.reload();
   await tid(page, 'trigger-sheet').waitFor({ timeout: 30000 });
@@ -103,15 +103,15 @@ test('the milestone, feedback and welcome popups show one at a time in the fixed
   await page.getByText('Start', { exact: true }).waitFor({ timeout: 3000 });
   await screenshot(page, 'dialogs-onboarding-last');
   await tid(page, 'onboarding-next').click();
-  await storedState(page, () => localStorage.getItem('hasCompletedAppOnboarding') === 'true');
+  await waitForStored(page, 'hasCompletedAppOnboarding', (v) => v === true);
 
   // the milestone's follow-up, raised 800 ms after it closed, waited behind the two
   await page.getByText('Help a Friend Start').waitFor({ timeout: 5000 });
   await settle(page);
   await screenshot(page, 'dialogs-referral-prompt');
-  assert.notEqual(await page.evaluate(() => localStorage.getItem('referralPromptLastShown')), null);
+  assert.notEqual(await storedText(page, 'referralPromptLastShown'), null);
   await page.getByText('Not now').click();
-  await storedState(page, () => JSON.parse(localStorage.getItem('APP_STATE')).showReferralPrompt === false);
+  await waitForStored(page, 'APP_STATE', (s) => s?.showReferralPrompt === false);
   const s = await readState(page);
   assert.equal(s.showMilestone, false);
   assert.equal(s.showFeedbackPopup, false);

@@ -42,7 +42,8 @@ export async function launch() {
 }
 
 /**
- * Opens a fresh phone-sized page. `storage` seeds localStorage before the app's code runs.
+ * Opens a fresh phone-sized page. `storage` seeds localStorage (where the web build kept its values
+ * before) before the app's code runs; the app moves those values into its store at the first read.
  * Requests that leave 127.0.0.1 are refused, so a test can never reach the internet.
  */
 export async function openApp(browser, baseUrl, { storage = {}, path: p = '/' } = {}) {
@@ -73,11 +74,58 @@ export async function screenshot(page, name) {
   return file;
 }
 
-export const readState = (page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('APP_STATE');
-    return raw ? JSON.parse(raw) : null;
-  });
+/**
+ * The text the app stores under `key` (IndexedDB "quorin", store "kv"), or null. A page that has not
+ * opened the store yet gets null, and the store is not created by asking.
+ */
+export const storedText = (page, key) =>
+  page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorin');
+        open.onupgradeneeded = () => open.transaction.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve(null) : reject(open.error));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const get = db.transaction('kv', 'readonly').objectStore('kv').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve(typeof get.result === 'string' ? get.result : null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+
+/** The stored value under `key` parsed as JSON (its text when it is not JSON), or null. */
+export async function readStored(page, key) {
+  const raw = await storedText(page, key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export const readState = (page) => readStored(page, 'APP_STATE');
+
+/** Waits until `check` holds for the stored value under `key` (as `readStored` gives it). */
+export async function waitForStored(page, key, check, { timeout = 8000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await readStored(page, key).catch(() => null);
+    if (check(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for the stored "${key}" (last: ${JSON.stringify(value)?.slice(0, 200)})`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 
 /** A suite's browser and server, started once in `before` and closed in `after`. */
 export function useBrowser(t) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, screenshot, useBrowser } from './harness.mjs';
+import { openApp, screenshot, useBrowser, waitForStored } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
 
@@ -12,11 +12,7 @@ test('a record without a language takes the saved copy; without its resource the
   });
   await page.waitForFunction(() => document.documentElement.lang === 'ar', null, { timeout: 20000 });
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-  await page.waitForFunction(
-    () => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.settings?.language === 'ar',
-    null,
-    { timeout: 5000 },
-  );
+  await waitForStored(page, 'APP_STATE', (s) => s?.settings?.language === 'ar', { timeout: 5000 });
   await screenshot(page, 'language-saved-ar');
   assert.deepEqual(errors, []);
   await context.close();
@@ -24,7 +20,7 @@ test('a record without a language takes the saved copy; without its resource the
 
 test('the state language wins over the saved copy, which is rewritten', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: { '@app_language': 'de' } });
-  await page.waitForFunction(() => localStorage.getItem('@app_language') === 'en', null, { timeout: 20000 });
+  await waitForStored(page, '@app_language', (v) => v === 'en', { timeout: 20000 });
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
   await page.waitForTimeout(1500);
   await screenshot(page, 'language-state-wins');
@@ -47,7 +43,7 @@ test('a chosen language without its own resource shows the English texts, line b
     hasRespondedZovodarOdirInvite: 'dismissed',
   };
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, path: '/calendar' });
-  await page.waitForFunction(() => localStorage.getItem('@app_language') === 'fr', null, { timeout: 20000 });
+  await waitForStored(page, '@app_language', (v) => v === 'fr', { timeout: 20000 });
   // the switch itself waits for the language's resource to be looked for
   await page.waitForFunction(() => document.documentElement.lang === 'fr', null, { timeout: 10000 });
   const label = page.getByText(/^Best\s+Streak$/);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { openApp, readState, screenshot, storedText, useBrowser, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
-const stored = (page, check) => page.waitForFunction(check, null, { timeout: 8000 });
 
 test('the loaded record is written back, a change through the app reaches "APP_STATE" and survives a reload', async () => {
   const seed = {
@@ -16,7 +15,7 @@ test('the loaded record is written back, a change through the app reaches "APP_S
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: seed });
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   // the provider fills the missing branches and saves the whole record again
-  await stored(page, () => JSON.parse(localStorage.getItem('APP_STATE') || '{}')?.user?.currentDay === 1);
+  await waitForStored(page, 'APP_STATE', (s) => s?.user?.currentDay === 1);
   const written = await readState(page);
   assert.equal(written.user.name, 'Sam');
   assert.equal(written.onboarded, true);
@@ -24,9 +23,9 @@ test('the loaded record is written back, a change through the app reaches "APP_S
   await closeSheets(page);
   await page.getByTestId('panic-button').click();
   await page.getByTestId('panic-modal').waitFor({ timeout: 5000 });
-  await stored(page, () => JSON.parse(localStorage.getItem('APP_STATE')).isPanicModalEnabled === true);
+  await waitForStored(page, 'APP_STATE', (s) => s?.isPanicModalEnabled === true);
   await page.keyboard.press('Escape'); // the panic window closes like a back press
-  await stored(page, () => JSON.parse(localStorage.getItem('APP_STATE')).isPanicModalEnabled === false);
+  await waitForStored(page, 'APP_STATE', (s) => s?.isPanicModalEnabled === false);
 
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
@@ -41,8 +40,8 @@ test('the loaded record is written back, a change through the app reaches "APP_S
 test('an unreadable stored record is kept under the backup key', async () => {
   const { page, context } = await openApp(ctx.browser, ctx.url, { storage: { APP_STATE: '{not json' } });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
-  await stored(page, () => localStorage.getItem('APP_STATE') !== '{not json');
-  const backup = await page.evaluate(() => localStorage.getItem('APP_STATE_UNREADABLE_BACKUP'));
+  await waitForStored(page, 'APP_STATE', (s) => s !== null && s !== '{not json');
+  const backup = await storedText(page, 'APP_STATE_UNREADABLE_BACKUP');
   assert.equal(backup, '{not json');
   // the app still starts, at "Intro"
   await page.waitForURL(/\/intro$/, { timeout: 10000 });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStateRoot } from '../app/AppAreas';
@@ -26,7 +26,7 @@ const settle = async () => {
 /** Starts the app as a fresh process would: the lookup begins in English. */
 async function start(stored?: object) {
   await i18n.changeLanguage('en');
-  if (stored) await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+  if (stored) await deviceStore.setItem(STORAGE_KEY, JSON.stringify(stored));
   const out: { current?: AppContextValue } = {};
   const view = render(
     <AppStateRoot>
@@ -50,7 +50,7 @@ beforeAll(() => {
   i18n.addResourceBundle('es', 'translation', { common: { continue: 'Continuar' } });
 });
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +59,7 @@ describe('I18nSync', () => {
   it('first start: English, and no saved language is written', async () => {
     await start();
     expect(i18n.language).toBe('en');
-    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+    expect(await deviceStore.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
   });
 
   it('a chosen language is applied at start and survives a restart', async () => {
@@ -87,10 +87,10 @@ describe('I18nSync', () => {
     ['an unknown state code falls back to English', 'it', null, 'en', null, 'en'],
     ['an unknown state code with a saved copy takes the saved copy', 'it', 'es', 'es', 'es', 'es'],
   ])('%s', async (_, stateLanguage, saved, shown, savedAfter, stateAfter) => {
-    if (saved) await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, saved);
+    if (saved) await deviceStore.setItem(LANGUAGE_STORAGE_KEY, saved);
     const { app } = await start(withLanguage(stateLanguage));
     expect(i18n.language).toBe(shown);
-    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(savedAfter);
+    expect(await deviceStore.getItem(LANGUAGE_STORAGE_KEY)).toBe(savedAfter);
     expect(app.current.state.settings.language).toBe(stateAfter);
   });
 
@@ -102,6 +102,6 @@ describe('I18nSync', () => {
     });
     await settle();
     expect(i18n.language).toBe('en');
-    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
+    expect(await deviceStore.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
   });
 });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 
 import en from './en.json';
 import {
@@ -19,7 +19,7 @@ const leaves = (o: Tree, p = ''): [string, string][] =>
 afterEach(async () => {
   await i18n.changeLanguage('en');
   i18n.removeResourceBundle('de', 'translation');
-  await AsyncStorage.clear();
+  await deviceStore.clear();
 });
 
 describe('lookup', () => {
@@ -133,7 +133,7 @@ describe('language set-up', () => {
   it('changeLanguage applies and saves the code as plain text; loadSavedLanguage applies it again', async () => {
     await changeLanguage('es');
     expect(i18n.language).toBe('es');
-    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('es');
+    expect(await deviceStore.getItem(LANGUAGE_STORAGE_KEY)).toBe('es');
     await i18n.changeLanguage('en');
     await loadSavedLanguage();
     expect(i18n.language).toBe('es');
@@ -141,7 +141,7 @@ describe('language set-up', () => {
 
   it('a failed save keeps the user switch and logs it', async () => {
     const err = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const setItem = jest.spyOn(deviceStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(changeLanguage('fr')).resolves.toBeUndefined();
     expect(i18n.language).toBe('fr');
     expect(err.mock.calls.some(([msg]) => msg === 'Error changing language:')).toBe(true);
@@ -154,7 +154,7 @@ describe('language set-up', () => {
     ['an empty value', '  '],
   ])('loadSavedLanguage ignores %s and stays in English', async (_, stored) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
+    await deviceStore.setItem(LANGUAGE_STORAGE_KEY, stored);
     await loadSavedLanguage();
     expect(i18n.language).toBe('en');
     warn.mockRestore();

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -60,7 +60,7 @@ let urlListener: ((e: { url: string }) => void) | undefined;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   mockSetPanic.mockClear();
   urlListener = undefined;
   jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, fn: (e: { url: string }) => void) => {
@@ -74,7 +74,7 @@ afterEach(() => {
 });
 
 async function start(stored?: object) {
-  if (stored) await AsyncStorage.setItem('APP_STATE', JSON.stringify(stored));
+  if (stored) await deviceStore.setItem('APP_STATE', JSON.stringify(stored));
   render(<AppNavigator />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   await act(async () => void jest.advanceTimersByTime(5000));

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../app/constants';
@@ -62,7 +62,7 @@ async function flush() {
 async function mountHost(flags: Partial<AppState> = {}, store: Record<string, string> = {}) {
   const r = await renderWithApp(<MainPopup navigation={navigation} />, seededState({ stats: { currentStreak: 11 }, ...flags }));
   // renderWithApp clears the store; the keys of the test go in after the state has loaded.
-  for (const [k, v] of Object.entries(store)) await AsyncStorage.setItem(k, v);
+  for (const [k, v] of Object.entries(store)) await deviceStore.setItem(k, v);
   return r;
 }
 
@@ -95,8 +95,8 @@ describe('MainPopup queue', () => {
   ])('flags raised together show in the fixed order: %s', async (_name, flags, order) => {
     await mountHost(flags);
     // the follow-ups of a milestone close are kept out of this table by a recent prompt of each kind
-    await AsyncStorage.setItem(REFERRAL_PROMPT_SHOWN_KEY, String(NOW));
-    await AsyncStorage.setItem(SMART_REVIEW_SHOWN_KEY, String(NOW));
+    await deviceStore.setItem(REFERRAL_PROMPT_SHOWN_KEY, String(NOW));
+    await deviceStore.setItem(SMART_REVIEW_SHOWN_KEY, String(NOW));
     expect(await drain()).toEqual(order);
   });
 
@@ -106,8 +106,8 @@ describe('MainPopup queue', () => {
     act(() => app.current.setShowMilestone(true));
     act(() => app.current.setShowTriggerDialog(true));
     expect(shown()).toBe('trigger');
-    await AsyncStorage.setItem(REFERRAL_PROMPT_SHOWN_KEY, String(NOW));
-    await AsyncStorage.setItem(SMART_REVIEW_SHOWN_KEY, String(NOW));
+    await deviceStore.setItem(REFERRAL_PROMPT_SHOWN_KEY, String(NOW));
+    await deviceStore.setItem(SMART_REVIEW_SHOWN_KEY, String(NOW));
     expect(await drain()).toEqual(['trigger', 'milestone']);
     expect(app.current.state.showTriggerDialog).toBe(false);
     expect(app.current.state.showMilestone).toBe(false);
@@ -127,8 +127,8 @@ describe('MainPopup queue', () => {
     press('panic-onRelapse');
     await flush();
     expect(app.current.state.isPanicModalEnabled).toBe(false);
-    await AsyncStorage.setItem(REFERRAL_PROMPT_SHOWN_KEY, String(NOW));
-    await AsyncStorage.setItem(SMART_REVIEW_SHOWN_KEY, String(NOW));
+    await deviceStore.setItem(REFERRAL_PROMPT_SHOWN_KEY, String(NOW));
+    await deviceStore.setItem(SMART_REVIEW_SHOWN_KEY, String(NOW));
     expect(await drain()).toEqual(['milestone', 'relapse']);
   });
 
@@ -182,8 +182,8 @@ describe('MainPopup follow-ups after a milestone', () => {
 
   it('records the time of the prompt it raised', async () => {
     await closeMilestone({});
-    expect(await AsyncStorage.getItem(REFERRAL_PROMPT_SHOWN_KEY)).toBe(String(NOW));
-    expect(await AsyncStorage.getItem(SMART_REVIEW_SHOWN_KEY)).toBeNull();
+    expect(await deviceStore.getItem(REFERRAL_PROMPT_SHOWN_KEY)).toBe(String(NOW));
+    expect(await deviceStore.getItem(SMART_REVIEW_SHOWN_KEY)).toBeNull();
   });
 
   it('a second milestone within 14 days brings the smart review', async () => {
@@ -207,7 +207,7 @@ describe('MainPopup handlers', () => {
     const { app } = await mountHost({ showOnboardingPopup: true });
     press('onboarding-onClose');
     await flush();
-    expect(await AsyncStorage.getItem(ASYNC_STORAGE_ONBOARDING_KEY)).toBe('true');
+    expect(await deviceStore.getItem(ASYNC_STORAGE_ONBOARDING_KEY)).toBe('true');
     expect(rec.calls.filter((c) => c.name === 'fb_mobile_complete_registration').map((c) => c.props)).toEqual([
       { registration_method: 'direct' },
     ]);

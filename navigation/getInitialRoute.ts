@@ -1,11 +1,10 @@
-import { STORAGE_KEY } from '../app/constants';
 import { logger } from '../app/logger';
-import { kv } from '../app/storage';
+import { lastStoredRecordLoad, readStoredRecord } from '../app/storedState';
 import { isOnboardingPageId } from '../screens/onboarding/onBoardingPageIds';
 import type { InitialRouteName } from './types';
 
-/** The first route for a stored state record (already parsed; null when nothing is stored). */
-function initialRouteFor(record: unknown): InitialRouteName {
+/** The first route for a stored state record. */
+export function initialRouteFor(record: unknown): InitialRouteName {
   if (!record || typeof record !== 'object') return 'Intro';
   const { onboarded, lastOnboardingStep } = record as { onboarded?: unknown; lastOnboardingStep?: unknown };
   if (onboarded === true) return 'MainApp';
@@ -15,15 +14,17 @@ function initialRouteFor(record: unknown): InitialRouteName {
   return 'Intro';
 }
 
-/** Reads the stored state once and picks the route the app starts at; any failure starts at "Intro". */
+/**
+ * Picks the route the app starts at from the stored state, on the very read the state provider loaded
+ * (so a text the provider could not take, or a read that failed, never opens the tabs over an empty
+ * record); without a provider it reads the store itself. Anything but a state record starts at "Intro".
+ */
 export async function getInitialRoute(): Promise<InitialRouteName> {
-  try {
-    const raw = await kv.get(STORAGE_KEY);
-    return initialRouteFor(raw ? JSON.parse(raw) : null);
-  } catch (error) {
-    logger.error('Error checking onboarding status:', error);
-    return 'Intro';
-  }
+  const load = await (lastStoredRecordLoad() ?? readStoredRecord());
+  if (load.kind === 'record') return initialRouteFor(load.record);
+  if (load.kind === 'unreadable') logger.error('Error checking onboarding status:', load.error);
+  if (load.kind === 'failed' || load.kind === 'heldBack') logger.error('Error checking onboarding status:', new Error('the stored state could not be read'));
+  return 'Intro';
 }
 
 export default getInitialRoute;

@@ -165,7 +165,8 @@ async function startEmulator({ projectId = 'demo-quorin', rules = RULES, timeout
     async setRules(project, rules) {
       const body = JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } });
       const status = await request(`${base}/emulator/v1/projects/${project}:securityRules`, {
-        method: 'PUT', headers: { 'Content-Type': 'application/json' }, body,
+        // The first rules of a project are compiled on this call, which takes long on a busy machine.
+        method: 'PUT', headers: { 'Content-Type': 'application/json' }, body, timeoutMs: 60000,
       });
       if (status !== 200) throw new Error(`Setting rules failed: ${status}`);
     },

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 
 import { PENDING_WRITES_KEY } from './cloud/pendingQueue';
 import { FieldValue, isCloudTimestamp, timestampFromDate } from './cloud/values';
@@ -28,7 +28,7 @@ const store = db as EmbeddedDocumentStore;
 let uid = '';
 const read = async (path: string[]) => (await db.getDoc(path)).data();
 const failure = (code: string) => Object.assign(new Error(code), { code });
-const pending = async () => JSON.parse((await AsyncStorage.getItem(PENDING_WRITES_KEY)) ?? '[]');
+const pending = async () => JSON.parse((await deviceStore.getItem(PENDING_WRITES_KEY)) ?? '[]');
 
 beforeAll(async () => {
   uid = (await auth.signInWithGoogle({ email: 'tester@example.com' })).uid;
@@ -40,7 +40,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await store.clear();
-  await AsyncStorage.removeItem(PENDING_WRITES_KEY);
+  await deviceStore.removeItem(PENDING_WRITES_KEY);
 });
 
 afterAll(() => store.dispose());

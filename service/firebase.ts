@@ -55,6 +55,11 @@ export const DEVICE_OWNED_USER_FIELDS = [
 ] as const;
 
 const RETRY_CODES = new Set(['unavailable', 'deadline-exceeded']);
+/** Failures the cloud will give for the same write every time (too large, a refused value): never queued. */
+const REFUSED_CODES = new Set(['invalid-argument']);
+
+/** True for a write the cloud refuses for good: sending it again would fail again. */
+export const isRefusedForGood = (e: unknown) => REFUSED_CODES.has(errorCode(e) ?? '');
 const MAX_ATTEMPT = 3;
 
 
@@ -75,9 +80,23 @@ function isCompletedAudio(v: unknown): v is CompletedAudioRecord {
 
 // ---------- user document ----------
 
+/**
+ * A copy without undefined fields, at any depth (the cloud refuses them): a device record leaves out a
+ * field it lacks, as its stored text does.
+ */
+function withoutUndefined<T>(v: T): T {
+  if (Array.isArray(v)) return v.filter((x) => x !== undefined).map(withoutUndefined) as T;
+  if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) if (x !== undefined) out[k] = withoutUndefined(x);
+    return out as T;
+  }
+  return v;
+}
+
 /** One merged write of `data` into the document. Its caller logs a failure once, with its own message. */
 async function safeSetDoc(ref: CloudPath, data: DocumentData): Promise<void> {
-  await db.setDoc(ref, data, { merge: true });
+  await db.setDoc(ref, withoutUndefined(data), { merge: true });
 }
 
 /**
@@ -291,8 +310,8 @@ function completedRecord(a: LearningAudioRecord | CompletedAudioRecord): Complet
     day: a.day,
     isCompleted: a.isCompleted,
     completionTimestamp: a.completionTimestamp ?? null,
-    title: a.title,
-    topic: a.topic,
+    ...(a.title !== undefined ? { title: a.title } : {}),
+    ...(a.topic !== undefined ? { topic: a.topic } : {}),
   };
 }
 
@@ -394,8 +413,9 @@ async function appendWithRetry(spec: AppendSpec, given: object, attempt: number)
       await sleep(wait);
       return appendWithRetry(spec, record, attempt + 1);
     }
-    // Kept on the device and sent again at the next start or sign-in.
-    await enqueuePendingWrite({ kind: spec.kind, uid: user.uid, key: spec.key(record), payload: record });
+    // Kept on the device and sent again at the next start or sign-in; what the cloud refuses for good
+    // (an entry too large for its document, say) is not, or it would be tried for ever.
+    if (!isRefusedForGood(e)) await enqueuePendingWrite({ kind: spec.kind, uid: user.uid, key: spec.key(record), payload: record });
     throw e;
   }
 }
@@ -451,6 +471,11 @@ export function flushPendingCloudWrites(): Promise<number> {
         await sendPending(p);
         await removePendingWrite(p);
       } catch (e) {
+        if (isRefusedForGood(e)) {
+          logger.error('Pending cloud write refused by the cloud; it stays on the device only:', e);
+          await removePendingWrite(p);
+          continue;
+        }
         left += 1;
         logger.warn('Pending cloud write not sent yet:', errorCode(e) ?? e);
       }

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 
 import { REFERRAL_STORAGE_KEY } from '../app/constants';
 import type { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
@@ -20,14 +20,14 @@ const store = db as EmbeddedDocumentStore;
 const as = (uid: string | null) =>
   jest.spyOn(auth, 'currentUser', 'get').mockReturnValue(uid ? { uid, email: `${uid}@x.io`, displayName: null, photoURL: null } : null);
 const pendingRecord = (code: string, extra = {}) =>
-  AsyncStorage.setItem(REFERRAL_STORAGE_KEY, JSON.stringify({ code, appliedAt: 'now', status: 'pending', referredBy: 'Unknown', referralName: 'Unknown', isPending: true, ...extra }));
-const stored = async () => JSON.parse((await AsyncStorage.getItem(REFERRAL_STORAGE_KEY)) ?? 'null');
+  deviceStore.setItem(REFERRAL_STORAGE_KEY, JSON.stringify({ code, appliedAt: 'now', status: 'pending', referredBy: 'Unknown', referralName: 'Unknown', isPending: true, ...extra }));
+const stored = async () => JSON.parse((await deviceStore.getItem(REFERRAL_STORAGE_KEY)) ?? 'null');
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
   await store.clear();
-  await AsyncStorage.removeItem(REFERRAL_STORAGE_KEY);
+  await deviceStore.removeItem(REFERRAL_STORAGE_KEY);
   as('bob');
 });
 
@@ -71,9 +71,9 @@ describe('applying a pending code at sign-in', () => {
   });
 
   it('an unreadable record gives null and is left as it was', async () => {
-    await AsyncStorage.setItem(REFERRAL_STORAGE_KEY, '{nope');
+    await deviceStore.setItem(REFERRAL_STORAGE_KEY, '{nope');
     expect(await applyPendingReferralCode()).toBeNull();
-    expect(await AsyncStorage.getItem(REFERRAL_STORAGE_KEY)).toBe('{nope');
+    expect(await deviceStore.getItem(REFERRAL_STORAGE_KEY)).toBe('{nope');
   });
 
   it('the check at start applies a pending record and clears an applied or screen-written one', async () => {

@@ -1,7 +1,7 @@
 import type { LearningAudioRecord } from '../app/types';
 import {
-  chooseStartDate, dateMs, fieldsToWriteBack, mergeUserRecord, newCloudUser, toAge, uniteJournals, uniteLessons,
-  uniteRelapses,
+  chooseStartDate, dateMs, fieldsToWriteBack, mergedStartDate, mergeUserRecord, newCloudUser, relapsesMissingFrom, toAge,
+  uniteJournals, uniteLessons, uniteRelapses,
 } from './syncMerge';
 
 const j = (id: string) => ({ id, date: '2026-01-01T00:00:00.000Z', content: id, mood: 'ok' });
@@ -116,12 +116,12 @@ describe('mergeUserRecord', () => {
   };
 
   it('takes cloud values first, including false, 0 and "", and falls back on null or absent', () => {
-    const cloud = { name: null, email: 'me@x.io', notifications: false, streak: 0, source: '', extra: 'kept' };
-    const out = mergeUserRecord(device, cloud, []);
+    const cloud = { name: null, email: 'me@x.io', notifications: false, source: '', extra: 'kept', phone: null, currentDay: null };
+    const out = mergeUserRecord(device, cloud, [], Date.parse(iso('2026-06-01')));
     expect(out).toMatchObject({
-      name: 'Dev', email: 'me@x.io', notifications: false, streak: 0, source: '', extra: 'kept',
-      referralData: { code: 'abc' }, phone: '+1 555 000 1111', age: 25, created: false, totalRelapses: 0,
-      zovodarOdirChallenge: { joined: false, joinedAt: null, lastProgressSharePrompt: null },
+      name: 'Dev', email: 'me@x.io', notifications: false, source: '', extra: 'kept',
+      referralData: { code: 'abc' }, phone: '+1 555 000 1111', currentDay: 4, age: 25, created: false, totalRelapses: 0,
+      lastRelapseDate: null, streak: 20, zovodarOdirChallenge: { joined: false, joinedAt: null, lastProgressSharePrompt: null },
     });
   });
 
@@ -153,18 +153,37 @@ describe('fieldsToWriteBack', () => {
   });
 });
 
+describe('mergedStartDate follows the united relapse history', () => {
+  const now = Date.parse(iso('2026-06-01'));
+  it.each([
+    ['a later relapse on either side moves the start to it', iso('2026-05-01'), iso('2026-04-01'), [iso('2026-05-20')], iso('2026-05-20')],
+    ['relapses before the earlier start leave it', iso('2026-05-01'), iso('2026-04-01'), [iso('2026-03-01')], iso('2026-04-01')],
+    ['no start on either side: the latest relapse', null, undefined, [iso('2026-02-01'), iso('2026-03-01')], iso('2026-03-01')],
+    ['a relapse in the future does not count', iso('2026-05-01'), null, [iso('2027-01-01')], iso('2026-05-01')],
+    ['a cloud timestamp start becomes ISO text', null, stamp('2026-04-01'), [], iso('2026-04-01')],
+    ['nothing at all', null, null, [], null],
+  ])('%s', (_l, device, cloud, relapses, expected) =>
+    expect(mergedStartDate(device, cloud, relapses.map((date) => ({ date, feeling: null })), now)).toBe(expected));
+
+  it('finds the relapses the cloud lacks, the same moment in either form counting once', () => {
+    const here = { date: iso('2026-05-20'), feeling: 'x' };
+    const both = { date: iso('2026-04-01'), feeling: 'y' };
+    expect(relapsesMissingFrom([{ date: stamp('2026-04-01'), feeling: 'y' }], [both, here])).toEqual([here]);
+  });
+});
+
 describe('newCloudUser', () => {
-  it('builds the first cloud record from the device, without a start date', () => {
+  it('builds the first cloud record from the device, with its streak start', () => {
     const rec = newCloudUser(
       { name: 'Dev', email: 'old@x.io', age: '22', startDate: iso('2026-05-12'), notifications: false },
       [{ date: iso('2026-05-12'), feeling: 'sad' }],
       { name: 'Given', email: 'new@x.io' },
     );
     expect(rec).toMatchObject({
-      name: 'Given', email: 'new@x.io', age: 22, streak: 0, notifications: false, created: false,
-      relapseHistory: [{ date: iso('2026-05-12'), feeling: 'sad' }], totalRelapses: 0, referralData: null,
+      name: 'Given', email: 'new@x.io', age: 22, notifications: false, created: false, startDate: iso('2026-05-12'),
+      relapseHistory: [{ date: iso('2026-05-12'), feeling: 'sad' }], totalRelapses: 1, lastRelapseDate: iso('2026-05-12'),
+      referralData: null,
     });
-    expect(rec).not.toHaveProperty('startDate');
     expect(newCloudUser({ name: 'Dev' }, [], { name: null }).name).toBe('Dev');
   });
 });

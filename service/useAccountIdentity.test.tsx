@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 import { act, render } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
@@ -26,7 +26,7 @@ let removeSink: () => void;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await auth.signOut();
-  await AsyncStorage.removeItem(REFERRAL_STORAGE_KEY);
+  await deviceStore.removeItem(REFERRAL_STORAGE_KEY);
   sink = createRecordingSink();
   removeSink = addAnalyticsSink(sink.sink);
 });
@@ -47,7 +47,7 @@ describe('useAccountIdentity', () => {
 
   it('on a sign-in identifies the user once, applies the pending referral and records e-mail and ref', async () => {
     await db.setDoc(['referrals', 'spring'], { code: 'spring', name: 'Spring', createdBy: 'admin', currentUses: 0 });
-    await AsyncStorage.setItem(
+    await deviceStore.setItem(
       REFERRAL_STORAGE_KEY,
       JSON.stringify({ code: 'spring', appliedAt: new Date().toISOString(), status: 'pending', isPending: true }),
     );

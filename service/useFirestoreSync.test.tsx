@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useReducer } from 'react';
 
 import { initialState } from '../app/initialState';
@@ -103,7 +104,7 @@ describe('sign-in merge with a cloud document', () => {
 });
 
 describe('sign-in merge without a cloud document', () => {
-  it('creates the document from the device and keeps the start date on the device', async () => {
+  it('creates the document from the device, with the start date, so that another install gets it back', async () => {
     const user = await signIn();
     const relapse = { date: '2026-03-01T08:00:00.000Z', feeling: 'sad' };
     const { out } = mount({
@@ -112,8 +113,7 @@ describe('sign-in merge without a cloud document', () => {
     });
     await act(() => out.current.ops.syncUserDataOnAuth(user.uid, 'Given'));
     const cloud = (await db.getDoc(['users', user.uid])).data();
-    expect(cloud).toMatchObject({ name: 'Given', relapseHistory: [relapse], notifications: true, streak: 0 });
-    expect(cloud).not.toHaveProperty('startDate');
+    expect(cloud).toMatchObject({ name: 'Given', relapseHistory: [relapse], notifications: true, startDate: twentyDaysAgo, totalRelapses: 1 });
     expect(out.current.state.user).toMatchObject({ name: 'Given', startDate: twentyDaysAgo });
   });
 
@@ -214,5 +214,96 @@ describe('journal add and full push', () => {
     });
     expect(await ids()).toEqual(['P', 'Q', 'R']);
     expect(out.current.ops.isSyncing).toBe(false);
+  });
+});
+
+describe('the sign-in merge keeps both sides', () => {
+  const base = Date.now();
+  const daysAgo = (d: number) => new Date(base - d * DAY).toISOString();
+  const cloudUser = async (uid: string, fields: Record<string, unknown>) => db.setDoc(['users', uid], fields);
+
+  it.each([
+    {
+      name: 'a relapse logged on this device while signed out',
+      cloud: { startDate: daysAgo(30), relapseHistory: [{ date: daysAgo(30), feeling: 'old' }], totalRelapses: 1 },
+      device: { startDate: daysAgo(2), relapses: [{ date: daysAgo(30), feeling: 'old' }, { date: daysAgo(2), feeling: 'here' }] },
+      start: daysAgo(2),
+      feelings: ['old', 'here'],
+    },
+    {
+      name: 'a relapse logged on another device',
+      cloud: { startDate: daysAgo(3), relapseHistory: [{ date: daysAgo(3), feeling: 'there' }], totalRelapses: 1 },
+      device: { startDate: daysAgo(20), relapses: [] },
+      start: daysAgo(3),
+      feelings: ['there'],
+    },
+    {
+      name: 'an older relapse on either side leaves the earlier start',
+      cloud: { startDate: daysAgo(10), relapseHistory: [{ date: daysAgo(40), feeling: 'there' }] },
+      device: { startDate: daysAgo(12), relapses: [{ date: daysAgo(50), feeling: 'here' }] },
+      start: daysAgo(12),
+      feelings: ['here', 'there'],
+    },
+  ])('$name: the start follows the united history, and the cloud gets it', async ({ cloud, device, start, feelings }) => {
+    const user = await signIn();
+    await cloudUser(user.uid, { name: 'Cloud', ...cloud });
+    const { out } = mount({
+      user: { ...initialState.user, name: 'Dev', startDate: device.startDate },
+      stats: { ...initialState.stats, relapses: device.relapses },
+    });
+    await act(() => out.current.ops.syncUserDataOnAuth(user.uid));
+    const s = out.current.state;
+    expect(s.user.startDate).toBe(start);
+    expect(s.stats.relapses.map((r) => (r as { feeling: string }).feeling)).toEqual(feelings);
+    expect(s.user).toMatchObject({ totalRelapses: feelings.length, streak: differenceInCalendarDays(new Date(), new Date(start)) });
+    const doc = (await db.getDoc(['users', user.uid])).data()!;
+    expect(Date.parse(String(doc.startDate))).toBe(Date.parse(start));
+    expect((doc.relapseHistory as unknown[]).length).toBe(feelings.length);
+    expect(doc.totalRelapses).toBe(feelings.length);
+  });
+
+  it('a cloud field that is null or absent never erases a device value', async () => {
+    const user = await signIn();
+    await cloudUser(user.uid, { name: 'Cloud', phone: null, currentDay: null, notificationPreferences: null, lastRelapseDate: null });
+    const prefs = { dailyReminder: false, motivationalQuotes: true, milestoneAlerts: true, featuredPosts: true, postReplies: true, learningReminders: true };
+    const { out } = mount({ user: { ...initialState.user, phone: '+44 7911 123456', currentDay: 7, notificationPreferences: prefs } as never });
+    await act(() => out.current.ops.syncUserDataOnAuth(user.uid));
+    expect(out.current.state.user).toMatchObject({ name: 'Cloud', phone: '+44 7911 123456', currentDay: 7, notificationPreferences: prefs });
+  });
+
+  it('what was made while signed out reaches the cloud at the sign-in', async () => {
+    const user = await signIn();
+    await cloudUser(user.uid, { name: 'Cloud' });
+    const lessons = buildLearningAudios(rowsOf(3), [{ day: 1, isCompleted: true, completionTimestamp: '2026-01-01T09:00:00.000Z' }]).list;
+    const { out } = mount({
+      user: { ...initialState.user, name: 'Dev', age: 31, startDate: daysAgo(4) },
+      stats: { ...initialState.stats, relapses: [{ date: daysAgo(4), feeling: 'here' }] },
+      journals: [j('offline')],
+      learningAudios: lessons,
+    });
+    await act(() => out.current.ops.syncUserDataOnAuth(user.uid));
+    const doc = (await db.getDoc(['users', user.uid])).data()!;
+    expect(doc).toMatchObject({ name: 'Cloud', age: 31, totalRelapses: 1 });
+    expect(doc.relapseHistory).toEqual([{ date: daysAgo(4), feeling: 'here' }]);
+    expect((await db.getDoc(['users', user.uid, 'data', 'journals'])).data()?.journals).toEqual([j('offline')]);
+    const done = (await db.getDoc(['users', user.uid, 'data', 'learningAudio'])).data()?.completedAudios as { day: number }[];
+    expect(done.map((a) => a.day)).toEqual([1]);
+  });
+
+  it('a new install signing in gets the streak and the journal back', async () => {
+    const user = await signIn();
+    const first = mount({
+      user: { ...initialState.user, name: 'Dev', startDate: daysAgo(20) },
+      stats: { ...initialState.stats, relapses: [{ date: daysAgo(20), feeling: 'here' }] },
+      journals: [j('kept')],
+    });
+    await act(() => first.out.current.ops.syncUserDataOnAuth(user.uid));
+    const second = mount({});
+    await act(() => second.out.current.ops.syncUserDataOnAuth(user.uid));
+    const s = second.out.current.state;
+    expect(s.user.startDate).toBe(daysAgo(20));
+    expect(s.user.streak).toBe(differenceInCalendarDays(new Date(), new Date(daysAgo(20))));
+    expect(s.journals.map((e) => e.id)).toEqual(['kept']);
+    expect(s.stats.relapses).toHaveLength(1);
   });
 });

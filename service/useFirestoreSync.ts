@@ -10,17 +10,17 @@ import type { Dispatch } from '../app/actions';
 import { logger } from '../app/logger';
 import { toRelapseRecords, readStoredUser } from '../app/readStoredState';
 import { journalsOf, lessonsOf } from '../app/selectors';
-import type { AppState, JournalEntry, LearningAudioRecord, UserRecord } from '../app/types';
-import { serverTimestamp } from './cloud/values';
+import type { AppState, JournalEntry, JournalUpload, LearningAudioRecord, UserRecord } from '../app/types';
+import { arrayUnion, serverTimestamp, timestampFromDate } from './cloud/values';
 import { userDoc } from './collectionPaths';
 import { auth, db } from './config';
 import {
   addSingleJournalToFirestore, createUserDocumentInFirestore, flushPendingCloudWrites, getJournalsFromFirestore,
-  getLearningAudioProgressFromFirestore, queueJournalForCloud, readUserDocument, syncJournalsToFirestore,
+  getLearningAudioProgressFromFirestore, isRefusedForGood, queueJournalForCloud, readUserDocument, syncJournalsToFirestore,
   syncLearningAudioProgressToFirestore, syncUserDataToFirestore,
 } from './firebase';
 import {
-  fieldsToWriteBack, mergeUserRecord, newCloudUser, uniteJournals, uniteLessons,
+  dateMs, fieldsToWriteBack, mergeUserRecord, newCloudUser, relapsesMissingFrom, uniteJournals, uniteLessons,
 } from './syncMerge';
 import { updateLeaderboardEntry } from './leaderboard';
 import { inReferralTurn } from './useAccountIdentity';
@@ -39,6 +39,21 @@ export function changedFields(next: Partial<UserRecord>, base: Partial<UserRecor
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(next)) if (!same(v, from[k])) out[k] = v;
   return out as Partial<UserRecord>;
+}
+
+/**
+ * What the merge worked out from the united relapse history, for the cloud document: the relapses it
+ * lacks (added, never replacing its list), and the start and figures where they differ from its own.
+ */
+export function historyWriteBack(merged: Partial<UserRecord>, cloud: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const missing = relapsesMissingFrom(cloud.relapseHistory, (merged.relapseHistory ?? []) as never);
+  if (missing.length) out.relapseHistory = arrayUnion(...missing);
+  if (merged.startDate && dateMs(merged.startDate) !== dateMs(cloud.startDate)) out.startDate = merged.startDate;
+  if (merged.totalRelapses !== cloud.totalRelapses) out.totalRelapses = merged.totalRelapses;
+  const last = dateMs(merged.lastRelapseDate);
+  if (last !== dateMs(cloud.lastRelapseDate)) out.lastRelapseDate = last === null ? null : timestampFromDate(new Date(last));
+  return out;
 }
 
 /** Lets dispatched actions render, so the state ref shows them. */
@@ -65,6 +80,8 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
   const queuedRef = useRef(false);
   /** Cloud lesson completions that arrived while no lesson rows were loaded. */
   const pendingLessons = useRef<unknown[] | null>(null);
+  /** The full push of a given record, made below; the sign-in merge ends with it. */
+  const pushAll = useRef<(s: AppState) => Promise<void>>(async () => undefined);
 
   const mergeLessons = useCallback(
     (cloudDone: unknown[]) => {
@@ -108,6 +125,8 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
           if (!same(record.relapseHistory, before.stats?.relapses)) {
             dispatch({ type: 'UPDATE_STATS', payload: { relapses: toRelapseRecords(record.relapseHistory) } });
           }
+          // What was made while signed out (journal entries, completed lessons, profile fields) goes up too.
+          await pushAll.current({ ...before, user: { ...before.user, ...record } as UserRecord });
           return;
         }
 
@@ -126,7 +145,8 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
           dispatch({ type: 'UPDATE_STATS', payload: { relapses: toRelapseRecords(merged.relapseHistory) } });
         }
 
-        const back = fieldsToWriteBack(latest.user, read.data);
+        const deviceWins = fieldsToWriteBack(latest.user, read.data);
+        const back = { ...deviceWins, ...historyWriteBack(merged, read.data) };
         if (Object.keys(back).length > 0) {
           try {
             await db.updateDoc(userDoc(id), { ...back, lastSynced: serverTimestamp() });
@@ -134,6 +154,8 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
             logger.error('Error syncing local fields back to Firestore:', e);
           }
         }
+        // What was made while signed out (journal entries, completed lessons, profile fields) goes up too.
+        await pushAll.current({ ...latest, journals: journals.list, user: { ...merged, ...deviceWins } });
       } catch (e) {
         logger.error('Error syncing user data on authentication:', e);
       }
@@ -161,7 +183,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
     setIsSyncing(false);
   }, []);
 
-  const syncAllDataToFirestore = useCallback(async () => {
+  const pushFrom = useCallback(async (s: AppState) => {
     if (!auth.currentUser) {
       logger.log('No authenticated user, skipping sync');
       return;
@@ -170,7 +192,6 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
       logger.log('Sync already in progress, skipping');
       return;
     }
-    const s = stateRef.current;
     try {
       await Promise.all([
         syncJournalsToFirestore(journalsOf(s)),
@@ -183,28 +204,39 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
       await end();
     }
   }, [begin, end]);
+  pushAll.current = pushFrom;
 
+  const syncAllDataToFirestore = useCallback(() => pushFrom(stateRef.current), [pushFrom]);
+
+  /**
+   * Stores the entry on the device and uploads it. Resolves to what became of it in the cloud: "saved",
+   * "kept" (on the device, sent again later: signed out, another upload running, or the cloud away) or
+   * "refused" (the cloud will never take it, too large for the journal document say: the journal screen
+   * tells the user it stays on this device only).
+   */
   const addJournalEntry = useCallback(
-    async (entry: JournalEntry) => {
+    async (entry: JournalEntry): Promise<JournalUpload> => {
       dispatch({ type: 'ADD_JOURNAL_ENTRY', payload: entry });
-      if (!auth.currentUser) return;
+      if (!auth.currentUser) return 'kept';
       if (!begin()) {
         // Another upload is running: queue this one; the running upload sends it when it ends.
         try {
           await queueJournalForCloud(entry);
         } catch (e) {
           logger.error('Error syncing journal to Firestore:', e);
-          return;
+          return 'kept';
         }
         queuedRef.current = true;
         // The run ended while the entry was being queued: send it now.
         if (!syncingRef.current && begin()) await end();
-        return;
+        return 'kept';
       }
       try {
         await addSingleJournalToFirestore(entry);
+        return 'saved';
       } catch (e) {
         logger.error('Error syncing journal to Firestore:', e);
+        return isRefusedForGood(e) ? 'refused' : 'kept';
       } finally {
         await end();
       }

@@ -3,7 +3,7 @@
  * embedded (in-memory) backend, seeded through the stored state, and hands back the live context. No
  * test needs to mock the cloud client or the sync hook by hand.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../app/deviceStore';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -32,9 +32,9 @@ export function seededState(over: {
 
 /** `keys`: other key-value entries the device holds at start (flags, counters). */
 export async function renderWithApp(ui: ReactElement, stored?: AppState, keys: Record<string, string> = {}) {
-  await AsyncStorage.clear();
-  if (stored) await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
-  if (Object.keys(keys).length > 0) await AsyncStorage.multiSet(Object.entries(keys));
+  await deviceStore.clear();
+  if (stored) await deviceStore.setItem(STORAGE_KEY, JSON.stringify(stored));
+  for (const [k, v] of Object.entries(keys)) await deviceStore.setItem(k, v);
   const app = {} as { current: AppContextValue };
   function Probe() {
     app.current = useApp();

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../app/deviceStore';
 import { Share } from 'react-native';
 
 import settings from '../../app/settings';
@@ -57,7 +57,7 @@ describe('getOrCreateUserReferralCode', () => {
     await expect(getOrCreateUserReferralCode()).resolves.toBe(code);
 
     // with the device copy gone, the cloud record gives the same code back
-    await AsyncStorage.removeItem(`userReferralCode_${user.uid}`);
+    await deviceStore.removeItem(`userReferralCode_${user.uid}`);
     await expect(getOrCreateUserReferralCode()).resolves.toBe(code);
   });
 });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../app/deviceStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addAnalyticsSink, createRecordingSink } from '../../service/analytics';
@@ -13,7 +13,7 @@ jest.mock('./TriggerLogDialog', () => {
 
 const now = () => new Date().toISOString();
 const urge = () => ({ date: now(), emotion: 'x', trigger: 'y', timeOfDay: '1' });
-const storedToday = async () => JSON.parse((await AsyncStorage.getItem(dailyTasksKey())) ?? 'null');
+const storedToday = async () => JSON.parse((await deviceStore.getItem(dailyTasksKey())) ?? 'null');
 const ticked = (tasks: { id: number; completed: boolean }[]) => tasks.filter((t) => t.completed).map((t) => t.id);
 const featureEvents = (calls: { name?: string; props?: Record<string, unknown> }[]) =>
   calls.filter((c) => c.name === 'feature_used').map((c) => [c.props?.feature_name, c.props?.task_id ?? null, c.props?.task_type ?? null]);
@@ -21,8 +21,8 @@ const featureEvents = (calls: { name?: string; props?: Record<string, unknown> }
 let events: ReturnType<typeof createRecordingSink>;
 let stop: () => void;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('notificationsScheduled', 'true');
+  await deviceStore.clear();
+  await deviceStore.setItem('notificationsScheduled', 'true');
   events = createRecordingSink();
   stop = addAnalyticsSink(events.sink);
 });
@@ -37,7 +37,7 @@ async function show(state = stateWith()) {
 
 describe('daily tasks card', () => {
   it('on a new day ticks from today\'s records and stores the list under today\'s key', async () => {
-    await AsyncStorage.setItem('DAILY_TASKS_2000-01-01', JSON.stringify(dailyTaskList.map((t) => ({ ...t, completed: true }))));
+    await deviceStore.setItem('DAILY_TASKS_2000-01-01', JSON.stringify(dailyTaskList.map((t) => ({ ...t, completed: true }))));
     await show(stateWith({ stats: { urges: [urge()] } }));
     expect(ticked(await storedToday())).toEqual([1]);
     expect(screen.getByText('1/5')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('daily tasks card', () => {
     // A plain wait (not act), so that an endless update loop shows as writes rather than a hang.
     const pause = () => new Promise((resolve) => setTimeout(resolve, 150));
     await pause();
-    const setItem = AsyncStorage.setItem as jest.Mock;
+    const setItem = jest.spyOn(deviceStore, 'setItem');
     setItem.mockClear();
     await pause();
     expect(setItem.mock.calls.filter(([key]) => key === dailyTasksKey())).toEqual([]);

@@ -2,7 +2,7 @@
  * @jest-environment ./test-utils/timeZoneTestEnvironment.js
  * @time-zone America/New_York
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../app/deviceStore';
 import * as Notifications from 'expo-notifications';
 
 import { NOTIF_CATEGORIES, scheduleNotification } from '../../notifications/notificationManager';
@@ -25,7 +25,7 @@ const journal = (date: string) => ({ id: date, date, content: 'c', mood: 'm' });
 const ticked = (tasks: { id: number; completed: boolean }[]) => tasks.filter((t) => t.completed).map((t) => t.id);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   jest.clearAllMocks();
 });
 
@@ -69,7 +69,7 @@ describe('the stored list', () => {
   });
 
   it('gives nothing for an unreadable stored value', async () => {
-    await AsyncStorage.setItem(dailyTasksKey(NOW), '{broken');
+    await deviceStore.setItem(dailyTasksKey(NOW), '{broken');
     jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
     expect(await loadTasks(NOW)).toBeNull();
   });
@@ -106,7 +106,7 @@ describe('one-time milestone alert set-up', () => {
     expect(cancelled).not.toContain(quote);
     expect(cancelled).not.toContain(reminder);
     expect(Notifications.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
-    expect(JSON.parse((await AsyncStorage.getItem('@quorin_notif_ids_motivational_quotes'))!)).toEqual([quote]);
+    expect(JSON.parse((await deviceStore.getItem('@quorin_notif_ids_motivational_quotes'))!)).toEqual([quote]);
 
     // Streak 10: days 14 to 56, four to 46 days ahead, at 09:00; no alert for day 7.
     const calls = scheduled();
@@ -119,11 +119,11 @@ describe('one-time milestone alert set-up', () => {
     const inFourDays = new Date();
     inFourDays.setDate(inFourDays.getDate() + 4);
     expect([first.getDate(), first.getHours(), first.getMinutes()]).toEqual([inFourDays.getDate(), 9, 0]);
-    expect(await AsyncStorage.getItem('notificationsScheduled')).toBe('true');
+    expect(await deviceStore.getItem('notificationsScheduled')).toBe('true');
   });
 
   it('runs once per device', async () => {
-    await AsyncStorage.setItem('notificationsScheduled', 'true');
+    await deviceStore.setItem('notificationsScheduled', 'true');
     await setupMilestoneNotifications('Sam', 0);
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(scheduled()).toEqual([]);
@@ -134,6 +134,6 @@ describe('one-time milestone alert set-up', () => {
     expect(await setupMilestoneNotifications('Sam', 0)).toBe(false);
     expect(Notifications.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
     expect(scheduled()).toEqual([]);
-    expect(await AsyncStorage.getItem('notificationsScheduled')).toBeNull();
+    expect(await deviceStore.getItem('notificationsScheduled')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
  * work under "users/tester", the part of the database the security rules give to the signed-in tester.
  */
 import type { CloudDb, CloudQuerySnapshot, DocumentData } from './types';
-import { FieldValue, isCloudTimestamp, timestampFromDate } from './values';
+import { FieldValue, isCloudTimestamp, Timestamp, timestampFromDate } from './values';
 
 export const TESTER_UID = 'tester';
 const root = `users/${TESTER_UID}`;
@@ -58,10 +58,10 @@ export const conformanceCases: ConformanceCase[] = [
     expected: { exists: false, data: null, id: 'none' },
   },
   {
-    name: 'a plain write replaces the whole document; undefined fields are dropped',
+    name: 'a plain write replaces the whole document',
     run: async (db) => {
       await db.setDoc(`${items}/a`, { x: 1, y: { z: 2 } });
-      await db.setDoc(['users', TESTER_UID, 'items', 'a'], { w: true, gone: undefined });
+      await db.setDoc(['users', TESTER_UID, 'items', 'a'], { w: true });
       return (await db.getDoc(`${items}/a`)).data();
     },
     expected: { w: true },
@@ -246,6 +246,72 @@ export const conformanceCases: ConformanceCase[] = [
       return seen;
     },
     expected: [['a'], ['a', 'b']],
+  },
+  {
+    name: 'a document over 1 MiB is refused, and a batch holding one writes nothing',
+    run: async (db) => {
+      const big = 'x'.repeat(1_100_000);
+      return [
+        await codeOf(db.setDoc(`${items}/a`, { big })),
+        (await db.getDoc(`${items}/a`)).exists,
+        await codeOf(db.batch().set(`${items}/b`, { v: 1 }).set(`${items}/c`, { big }).commit()),
+        (await db.getDoc(`${items}/b`)).exists,
+        await codeOf(db.setDoc(`${items}/d`, { fits: 'x'.repeat(1_040_000) })),
+      ];
+    },
+    expected: ['invalid-argument', false, 'invalid-argument', false, 'ok'],
+  },
+  {
+    name: 'a merged empty map replaces the map; deleting inside a missing map creates nothing',
+    run: async (db) => {
+      await db.setDoc(`${items}/a`, { m: { p: 1, q: 2 }, k: 1 });
+      await db.setDoc(`${items}/a`, { m: {} }, { merge: true });
+      await db.setDoc(`${items}/a`, { n: { x: FieldValue.delete() } }, { merge: true });
+      await db.updateDoc(`${items}/a`, { 'o.x': FieldValue.delete() });
+      return (await db.getDoc(`${items}/a`)).data();
+    },
+    expected: { k: 1, m: {} },
+  },
+  {
+    name: 'an inequality filter with an order on another field: the given order first, then the filtered field',
+    run: async (db) => {
+      await seed(db, { a: { n: 1, tag: 'y' }, b: { n: 5, tag: 'x' }, c: { n: 3, tag: 'x' }, d: { n: 0, tag: 'z' } });
+      const by = (direction: 'asc' | 'desc') =>
+        db.getDocs(items, { where: [{ field: 'n', op: '>', value: 0 }], orderBy: [{ field: 'tag', direction }] });
+      return [ids(await by('asc')), ids(await by('desc'))];
+    },
+    expected: [['c', 'b', 'a'], ['a', 'b', 'c']],
+  },
+  {
+    name: 'queries Firestore refuses: "in" over 30 values, two "array-contains", a limit of 0',
+    run: async (db) => {
+      await seed(db, { a: { n: 1, tags: ['x'] } });
+      const values = (k: number) => Array.from({ length: k }, (_, i) => i);
+      return [
+        await codeOf(db.getDocs(items, { where: [{ field: 'n', op: 'in', value: values(30) }] })),
+        await codeOf(db.getDocs(items, { where: [{ field: 'n', op: 'in', value: values(31) }] })),
+        await codeOf(db.getDocs(items, { where: [{ field: 'tags', op: 'array-contains', value: 'x' }, { field: 'tags', op: 'array-contains', value: 'y' }] })),
+        await codeOf(db.getDocs(items, { limit: 0 })),
+      ];
+    },
+    expected: ['ok', 'invalid-argument', 'failed-precondition', 'invalid-argument'],
+  },
+  {
+    name: 'undefined values, timestamps outside the years 1-9999 and reserved field names are refused',
+    run: async (db) => {
+      const attempt = (data: () => Record<string, unknown>) => codeOf((async () => db.setDoc(`${items}/a`, data()))());
+      return [
+        await attempt(() => ({ x: undefined })),
+        await attempt(() => ({ m: { x: 1, y: undefined } })),
+        await attempt(() => ({ at: new Date(Date.UTC(10000, 0, 1)) })),
+        await attempt(() => ({ at: new Timestamp(-62135596801, 0) })),
+        await attempt(() => ({ at: timestampFromDate(new Date(Date.UTC(10000, 0, 1))) })),
+        await attempt(() => ({ __reserved__: 1 })),
+        (await db.getDoc(`${items}/a`)).exists,
+        await attempt(() => ({ at: new Date(Date.UTC(9999, 11, 31)), _fine_: 1 })),
+      ];
+    },
+    expected: ['invalid-argument', 'invalid-argument', 'invalid-argument', 'invalid-argument', 'invalid-argument', 'invalid-argument', false, 'ok'],
   },
   {
     name: 'a bad path segment is refused before anything is read',

@@ -80,10 +80,11 @@ function toSdk(v: unknown): unknown {
   }
   if (v instanceof SdkTimestamp) return v;
   if (isCloudTimestamp(v)) return new SdkTimestamp(v.seconds, v.nanoseconds);
-  if (Array.isArray(v)) return v.filter((x) => x !== undefined).map(toSdk);
+  // undefined is passed on as it is: Firestore refuses it ("invalid-argument"), and so does the embedded store.
+  if (Array.isArray(v)) return v.map(toSdk);
   if (isPlainObject(v)) {
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) if (x !== undefined) out[k] = toSdk(x);
+    for (const [k, x] of Object.entries(v)) out[k] = toSdk(x);
     return out;
   }
   return v;

@@ -60,9 +60,22 @@ export const arrayUnion = FieldValue.arrayUnion;
 export const arrayRemove = FieldValue.arrayRemove;
 export const deleteField = FieldValue.delete;
 
+/** Firestore's range of timestamps: 0001-01-01T00:00:00Z up to 9999-12-31T23:59:59.999999999Z. */
+const MIN_SECONDS = -62135596800;
+const MAX_SECONDS = 253402300799;
+
+/** Refuses a timestamp Firestore cannot store (outside the years 1 to 9999). */
+export function checkTimestampRange(seconds: number, where = 'value'): void {
+  if (!Number.isFinite(seconds) || seconds < MIN_SECONDS || seconds > MAX_SECONDS) {
+    throw new CloudError('invalid-argument', `Timestamp out of range (years 1 to 9999) at ${where}`);
+  }
+}
+
 export function timestampFromDate(d: Date): CloudTimestamp {
   if (!(d instanceof Date) || Number.isNaN(d.getTime())) throw new CloudError('invalid-argument', 'Invalid date');
-  return Timestamp.fromDate(d);
+  const t = Timestamp.fromDate(d);
+  checkTimestampRange(t.seconds);
+  return t;
 }
 
 export function timestampNow(): CloudTimestamp {

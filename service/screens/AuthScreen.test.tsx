@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../app/deviceStore';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import * as SecureStore from 'expo-secure-store';
@@ -31,7 +31,7 @@ function Probe({ out }: { out: { current?: AppContextValue } }) {
 }
 
 async function mount(params?: { previousScreen?: string }, stored: object = {}) {
-  await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ ...initialState, ...stored }));
+  await deviceStore.setItem(STORAGE_KEY, JSON.stringify({ ...initialState, ...stored }));
   const navigation = { navigate: jest.fn() };
   const out: { current?: AppContextValue } = {};
   render(
@@ -48,14 +48,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await auth.signOut();
-  await AsyncStorage.multiRemove([PREVIOUS_SCREEN_KEY, SKIPPED_AUTH_KEY, REFERRAL_STORAGE_KEY, STORAGE_KEY]);
+  for (const key of [PREVIOUS_SCREEN_KEY, SKIPPED_AUTH_KEY, REFERRAL_STORAGE_KEY, STORAGE_KEY]) await deviceStore.removeItem(key);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in road on the embedded backend', () => {
   it('a 20-day streak stays 20 days, the pending referral is applied once and "CustomPlan" opens', async () => {
     await db.setDoc(['referrals', 'road'], { code: 'road', name: 'Road crew', createdBy: 'admin', currentUses: 0 });
-    await AsyncStorage.setItem(
+    await deviceStore.setItem(
       REFERRAL_STORAGE_KEY,
       JSON.stringify({ code: 'road', appliedAt: new Date().toISOString(), status: 'pending', isPending: true }),
     );
@@ -110,13 +110,13 @@ describe('skip and previous screen', () => {
     const { navigation, app } = await mount({ previousScreen: 'Intro' });
     await act(async () => fireEvent.press(screen.getByText('Skip for now')));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('OnBoarding'));
-    expect(await AsyncStorage.getItem(SKIPPED_AUTH_KEY)).toBe('true');
+    expect(await deviceStore.getItem(SKIPPED_AUTH_KEY)).toBe('true');
     expect(app.current.state.lastOnboardingStep).toBe('Auth');
     expect(auth.currentUser).toBeNull();
   });
 
   it('a stored "MainApp" is used when the screen opens without a parameter: no skip button', async () => {
-    await AsyncStorage.setItem(PREVIOUS_SCREEN_KEY, 'MainApp');
+    await deviceStore.setItem(PREVIOUS_SCREEN_KEY, 'MainApp');
     await mount();
     await waitFor(() => expect(screen.queryByTestId('skip-auth')).toBeNull(), { timeout: 3000 });
   });
@@ -129,7 +129,7 @@ describe('skip and previous screen', () => {
 
   it('opened with "CustomPlan" at the end of onboarding: a skip records and opens "CustomPlan", never "Auth" again', async () => {
     const { navigation, app } = await mount({ previousScreen: 'CustomPlan' });
-    await waitFor(async () => expect(await AsyncStorage.getItem(PREVIOUS_SCREEN_KEY)).toBe('CustomPlan'));
+    await waitFor(async () => expect(await deviceStore.getItem(PREVIOUS_SCREEN_KEY)).toBe('CustomPlan'));
     await act(async () => fireEvent.press(screen.getByText('Skip for now')));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CustomPlan'));
     expect(navigation.navigate).not.toHaveBeenCalledWith('Auth', expect.anything());

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../app/deviceStore';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useApp } from '../../../app/AppProvider';
@@ -53,7 +53,7 @@ describe('dashboard start-up prompts', () => {
     );
     if (raised) {
       await waitFor(() => expect(app.current.state.showSmartReview).toBe(true), { timeout: 2000 });
-      expect(await AsyncStorage.getItem(SMART_REVIEW_SHOWN_KEY)).not.toBeNull();
+      expect(await deviceStore.getItem(SMART_REVIEW_SHOWN_KEY)).not.toBeNull();
     } else {
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 1200));

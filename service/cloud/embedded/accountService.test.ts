@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../app/deviceStore';
 
 import { EmbeddedAccountService } from './accountService';
 
@@ -6,14 +6,14 @@ jest.mock('expo-crypto', () => jest.requireActual('./expoCryptoMock').expoCrypto
 
 const make = () => new EmbeddedAccountService({ accountsKey: 'acc', sessionKey: 'ses', iterations: 50 });
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => deviceStore.clear());
 
 describe('embedded accounts', () => {
   it('creates an e-mail account, keeps only a salted hash, and restores the sign-in after a restart', async () => {
     const a = make();
     const user = await a.createUserWithEmailAndPassword(' Sam@Example.com ', 'secret1');
     expect(user).toMatchObject({ email: 'sam@example.com', displayName: null });
-    const raw = (await AsyncStorage.getItem('acc'))!;
+    const raw = (await deviceStore.getItem('acc'))!;
     expect(raw).not.toContain('secret1');
     expect(JSON.parse(raw)[0]).toMatchObject({ salt: expect.any(String), hash: expect.stringMatching(/^[0-9a-f]{64}$/) });
 
@@ -67,8 +67,8 @@ describe('embedded accounts', () => {
     const a = make();
     await a.createUserWithEmailAndPassword('sam@example.com', 'secret1');
     await a.signOut();
-    const before = await AsyncStorage.getItem('acc');
-    const getItem = AsyncStorage.getItem as jest.Mock;
+    const before = await deviceStore.getItem('acc');
+    const getItem = jest.spyOn(deviceStore, 'getItem');
     const real = getItem.getMockImplementation()!;
     getItem.mockImplementation((k: string) => (k === 'acc' ? Promise.reject(new Error('disk busy')) : real(k)));
     const b = make();
@@ -77,14 +77,14 @@ describe('embedded accounts', () => {
     } finally {
       getItem.mockImplementation(real);
     }
-    expect(await AsyncStorage.getItem('acc')).toBe(before);
+    expect(await deviceStore.getItem('acc')).toBe(before);
     expect((await b.signInWithEmailAndPassword('sam@example.com', 'secret1')).email).toBe('sam@example.com');
     jest.restoreAllMocks();
   });
 
   it('a corrupt account list is treated as no accounts, without a crash', async () => {
-    await AsyncStorage.setItem('acc', '{"broken"');
-    await AsyncStorage.setItem('ses', '{"uid":"x"}');
+    await deviceStore.setItem('acc', '{"broken"');
+    await deviceStore.setItem('ses', '{"uid":"x"}');
     const a = make();
     await a.authStateReady();
     expect(a.currentUser).toBeNull();

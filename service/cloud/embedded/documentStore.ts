@@ -1,11 +1,16 @@
 /**
  * The embedded document store: Firestore's document model kept on the device. Documents live in memory,
- * grouped by collection path; the whole store is loaded from the key-value store on the first operation
- * (not at start-up) and written back 300 ms after the last change, and at once when the app goes to the
- * background.
+ * grouped by collection path, and each one is stored under a key of its own (the prefix and its path),
+ * so a write stores only the documents it changed and no stored value grows with the number of documents.
+ * The store is read on the first operation (not at start-up).
+ *
+ * It fails as Firestore does where the app can meet the difference: a write resolves only once it is
+ * stored (a write the device refuses rejects with "unavailable" and changes nothing), a read of a store
+ * that could not be loaded rejects with "unavailable" (never "no document"), and what Firestore refuses
+ * (documents over 1 MiB, undefined values, reserved field names, timestamps outside the years 1 to 9999,
+ * `in` with more than 30 values, `limit(0)`) is refused with "invalid-argument", and two `array-contains`
+ * with "failed-precondition".
  */
-import { AppState, type AppStateStatus } from 'react-native';
-
 import { logger } from '../../../app/logger';
 import kv from '../../../app/storage';
 import { readStoredText } from './storedText';
@@ -23,6 +28,7 @@ import {
 } from '../types';
 import {
   autoId,
+  checkTimestampRange,
   collectionSegments,
   compareValues,
   docSegments,
@@ -34,8 +40,12 @@ import {
   valuesEqual,
 } from '../values';
 
+/** Before the documents had keys of their own, all of them lived under this one key; it is the prefix now. */
 export const EMBEDDED_DOCS_KEY = '@quorin_cloud_documents';
-const SAVE_DELAY_MS = 300;
+/** Firestore's limit of one document's size. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+/** Firestore's limit of values in an `in` filter. */
+const MAX_IN_VALUES = 30;
 
 type Doc = Record<string, unknown>;
 
@@ -68,28 +78,74 @@ function decode(v: unknown): unknown {
 
 // ---------- values written by the app ----------
 
-/** Copies a value for storage: drops undefined, turns Dates into timestamps, refuses the unstorable. */
+const RESERVED_FIELD = /^__.*__$/;
+
+function checkFieldName(name: string, where: string) {
+  if (name === '' || RESERVED_FIELD.test(name)) throw new CloudError('invalid-argument', `Invalid field name "${name}" at ${where}`);
+}
+
+/** Copies a value for storage: turns Dates into timestamps and refuses what Firestore would refuse. */
 function storable(v: unknown, where: string): unknown {
+  if (v === undefined) throw new CloudError('invalid-argument', `Unsupported field value: undefined (at ${where})`);
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number') return v;
   if (v instanceof Date) {
     if (Number.isNaN(v.getTime())) throw new CloudError('invalid-argument', `Invalid date at ${where}`);
-    return Timestamp.fromDate(v);
+    const t = Timestamp.fromDate(v);
+    checkTimestampRange(t.seconds, where);
+    return t;
   }
-  if (isCloudTimestamp(v)) return new Timestamp(v.seconds, v.nanoseconds);
+  if (isCloudTimestamp(v)) {
+    checkTimestampRange(v.seconds, where);
+    return new Timestamp(v.seconds, v.nanoseconds);
+  }
   if (v instanceof FieldSentinel) throw new CloudError('invalid-argument', `${v.kind}() cannot be used inside ${where}`);
   if (Array.isArray(v)) {
-    return v.filter((x) => x !== undefined).map((x, i) => {
+    return v.map((x, i) => {
       if (Array.isArray(x)) throw new CloudError('invalid-argument', `Nested arrays are not supported (${where})`);
       return storable(x, `${where}[${i}]`);
     });
   }
   if (isPlainObject(v)) {
     const out: Doc = {};
-    for (const [k, x] of Object.entries(v)) if (x !== undefined) out[k] = storable(x, `${where}.${k}`);
+    for (const [k, x] of Object.entries(v)) {
+      checkFieldName(k, where);
+      out[k] = storable(x, `${where}.${k}`);
+    }
     return out;
   }
   throw new CloudError('invalid-argument', `Unsupported value at ${where}`);
+}
+
+/** UTF-8 length of a text. */
+function utf8Bytes(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c < 0xdc00) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
+/** A stored value's size as Firestore counts it. */
+function valueBytes(v: unknown): number {
+  if (v === null || typeof v === 'boolean') return 1;
+  if (typeof v === 'number') return 8;
+  if (typeof v === 'string') return utf8Bytes(v) + 1;
+  if (isCloudTimestamp(v)) return 8;
+  if (Array.isArray(v)) return v.reduce((n: number, x) => n + valueBytes(x), 0);
+  if (isPlainObject(v)) return Object.entries(v).reduce((n, [k, x]) => n + utf8Bytes(k) + 1 + valueBytes(x), 0);
+  return 0;
+}
+
+/** A document's size as Firestore counts it: its name, its fields and 32 bytes. */
+export function documentBytes(segments: string[], fields: Doc): number {
+  return segments.reduce((n, s) => n + utf8Bytes(s) + 1, 16) + valueBytes(fields) + 32;
 }
 
 function applySentinel(current: unknown, s: FieldSentinel, now: Timestamp, where: string): unknown {
@@ -117,9 +173,14 @@ function applySentinel(current: unknown, s: FieldSentinel, now: Timestamp, where
 }
 
 const DELETE = Symbol('delete');
+const ABSENT = Symbol('absent');
+
+/** A map of nothing but field deletes (at any depth). */
+const onlyDeletes = (v: Record<string, unknown>): boolean =>
+  Object.values(v).every((x) => (x instanceof FieldSentinel && x.kind === 'delete') || (isPlainObject(x) && onlyDeletes(x)));
 
 /** Resolves a written value against the current one. `merge` merges nested maps field by field. */
-function resolve(current: unknown, value: unknown, merge: boolean, now: Timestamp, where: string): unknown {
+function resolve(current: unknown, value: unknown, merge: boolean, now: Timestamp, where: string, top = true): unknown {
   if (value instanceof FieldSentinel) {
     if (value.kind === 'delete') {
       if (!merge) throw new CloudError('invalid-argument', `delete() is only allowed in merged writes (${where})`);
@@ -128,12 +189,18 @@ function resolve(current: unknown, value: unknown, merge: boolean, now: Timestam
     return applySentinel(current, value, now, where);
   }
   if (isPlainObject(value)) {
+    const entries = Object.entries(value);
+    // As Firestore: a merged empty map replaces the map, and deletes inside a map that is not there
+    // create nothing.
+    if (!top && merge && entries.length === 0) return {};
+    if (!top && merge && !isPlainObject(current) && onlyDeletes(value)) return ABSENT;
     const base: Doc = merge && isPlainObject(current) ? { ...current } : {};
-    for (const [k, x] of Object.entries(value)) {
-      if (x === undefined) continue;
-      const r = resolve(base[k], x, merge, now, `${where}.${k}`);
+    for (const [k, x] of entries) {
+      checkFieldName(k, where);
+      if (x === undefined) throw new CloudError('invalid-argument', `Unsupported field value: undefined (at ${where}.${k})`);
+      const r = resolve(base[k], x, merge, now, `${where}.${k}`, false);
       if (r === DELETE) delete base[k];
-      else base[k] = r;
+      else if (r !== ABSENT) base[k] = r;
     }
     return base;
   }
@@ -152,16 +219,28 @@ function getField(doc: Doc, path: string): unknown {
 function applyUpdate(doc: Doc, data: DocumentData, now: Timestamp): Doc {
   const out = structuredCopy(doc);
   for (const [key, value] of Object.entries(data)) {
-    if (value === undefined) continue;
+    if (value === undefined) throw new CloudError('invalid-argument', `Unsupported field value: undefined (at ${key})`);
     const parts = key.split('.');
-    if (parts.some((p) => p === '')) throw new CloudError('invalid-argument', `Invalid field path "${key}"`);
-    let parent: Doc = out;
+    for (const p of parts) {
+      if (p === '') throw new CloudError('invalid-argument', `Invalid field path "${key}"`);
+      checkFieldName(p, key);
+    }
+    const isDelete = value instanceof FieldSentinel && value.kind === 'delete';
+    let parent: Doc | null = out;
     for (const p of parts.slice(0, -1)) {
-      if (!isPlainObject(parent[p])) parent[p] = {};
+      if (!isPlainObject(parent[p])) {
+        // Deleting a field inside a map that is not there leaves the document as it is.
+        if (isDelete) {
+          parent = null;
+          break;
+        }
+        parent[p] = {};
+      }
       parent = parent[p] as Doc;
     }
+    if (!parent) continue;
     const last = parts[parts.length - 1];
-    const r = value instanceof FieldSentinel && value.kind === 'delete' ? DELETE : resolve(parent[last], value, false, now, key);
+    const r = isDelete ? DELETE : resolve(parent[last], value, false, now, key, false);
     if (r === DELETE) delete parent[last];
     else parent[last] = r;
   }
@@ -236,14 +315,27 @@ function normaliseQueryValue(v: unknown): unknown {
 function runQuery(rows: Snapshot[], spec: QuerySpec = {}): Snapshot[] {
   const where = (spec.where ?? []).map((w) => ({ ...w, value: normaliseQueryValue(w.value) }));
   for (const w of where) {
-    if ((w.op === 'in') && (!Array.isArray(w.value) || w.value.length === 0)) {
+    if (w.op === 'in' && (!Array.isArray(w.value) || w.value.length === 0)) {
       throw new CloudError('invalid-argument', `"${w.op}" needs a non-empty list`);
     }
+    if (w.op === 'in' && (w.value as unknown[]).length > MAX_IN_VALUES) {
+      throw new CloudError('invalid-argument', `"in" filters support at most ${MAX_IN_VALUES} values`);
+    }
+  }
+  if (where.filter((w) => w.op === 'array-contains').length > 1) {
+    // Firestore answers this one from the server, as a failed precondition.
+    throw new CloudError('failed-precondition', 'A query may use one "array-contains" filter at most');
+  }
+  if (spec.limit !== undefined && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
+    throw new CloudError('invalid-argument', 'A limit must be a positive whole number');
   }
   const order = [...(spec.orderBy ?? [])];
-  // As Firestore: ordering starts with the fields of inequality filters not already ordered.
-  for (const w of where) {
-    if (RANGE_OPS.has(w.op) && !order.some((o) => o.field === w.field)) order.unshift({ field: w.field, direction: 'asc' });
+  // As Firestore: after the given order come the fields of inequality filters not already ordered (by
+  // field name), in the direction of the last given order.
+  const lastGiven = order.length ? order[order.length - 1].direction ?? 'asc' : 'asc';
+  const inequalities = [...new Set(where.filter((w) => RANGE_OPS.has(w.op)).map((w) => w.field))].sort();
+  for (const field of inequalities) {
+    if (!order.some((o) => o.field === field)) order.push({ field, direction: lastGiven });
   }
   let out = rows.filter((s) => {
     const d = s.peek()!;
@@ -269,10 +361,7 @@ function runQuery(rows: Snapshot[], spec: QuerySpec = {}): Snapshot[] {
     keyed = keyed.filter((r) => cmpKeys(r.key.slice(0, cursor.length), cursor) > 0);
   }
   out = keyed.map((r) => r.s);
-  if (spec.limit !== undefined) {
-    if (!Number.isInteger(spec.limit) || spec.limit < 0) throw new CloudError('invalid-argument', 'Invalid limit');
-    out = out.slice(0, spec.limit);
-  }
+  if (spec.limit !== undefined) out = out.slice(0, spec.limit);
   return out;
 }
 
@@ -297,24 +386,26 @@ type Write =
   | { kind: 'update'; path: string[]; data: DocumentData }
   | { kind: 'delete'; path: string[] };
 
+/** Documents a write changes: path → the new fields, or undefined when the document goes. */
+type Changes = Map<string, Doc | undefined>;
+
 export interface EmbeddedStoreOptions {
   storageKey?: string;
   /** Keep everything in memory only (tests). */
   persist?: boolean;
 }
 
+const unavailable = (what: string) => new CloudError('unavailable', `The device store ${what}`);
+
 export class EmbeddedDocumentStore implements CloudDb {
   readonly backend = 'embedded' as const;
   private collections = new Map<string, Map<string, Doc>>();
   private loading: Promise<void> | null = null;
-  private saveTimer: ReturnType<typeof setTimeout> | null = null;
-  private dirty = false;
-  /** The stored documents could not be read: never write over them in this run. */
-  private readFailed = false;
+  /** Writes run one after another; reads wait for the writes before them. */
+  private writing: Promise<unknown> = Promise.resolve();
   private listeners = new Set<Listener>();
   private notifyScheduled = false;
   private changed = new Set<string>();
-  private appStateSub: { remove(): void } | null = null;
   private readonly key: string;
   private readonly persist: boolean;
 
@@ -323,33 +414,103 @@ export class EmbeddedDocumentStore implements CloudDb {
     this.persist = options.persist ?? true;
   }
 
+  /** The key of one stored document. */
+  private docKey(path: string) {
+    return `${this.key}/${path}`;
+  }
+
+  /** Where a run of several document writes is noted first, so that one cut off is finished at the next load. */
+  private get pendingKey() {
+    return `${this.key}#pending`;
+  }
+
   private ready(): Promise<void> {
-    if (!this.loading) this.loading = this.persist ? this.load() : Promise.resolve();
+    if (!this.loading) {
+      const load = this.persist ? this.load() : Promise.resolve();
+      this.loading = load;
+      // A load that failed is tried again by the next operation.
+      load.catch(() => {
+        if (this.loading === load) this.loading = null;
+      });
+    }
     return this.loading;
   }
 
+  private async readText(key: string): Promise<string | null> {
+    const read = await readStoredText(key);
+    if (!read.ok) throw unavailable('could not be read');
+    return read.value;
+  }
+
   private async load(): Promise<void> {
-    const read = await readStoredText(this.key);
-    if (!read.ok) {
-      this.readFailed = true;
-      logger.warn('Embedded cloud store could not be read; this run keeps its changes in memory');
-      return;
-    }
-    const raw = read.value;
-    if (!raw) return;
-    try {
-      const parsed = JSON.parse(raw) as { docs?: Record<string, unknown> };
-      const docs = parsed && typeof parsed === 'object' && isPlainObject(parsed.docs) ? parsed.docs : {};
-      for (const [path, fields] of Object.entries(docs)) {
-        if (!isPlainObject(fields)) continue;
-        const segs = path.split('/');
-        if (segs.length < 2 || segs.length % 2) continue;
-        this.bucket(segs.slice(0, -1).join('/')).set(segs[segs.length - 1], decode(fields) as Doc);
+    const keys = await kv.keys();
+    if (keys === null) throw unavailable('could not be read');
+    const docs: Changes = new Map();
+    const prefix = `${this.key}/`;
+    for (const key of keys) {
+      if (!key.startsWith(prefix)) continue;
+      const raw = await this.readText(key);
+      if (!raw) continue;
+      try {
+        const fields: unknown = JSON.parse(raw);
+        if (isPlainObject(fields)) docs.set(key.slice(prefix.length), decode(fields) as Doc);
+      } catch {
+        // Left where it is: it is only written again when the app writes that document.
+        logger.warn(`Embedded cloud document unreadable, left as it is: ${key}`);
       }
-    } catch {
-      // An unreadable store is kept aside, never overwritten, and the app goes on with an empty one.
-      logger.warn('Embedded cloud store unreadable; starting empty');
-      await kv.set(`${this.key}_unreadable`, raw);
+    }
+    // A run of writes that was cut off is finished now.
+    const pending = await this.readText(this.pendingKey);
+    const finish: Changes = new Map();
+    if (pending) {
+      try {
+        for (const [path, fields] of JSON.parse(pending) as [string, unknown][]) {
+          finish.set(path, isPlainObject(fields) ? (decode(fields) as Doc) : undefined);
+        }
+      } catch {
+        logger.warn('Embedded cloud store: an unreadable note of pending writes was dropped');
+      }
+    }
+    // The older layout kept every document under the one key: its documents move to keys of their own.
+    const older = await this.readText(this.key);
+    const moved: Changes = new Map();
+    if (older) {
+      try {
+        const parsed = JSON.parse(older) as { docs?: Record<string, unknown> };
+        const all = parsed && typeof parsed === 'object' && isPlainObject(parsed.docs) ? parsed.docs : {};
+        for (const [path, fields] of Object.entries(all)) {
+          const segs = path.split('/');
+          if (!isPlainObject(fields) || segs.length < 2 || segs.length % 2 || docs.has(path)) continue;
+          moved.set(path, decode(fields) as Doc);
+        }
+      } catch {
+        logger.warn('Embedded cloud store: the older stored documents are unreadable; they stay where they are');
+      }
+    }
+    for (const [path, doc] of [...docs, ...moved, ...finish]) {
+      const segs = path.split('/');
+      if (segs.length < 2 || segs.length % 2) continue;
+      const col = segs.slice(0, -1).join('/');
+      if (doc === undefined) this.collections.get(col)?.delete(segs[segs.length - 1]);
+      else this.bucket(col).set(segs[segs.length - 1], doc);
+    }
+    if (finish.size) {
+      await this.store(finish);
+      await kv.remove(this.pendingKey);
+    }
+    if (moved.size) await this.moveOlder(moved);
+  }
+
+  /** Stores the moved documents, reads them back, and only then removes the older key. */
+  private async moveOlder(moved: Changes) {
+    try {
+      await this.store(moved);
+      for (const [path, doc] of moved) {
+        if ((await this.readText(this.docKey(path))) !== JSON.stringify(encode(doc))) throw new Error(`${path} did not read back`);
+      }
+      await kv.remove(this.key);
+    } catch (e) {
+      logger.warn('Embedded cloud store: the older stored documents stay until they move:', e);
     }
   }
 
@@ -362,48 +523,48 @@ export class EmbeddedDocumentStore implements CloudDb {
     return b;
   }
 
-  private scheduleSave() {
-    if (!this.persist || this.readFailed) return;
-    this.dirty = true;
-    if (!this.appStateSub) {
-      try {
-        this.appStateSub = AppState.addEventListener('change', (s: AppStateStatus) => {
-          if (s !== 'active') void this.flush();
-        });
-      } catch {
-        this.appStateSub = { remove() {} };
-      }
+  /**
+   * Writes the changed documents to the device store; rejects with "unavailable" when it refuses one,
+   * after putting back what it had already written.
+   */
+  private async store(changes: Changes): Promise<void> {
+    if (!this.persist || changes.size === 0) return;
+    const entries = [...changes];
+    const several = entries.length > 1;
+    const text = (d: Doc) => JSON.stringify(encode(d));
+    const put = (path: string, d: Doc | undefined) => (d === undefined ? kv.remove(this.docKey(path)) : kv.set(this.docKey(path), text(d)));
+    if (several && !(await kv.set(this.pendingKey, JSON.stringify(entries.map(([p, d]) => [p, d === undefined ? null : encode(d)]))))) {
+      throw unavailable('refused the write');
     }
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = setTimeout(() => void this.flush(), SAVE_DELAY_MS);
+    const done: string[] = [];
+    for (const [path, d] of entries) {
+      if (await put(path, d)) {
+        done.push(path);
+        continue;
+      }
+      for (const p of done) await put(p, this.read(p.split('/')));
+      if (several) await kv.remove(this.pendingKey);
+      throw unavailable('refused the write');
+    }
+    if (several) await kv.remove(this.pendingKey);
   }
 
-  /** Writes pending changes to the key-value store now. */
+  /** Waits for every write started before. */
   async flush(): Promise<void> {
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = null;
-    if (!this.dirty || this.readFailed) return;
-    this.dirty = false;
-    const docs: Record<string, unknown> = {};
-    for (const [col, bucket] of this.collections) for (const [id, d] of bucket) docs[`${col}/${id}`] = encode(d);
-    const ok = await kv.set(this.key, JSON.stringify({ v: 1, docs }));
-    if (!ok) this.dirty = true;
+    await this.writing;
   }
 
   /** Forgets everything (tests, and a full wipe of the device). */
   async clear(): Promise<void> {
-    await this.ready();
-    this.collections.clear();
-    this.dirty = true;
-    await this.flush();
+    await this.run(() => {
+      const changes: Changes = new Map();
+      for (const [col, bucket] of this.collections) for (const id of bucket.keys()) changes.set(`${col}/${id}`, undefined);
+      return changes;
+    });
   }
 
-  /** Cancels timers and the app-state listener (tests). */
+  /** Drops the listeners (tests). */
   dispose() {
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = null;
-    this.appStateSub?.remove();
-    this.appStateSub = null;
     this.listeners.clear();
   }
 
@@ -411,10 +572,10 @@ export class EmbeddedDocumentStore implements CloudDb {
     return this.collections.get(segs.slice(0, -1).join('/'))?.get(segs[segs.length - 1]);
   }
 
-  private apply(writes: Write[]) {
+  /** Works out what the writes change; a failing write changes nothing (all or nothing). */
+  private stage(writes: Write[]): Changes {
     const now = Timestamp.now();
-    // Resolve everything first so that a failing write changes nothing.
-    const staged = new Map<string, Doc | undefined>();
+    const staged: Changes = new Map();
     const current = (segs: string[]) => {
       const p = segs.join('/');
       return staged.has(p) ? staged.get(p) : this.read(segs);
@@ -430,49 +591,73 @@ export class EmbeddedDocumentStore implements CloudDb {
         if (!isPlainObject(w.data)) throw new CloudError('invalid-argument', 'Document data must be a record');
         next = resolve(w.merge ? cur : undefined, w.data, w.merge, now, w.path.join('/')) as Doc;
       }
+      if (next && documentBytes(w.path, next) > MAX_DOCUMENT_BYTES) {
+        throw new CloudError(
+          'invalid-argument',
+          `Document ${w.path.join('/')} cannot be written because its size (${documentBytes(w.path, next)} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes`,
+        );
+      }
       staged.set(w.path.join('/'), next);
     }
-    for (const [p, doc] of staged) {
-      const segs = p.split('/');
-      const col = segs.slice(0, -1).join('/');
-      if (doc === undefined) this.collections.get(col)?.delete(segs[segs.length - 1]);
-      else this.bucket(col).set(segs[segs.length - 1], doc);
-      this.changed.add(col);
-    }
-    this.scheduleSave();
-    this.scheduleNotify();
+    return staged;
+  }
+
+  /** One write: worked out, stored, and only then seen by reads and listeners. */
+  private run(changesOf: () => Changes): Promise<void> {
+    const task = async () => {
+      await this.ready();
+      const changes = changesOf();
+      await this.store(changes);
+      for (const [p, doc] of changes) {
+        const segs = p.split('/');
+        const col = segs.slice(0, -1).join('/');
+        if (doc === undefined) this.collections.get(col)?.delete(segs[segs.length - 1]);
+        else this.bucket(col).set(segs[segs.length - 1], doc);
+        this.changed.add(col);
+      }
+      this.scheduleNotify();
+    };
+    const next = this.writing.then(task, task);
+    this.writing = next.catch(() => undefined);
+    return next;
+  }
+
+  private apply(writes: Write[]): Promise<void> {
+    return this.run(() => this.stage(writes));
+  }
+
+  /** Before a read: the store is loaded and the writes started before it are done. */
+  private async settled(): Promise<void> {
+    await this.ready();
+    await this.writing;
   }
 
   async getDoc(path: CloudPath): Promise<CloudDocSnapshot> {
     const segs = docSegments(path);
-    await this.ready();
+    await this.settled();
     return new Snapshot(segs.join('/'), this.read(segs));
   }
 
   async setDoc(path: CloudPath, data: DocumentData, options?: SetOptions): Promise<void> {
     const segs = docSegments(path);
-    await this.ready();
-    this.apply([{ kind: 'set', path: segs, data, merge: !!options?.merge }]);
+    await this.apply([{ kind: 'set', path: segs, data, merge: !!options?.merge }]);
   }
 
   async updateDoc(path: CloudPath, data: DocumentData): Promise<void> {
     const segs = docSegments(path);
-    await this.ready();
-    this.apply([{ kind: 'update', path: segs, data }]);
+    await this.apply([{ kind: 'update', path: segs, data }]);
   }
 
   async addDoc(collectionPath: CloudPath, data: DocumentData): Promise<string> {
     const segs = collectionSegments(collectionPath);
-    await this.ready();
     const id = autoId();
-    this.apply([{ kind: 'set', path: [...segs, id], data, merge: false }]);
+    await this.apply([{ kind: 'set', path: [...segs, id], data, merge: false }]);
     return id;
   }
 
   async deleteDoc(path: CloudPath): Promise<void> {
     const segs = docSegments(path);
-    await this.ready();
-    this.apply([{ kind: 'delete', path: segs }]);
+    await this.apply([{ kind: 'delete', path: segs }]);
   }
 
   newDocId(collectionPath: CloudPath): string {
@@ -488,7 +673,7 @@ export class EmbeddedDocumentStore implements CloudDb {
 
   async getDocs(collectionPath: CloudPath, query?: QuerySpec): Promise<CloudQuerySnapshot> {
     const col = collectionSegments(collectionPath).join('/');
-    await this.ready();
+    await this.settled();
     return querySnap(runQuery(this.rows(col), query));
   }
 
@@ -506,8 +691,7 @@ export class EmbeddedDocumentStore implements CloudDb {
       commit: async () => {
         if (done) throw new CloudError('failed-precondition', 'A batch can be committed once');
         done = true;
-        await this.ready();
-        this.apply(writes);
+        await this.apply(writes);
       },
     };
     return b;
@@ -531,7 +715,10 @@ export class EmbeddedDocumentStore implements CloudDb {
 
   private listen(l: Listener): Unsubscribe {
     this.listeners.add(l);
-    void this.ready().then(() => this.deliver(l, true));
+    this.settled().then(
+      () => this.deliver(l, true),
+      (e: Error) => (l.onError ? l.onError(e) : logger.error('Error in cloud listener:', e)),
+    );
     return () => {
       this.listeners.delete(l);
     };
