@@ -31,6 +31,11 @@ test('a reload of a deep address shows that screen, fetching its group on the wa
   assert.equal(new URL(page.url()).pathname, '/calendar');
   assert.ok((await chunksFetched(page)).includes('trackingScreens'));
   await screenshot(page, 'routes-deep-calendar');
+  for (const [w, h] of [[360, 740], [1280, 800]]) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(300);
+    await screenshot(page, `routes-deep-calendar-${w}x${h}`);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -48,6 +53,22 @@ test('a lazy tab is not fetched at start and shows when first opened', async () 
   assert.equal(await page.getByTestId('tab-Community').getAttribute('aria-selected'), 'true');
   assert.ok((await page.getByRole('heading').count()) > 0, 'the screen shows its title');
   await screenshot(page, 'routes-lazy-community');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('while the splash plays the app loads behind it, and nothing of it shows or changes the address', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: ONBOARDED, path: '/' });
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(2500);
+  // by now the app's code is in: the state is read and the first screen's group fetched
+  const chunks = await chunksFetched(page);
+  assert.ok(chunks.includes('App') && chunks.includes('__common'), `fetched during the splash: ${chunks.join(', ')}`);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.equal(await page.getByTestId('tab-bar').count(), 0);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, '/home');
   assert.deepEqual(errors, []);
   await context.close();
 });
