@@ -6,7 +6,7 @@
  */
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactElement } from 'react';
 
-import { transformAt, valueAt } from '../../components/TreeStageRendererSvgPlayer';
+import { type LottieDoc, transformAt, valueAt } from '../../components/TreeStageRendererSvgPlayer';
 import type { BreathingAnimationHandle, BreathingAnimationProps } from './BreathingAnimationHandle';
 
 const breathAnimation = require('../../assets/breathing/breathAnimation.json') as BreathDoc;
@@ -27,14 +27,8 @@ interface Layer {
   ks: Record<string, Prop>;
   shapes?: ShapeItem[];
 }
-interface BreathDoc {
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  layers: Layer[];
-}
+/** The tree player's document, with layers that may be nulls and have parents. */
+type BreathDoc = Omit<LottieDoc, 'layers'> & { layers: Layer[] };
 interface Moving {
   ks: Record<string, Prop>;
   el: SVGGElement | null;
