@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useApp } from '../../app/AppProvider';
+import { useAppOperations } from '../../app/AppProvider';
 import GradientBackground from '../../components/GradientBackground';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
@@ -37,7 +37,7 @@ function signalPhase() {
 export function BreathingScreen() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const navigation = useNavigation();
-  const { addBreathingExercise } = useApp();
+  const { addBreathingExercise } = useAppOperations();
   // 400 points, or the width of a narrower window less a margin.
   const { width } = useWindowDimensions();
   const figureSize = Math.min(ANIMATION_SIZE, Math.max(200, width - 24));
