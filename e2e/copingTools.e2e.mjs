@@ -68,3 +68,25 @@ test('the SOS Center steps through its exercises', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the breathing exercise starts with inhale and the figure moves', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), path: '/breathing' });
+  await page.getByTestId('breathing-start').waitFor({ timeout: 30000 });
+  await closeSheets(page);
+  assert.equal(await page.getByTestId('breathing-time').textContent(), 'Ready?');
+  assert.equal(await page.locator('[data-testid="breath-animation"] ellipse').count(), 8);
+  await shots(page, 'breathing-idle');
+  const still = await page.locator('[data-testid="breath-animation"] g').first().getAttribute('transform');
+  await page.getByTestId('breathing-start').click();
+  assert.equal(await page.getByTestId('breathing-phase').textContent(), 'Inhale');
+  assert.equal(await page.getByTestId('breathing-countdown').textContent(), '4s');
+  assert.equal(await page.getByTestId('breathing-start').count(), 0);
+  await page.waitForTimeout(1300);
+  assert.equal(await page.getByTestId('breathing-time').textContent(), '00:01');
+  assert.notEqual(await page.locator('[data-testid="breath-animation"] g').first().getAttribute('transform'), still);
+  await shots(page, 'breathing-session');
+  await page.getByTestId('back-button').click();
+  await page.waitForTimeout(500);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

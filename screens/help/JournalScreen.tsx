@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useApp } from '../../app/AppProvider';
+import { useAppOperations } from '../../app/AppProvider';
 import { logger } from '../../app/logger';
 import { journalsOf } from '../../app/selectors';
 import type { JournalEntry } from '../../app/types';
@@ -77,7 +77,7 @@ const JournalCard = memo(function JournalCard({ entry, index, onOpen }: CardProp
 export function JournalScreen() {
   const navigation = useNavigation();
   const t = useT();
-  const { addJournalEntry } = useApp();
+  const { addJournalEntry } = useAppOperations();
   const journals = useAppState(journalsOf);
   const sorted = useMemo(() => newestFirst(journals), [journals]);
 
