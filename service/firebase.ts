@@ -1,7 +1,8 @@
 /**
  * The data service over the signed-in user's cloud documents: the user document "users"/{uid}, the
- * leaderboard entry, the journals and lesson-progress documents under "users"/{uid}/"data", and the
- * lesson list "audio"/"audio-data". Written once against the cloud seam (service/cloud/types), so it
+ * leaderboard entry's start, and the journals and lesson-progress documents under "users"/{uid}/"data"
+ * (the lesson list is service/lessonList.ts, re-exported here; the paths are in service/collectionPaths.ts).
+ * Written once against the cloud seam (service/cloud/types), so it
  * runs unchanged on Firebase and on the embedded backend.
  *
  * Every operation reads the signed-in user when it starts and does nothing for nobody. Reads give a
@@ -23,17 +24,12 @@ import {
   toDateOrNull,
   toIsoOrNull,
 } from './cloud/values';
-import { journalsDoc, leaderboardDoc, lessonListDoc, lessonProgressDoc, userDoc } from './collectionPaths';
+import { journalsDoc, leaderboardDoc, lessonProgressDoc, userDoc } from './collectionPaths';
 import { auth, db } from './config';
 import type { CloudUserRead } from './syncMerge';
 
-export interface AudioRow {
-  id?: string;
-  topic?: string;
-  duration?: string | number;
-  audioUrl?: string;
-  [key: string]: unknown;
-}
+// The lesson list is its own family; this module stays the entry point for it too.
+export { getAudioData, type AudioRow } from './lessonList';
 
 /** What `getUserData` gives the sign-in screen. `startDate` is left out when neither side has one. */
 export interface ProfileRecord {
@@ -425,20 +421,6 @@ export async function queueJournalForCloud(entry: JournalEntry): Promise<void> {
   const user = auth.currentUser;
   if (!user || !isJournalEntry(entry)) return;
   await enqueuePendingWrite({ kind: 'journal', uid: user.uid, key: entry.id, payload: { ...entry } });
-}
-
-export async function getAudioData(): Promise<AudioRow[]> {
-  try {
-    const snap = await db.getDoc(lessonListDoc());
-    if (!snap.exists) {
-      logger.log('Audio data document not found');
-      return [];
-    }
-    return asList(snap.data()?.data).filter((r): r is AudioRow => !!r && typeof r === 'object' && !Array.isArray(r));
-  } catch (e) {
-    logger.error('Error fetching audio data:', e);
-    throw e;
-  }
 }
 
 // ---------- the pending queue ----------

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../../app/actions';
 import type { AppState, LearningAudioRecord } from '../../app/types';
-import { getAudioData, type AudioRow } from '../../service/firebase';
+import { getAudioData, type AudioRow } from '../../service/lessonList';
 
 const PLACEHOLDER_AUDIO = 'about:blank';
 
