@@ -7,9 +7,16 @@
  * - service/ is everything that leaves the process; outside its screens folder it draws nothing.
  * - platform/ holds one seam per platform service and knows nothing above it.
  * - screens/<area>/ reaches another area only through that area's public module (screens/<area>/index.ts).
+ * - the start-up shell (app/index.ts, app/Shell.tsx) reaches only what the splash needs: the rest of
+ *   the app is behind its one `import()` of app/App.tsx, so the page's own script stays small.
  * - no module that nothing imports (tests, the entry and the platform twins aside); no cycles.
  */
 const SHELL = '^app/(App|AppAreas|Shell|index)\\.tsx?$';
+/** Every module of the page's own script: the entry, the shell and what the splash draws with. */
+const SHELL_CLOSURE =
+  '^(app/(index|Shell|settings|motivationalMessages|splashRun|loadCommonChunk(\\.web)?|useAppFonts(\\.web)?)|' +
+  'components/(SplashScreen|GlowBackground|theme)|service/(crashReporting|attribution|analyticsCore|usageAnalytics)|' +
+  'platform/webAlert(\\.web)?)\\.tsx?$';
 const APP_STATE = '^app/(AppProvider|AppAreas|App|store|useAppState|reducer|actions|selectors|initialState|useStatePersistence|storage|serializeState|stateRecord)\\.tsx?$';
 
 module.exports = {
@@ -55,6 +62,15 @@ module.exports = {
       severity: 'error',
       from: { path: '^(screens|notifications|service/screens|locales)/' },
       to: { path: ['^navigation/(AppNavigator|BottomTabNavigator|MainPopup|CustomTabBar|PanicButton)', SHELL] },
+    },
+    {
+      name: 'shell-stays-small',
+      comment:
+        'the start-up shell imports only what the splash needs (this list); the state, texts, navigation and screens ' +
+        'load behind the splash through its import() of app/App',
+      severity: 'error',
+      from: { path: SHELL_CLOSURE },
+      to: { pathNot: [SHELL_CLOSURE, '^assets/', 'node_modules'], dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'no-orphans',

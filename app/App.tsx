@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, type AppStateStatus } from 'react-native';
@@ -14,12 +13,9 @@ import crashReporting from '../service/crashReporting';
 import { AppStateRoot } from './AppAreas';
 import { setErrorReporter } from './logger';
 import { enableImmersive } from '../platform/immersive';
-import { useAppFonts } from './useAppFonts';
 
 crashReporting.init({ sendDefaultPii: true });
 setErrorReporter((error) => crashReporting.captureException(error));
-SplashScreen.setOptions({ duration: 500, fade: true });
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installForegroundNotificationRule();
 
 // The system's own authentication prompt sends the app to "inactive" and back; that return is not a
@@ -27,7 +23,6 @@ installForegroundNotificationRule();
 const UNLOCK_GRACE_MS = 2000;
 
 export function App() {
-  const fontsReady = useAppFonts();
   const [locked, setLocked] = useState(false);
   const lastState = useRef<AppStateStatus>(RNAppState.currentState);
   const unlockedAt = useRef(0);
@@ -54,7 +49,6 @@ export function App() {
     setLocked(false);
   }, []);
 
-  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <AppStateRoot>

@@ -5,7 +5,7 @@ import settings from './settings';
 import crashReporting from '../service/crashReporting';
 import { initializeAppsFlyer } from '../service/attribution';
 import { initializeUsageAnalytics } from '../service/usageAnalytics';
-import App from './App';
+import Shell from './Shell';
 import { installWebAlert } from '../platform/webAlert';
 
 initializeAppsFlyer()
@@ -15,4 +15,5 @@ initializeUsageAnalytics(settings.usageAnalyticsProjectId);
 crashReporting.init({ sendDefaultPii: true, tracesSampleRate: 1, profilesSampleRate: 1 });
 
 installWebAlert();
-registerRootComponent(crashReporting.wrap(App));
+// The shell shows the splash at once and loads the rest of the app behind it.
+registerRootComponent(crashReporting.wrap(Shell));

@@ -48,6 +48,8 @@ function prepareBaseline() {
 function exportApp(dir, platform, outDir) {
   fs.rmSync(outDir, { recursive: true, force: true });
   sh('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], dir);
+  // Quorin's web build ends with its own step (the bare app's has no such step).
+  if (dir === ROOT && platform === 'web') sh('node', ['scripts/defer-common-chunk.mjs', outDir], ROOT);
   return outDir;
 }
 

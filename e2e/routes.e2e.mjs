@@ -51,3 +51,19 @@ test('a lazy tab is not fetched at start and shows when first opened', async () 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('while the splash plays the app loads behind it, and nothing of it shows or changes the address', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: ONBOARDED, path: '/' });
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(2500);
+  // by now the app's code is in: the state is read and the first screen's group fetched
+  const chunks = await chunksFetched(page);
+  assert.ok(chunks.includes('App') && chunks.includes('__common'), `fetched during the splash: ${chunks.join(', ')}`);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.equal(await page.getByTestId('tab-bar').count(), 0);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -8,6 +8,7 @@ import { COLORS } from '../components/theme';
 import { getInitialRoute } from './getInitialRoute';
 import { createLinking } from './linking';
 import MainPopup from './MainPopup';
+import { splashRun } from '../app/splashRun';
 import { navigationRef } from './navigationRef';
 import { preloadRoute, routes } from './routes';
 import type { InitialRouteName, RootStackParamList } from './types';
@@ -38,12 +39,18 @@ function RootStack({ initialRoute }: { initialRoute: InitialRouteName }) {
 }
 
 /**
- * The navigation shell: plays the in-app splash in full while the first route is worked out from the
- * stored state, then shows the popup host and the stack starting at that route.
+ * The navigation root: the in-app splash plays in full (the app's shell plays it, or this does where no
+ * shell runs) while the first route is worked out from the stored state and its screen fetched; then
+ * it shows the popup host and the stack starting at that route. Nothing of it shows, and so nothing
+ * records an event, before the splash has ended.
  */
 export function AppNavigator() {
   const [initialRoute, setInitialRoute] = useState<InitialRouteName | null>(null);
-  const [splashDone, setSplashDone] = useState(false);
+  const [splashDone, setSplashDone] = useState(() => splashRun.played());
+  // Under the app's shell the splash is already on screen: wait for it rather than play another.
+  const [shellSplash] = useState(() => splashRun.ownedByShell());
+
+  useEffect(() => (shellSplash ? splashRun.onFinished(() => setSplashDone(true)) : undefined), [shellSplash]);
 
   useEffect(() => {
     NativeSplash.hideAsync().catch(() => undefined);
@@ -62,7 +69,7 @@ export function AppNavigator() {
   const onSplashFinish = useCallback(() => setSplashDone(true), []);
   const linking = useMemo(() => (initialRoute ? createLinking(initialRoute) : undefined), [initialRoute]);
 
-  if (!splashDone || !initialRoute) return <SplashScreen visible onFinish={onSplashFinish} />;
+  if (!splashDone || !initialRoute) return shellSplash ? null : <SplashScreen visible onFinish={onSplashFinish} />;
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking} theme={theme} documentTitle={documentTitle}>

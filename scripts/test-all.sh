@@ -26,8 +26,10 @@ node -e '
 read up uf < .artifacts/unit.counts
 
 echo "=== web build (the browser tests sign in as the administrator \"admin-e2e\"; --clear keeps that id out of other builds)"
-if EXPO_PUBLIC_ADMIN_UID=admin-e2e npx expo export --platform web --output-dir dist --clear > .artifacts/export.log 2>&1; then
+if EXPO_PUBLIC_ADMIN_UID=admin-e2e npx expo export --platform web --output-dir dist --clear > .artifacts/export.log 2>&1 \
+  && node scripts/defer-common-chunk.mjs dist >> .artifacts/export.log 2>&1; then
   echo "=== browser"
+  step size-budget node scripts/check-size-budget.mjs dist
   E2E_REPORTER=tap node e2e/run.mjs > .artifacts/e2e.tap 2>&1
   tail -n 60 .artifacts/e2e.tap
   ep=$(grep -E '^# pass ' .artifacts/e2e.tap | awk '{print $3}'); ef=$(grep -E '^# fail ' .artifacts/e2e.tap | awk '{print $3}')

@@ -4,4 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 npx expo export --platform web --output-dir dist --clear
+node scripts/defer-common-chunk.mjs dist
 exec node scripts/serve.mjs dist "${PORT:-8080}"
