@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Shell } from './Shell';
 import { splashRun } from './splashRun';
 
 const mockMounted = jest.fn();
@@ -21,7 +22,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('shows the splash at once, mounts the app behind it while it plays, and hands over when it ends', async () => {
-  const { Shell } = require('./Shell') as typeof import('./Shell');
   render(<Shell />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   expect(splashRun.ownedByShell()).toBe(true);

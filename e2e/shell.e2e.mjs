@@ -14,16 +14,23 @@ const ONBOARDED = {
 
 test('a fresh profile plays the whole splash, then shows "Intro"', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url);
+  // The page notes when the splash goes; it showed with the page's first content. (The test's own
+  // polling can lag while the app's code loads behind the splash.)
+  await page.evaluate(() => {
+    const seen = (window.__splashSeen = { shown: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0 });
+    new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="splash-screen"]') && seen.gone === undefined) seen.gone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const splash = page.getByTestId('splash-screen');
   await splash.waitFor({ timeout: 20000 });
-  const shownAt = Date.now();
   await page.waitForTimeout(2200); // emblem up, sentence fully typed
   const sentence = await page.getByTestId('splash-sentence').innerText();
   assert.ok(sentence.length >= 20, `typed sentence: "${sentence}"`);
   await screenshot(page, 'shell-splash');
   await page.waitForURL(/\/intro$/, { timeout: 10000 });
-  const ranFor = Date.now() - shownAt;
-  assert.ok(ranFor >= 4300, `splash ran ${ranFor} ms`);
+  const { shown, gone } = await page.evaluate(() => window.__splashSeen);
+  assert.ok(gone - shown >= 4300, `splash ran ${Math.round(gone - shown)} ms`);
   assert.equal(await splash.count(), 0);
   await screenshot(page, 'shell-intro');
   assert.deepEqual(errors, []);

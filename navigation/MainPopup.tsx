@@ -15,18 +15,23 @@ import { flagOf, numberOf, statsOf, userOf } from '../app/selectors';
 import settings from '../app/settings';
 import { kv } from '../app/storage';
 import type { AppState } from '../app/types';
-import { FeedbackWebViewPopup } from '../components/FeedbackPopup';
-import { OnboardingPopup } from '../components/OnboardingPopup';
-import { PanicModal } from '../screens/help/PanicModal';
-import { ReferralPromptPopup } from '../screens/referral/ReferralPromptPopup';
 import { shareReferralLink } from '../screens/referral/referralService';
 import { getOrCreateUserReferralCode } from '../service/referrals';
 import { raiseAfterCooldown, type Schedule, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
-import { SmartReviewPopup } from '../screens/referral/SmartReviewPopup';
-import { MilestonePopup } from '../screens/tracking/MilestonePopup';
-import { RelapseDialog } from '../screens/tracking/RelapseDialog';
-import { TriggerLogDialog } from '../screens/tracking/TriggerLogDialog';
+import { lazyWhenShown } from '../components/lazyWhenShown';
 import { trackRegistration } from '../service/analytics';
+
+// The popups load behind the first screen: fetched once the host is up (so the panic modal opens at
+// once when asked for), but not before the first frame.
+const loadPopups = () => import('./popups');
+const MilestonePopup = lazyWhenShown(loadPopups, 'MilestonePopup');
+const OnboardingPopup = lazyWhenShown(loadPopups, 'OnboardingPopup');
+const RelapseDialog = lazyWhenShown(loadPopups, 'RelapseDialog');
+const TriggerLogDialog = lazyWhenShown(loadPopups, 'TriggerLogDialog');
+const PanicModal = lazyWhenShown(loadPopups, 'PanicModal');
+const FeedbackWebViewPopup = lazyWhenShown(loadPopups, 'FeedbackWebViewPopup');
+const SmartReviewPopup = lazyWhenShown(loadPopups, 'SmartReviewPopup');
+const ReferralPromptPopup = lazyWhenShown(loadPopups, 'ReferralPromptPopup');
 
 export type PopupId =
   | 'milestone' | 'onboarding' | 'relapse' | 'trigger' | 'panic' | 'feedback' | 'smartReview' | 'referralPrompt';
@@ -101,6 +106,10 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   const head = queue[0] ?? null;
   const shownRef = useRef<PopupId | null>(null);
   shownRef.current = head;
+
+  useEffect(() => {
+    PanicModal.preload().catch(() => undefined); // one chunk for all of them; a failure is fetched again on showing
+  }, []);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
