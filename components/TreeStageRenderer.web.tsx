@@ -1,18 +1,21 @@
 /**
  * The tree on the web: the same documents and aura as on the phone, played by the app's own small SVG
  * player instead of the Lottie runtime (which would add a large script and a wasm file to the bundle).
+ * Each stage's document is fetched when that stage is first drawn; the aura shows meanwhile.
  */
-import type { AnimationObject } from 'lottie-react-native';
-
-import { SvgLottiePlayer, type LottieDoc } from './TreeStageRendererSvgPlayer';
+import { SvgLottiePlayer } from './TreeStageRendererSvgPlayer';
 import { TreeFrame, type TreeStageRendererProps } from './TreeStageRendererShared';
+import { useTreeDocument } from './useTreeDocument';
 
-export { AURA_COLORS, TREE_ANIMATIONS, treeStage5Animation, treeStageVisual } from './TreeStageRendererShared';
+export { AURA_COLORS } from './TreeStageRendererShared';
 export type { TreeStageRendererProps } from './TreeStageRendererShared';
 
-const play = (animation: AnimationObject, size: number) => (
-  <SvgLottiePlayer source={animation as unknown as LottieDoc} size={size} />
-);
+function StagePlayer({ stage, size }: { stage: number; size: number }) {
+  const doc = useTreeDocument(stage);
+  return doc ? <SvgLottiePlayer source={doc} size={size} /> : null;
+}
+
+const play = (stage: number, size: number) => <StagePlayer stage={stage} size={size} />;
 
 export function TreeStageRenderer(props: TreeStageRendererProps) {
   return <TreeFrame {...props} play={play} />;

@@ -1,24 +1,9 @@
-/** What both tree renderers share: the animation and aura of each stage, and the aura disc. */
-import type { AnimationObject } from 'lottie-react-native';
+/** What both tree renderers share: the aura of each stage, the aura disc and the frame. */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { getTreeStage } from '../app/stages';
-
-export const TREE_ANIMATIONS: Readonly<Record<number, AnimationObject>> = Object.freeze({
-  1: require('../assets/trees/stage1.json'),
-  2: require('../assets/trees/stage2.json'),
-  3: require('../assets/trees/stage3.json'),
-  4: require('../assets/trees/stage4.json'),
-  5: require('../assets/trees/stage5.json'),
-  6: require('../assets/trees/stage6.json'),
-  7: require('../assets/trees/stage7.json'),
-  8: require('../assets/trees/stage8.json'),
-});
-
-/** The export name the stage-5 document is known by elsewhere in the app. */
-export const treeStage5Animation = TREE_ANIMATIONS[5];
 
 export const AURA_COLORS: Readonly<Record<number, string>> = Object.freeze({
   1: '#2C3E50',
@@ -40,10 +25,10 @@ export interface TreeStageRendererProps {
   size?: number;
 }
 
-/** The stage of a day count with its animation and aura colour. */
-export function treeStageVisual(days: number) {
+/** The stage of a day count with its aura colour. */
+export function treeStageLook(days: number) {
   const stage = getTreeStage(days);
-  return { stage, animation: TREE_ANIMATIONS[stage], aura: AURA_COLORS[stage] };
+  return { stage, aura: AURA_COLORS[stage] };
 }
 
 /** A disc as wide as the box, in the aura colour at the centre and fading out to its rim. */
@@ -64,13 +49,13 @@ function TreeAura({ color, size }: { color: string; size: number }) {
 }
 
 /** The box of the tree: the aura behind, and the stage's animation (drawn by `play`) above it. */
-export function TreeFrame({ days, size = DEFAULT_TREE_SIZE, play }: TreeStageRendererProps & { play: (animation: AnimationObject, size: number) => ReactNode }) {
-  const { stage, animation, aura } = treeStageVisual(days);
+export function TreeFrame({ days, size = DEFAULT_TREE_SIZE, play }: TreeStageRendererProps & { play: (stage: number, size: number) => ReactNode }) {
+  const { stage, aura } = treeStageLook(days);
   return (
     <View style={[styles.center, { width: size, height: size }]} testID={`tree-stage-${stage}`}>
       <TreeAura color={aura} size={size} />
       {/* Positioned too, so that it lies above the aura on every platform. */}
-      <View style={[StyleSheet.absoluteFill, styles.center]}>{play(animation, size)}</View>
+      <View style={[StyleSheet.absoluteFill, styles.center]}>{play(stage, size)}</View>
     </View>
   );
 }

@@ -31,6 +31,11 @@ test('a reload of a deep address shows that screen, fetching its group on the wa
   assert.equal(new URL(page.url()).pathname, '/calendar');
   assert.ok((await chunksFetched(page)).includes('trackingScreens'));
   await screenshot(page, 'routes-deep-calendar');
+  for (const [w, h] of [[360, 740], [1280, 800]]) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(300);
+    await screenshot(page, `routes-deep-calendar-${w}x${h}`);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });
