@@ -1,5 +1,5 @@
 /** Tap Rush: tap six scattered bubbles in order, as many rounds as sixty seconds allow. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
