@@ -21,7 +21,9 @@ async function openGames(viewport) {
   await tid(opened.page, 'game-card-memory').waitFor({ timeout: 30000 });
   // the dashboard beneath raises its urge sheet at start
   await closeSheets(opened.page);
+  // The page's clock stands still from here: only the test moves it on, so a slow machine changes nothing.
   await opened.page.clock.install();
+  await opened.page.clock.pauseAt((await opened.page.evaluate(() => Date.now())) + 1000);
   return opened;
 }
 
@@ -46,10 +48,10 @@ test('the catalogue lists the five games at phone and desktop sizes', async () =
     for (const title of ['Mind Match', 'Math Blitz', 'Color Link', 'Breathe', 'Tap Rush']) {
       assert.equal(await tid(page, 'mini-games-catalogue').getByText(title, { exact: true }).isVisible(), true, title);
     }
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await screenshot(page, `games-hub-${name}`);
     await openGame(page, 'memory');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await screenshot(page, `games-memory-${name}`);
     assert.deepEqual(errors.map(String), []);
     await context.close();
