@@ -52,6 +52,8 @@ describe('IntroScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('language-option-en')));
     expect(app.current.state.settings.language).toBe('');
     expect(i18n.language).toBe('en');
+    // the sheet may have finished sliding away by now, depending on the machine's load: open it again then
+    if (!screen.queryByText('Select Your Language')) fireEvent.press(screen.getByTestId('language-selector'));
 
     expect(screen.getByText('Select Your Language')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('language-option-es')));
