@@ -31,6 +31,7 @@ function readEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
     EXPO_PUBLIC_CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN,
     EXPO_PUBLIC_PRODUCT_ANALYTICS_TOKEN: process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_TOKEN,
     EXPO_PUBLIC_PRODUCT_ANALYTICS_ENDPOINT: process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_ENDPOINT,
@@ -70,6 +71,11 @@ const SPECS = {
   firebaseAppId: { env: 'EXPO_PUBLIC_FIREBASE_APP_ID', kind: 'text', fallback: '' },
   /** "host:port" of a Firestore emulator; set only for tests. */
   firestoreEmulatorHost: { env: 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', kind: 'hostport', fallback: '' },
+  /**
+   * "host:port" of the Auth emulator. Whenever the Firestore emulator is set, sign-in goes to an Auth
+   * emulator too, never to the production service: this one, else port 9099 of the Firestore emulator's host.
+   */
+  authEmulatorHost: { env: 'EXPO_PUBLIC_AUTH_EMULATOR_HOST', kind: 'hostport', fallback: '' },
 
   crashReportingDsn: { env: 'EXPO_PUBLIC_CRASH_REPORTING_DSN', kind: 'url', fallback: '' },
   productAnalyticsToken: { env: 'EXPO_PUBLIC_PRODUCT_ANALYTICS_TOKEN', kind: 'text', fallback: '' },

@@ -10,6 +10,20 @@ import { EmbeddedAccountService } from './cloud/embedded/accountService';
 import { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
 import type { CloudApp, CloudAuth, CloudDb } from './cloud/types';
 
+/** Port of the Auth emulator when only the Firestore emulator's address is given. */
+export const AUTH_EMULATOR_DEFAULT_PORT = 9099;
+
+/**
+ * "host:port" of the Auth emulator that sign-in must use, or null for the production service. Whenever
+ * the Firestore emulator is set the answer is an emulator: the given one, else the Firestore emulator's
+ * host with the Auth emulator's usual port.
+ */
+export function authEmulatorAddress(firestoreEmulatorHost: string, authEmulatorHost: string): string | null {
+  if (authEmulatorHost) return authEmulatorHost;
+  if (!firestoreEmulatorHost) return null;
+  return `${firestoreEmulatorHost.slice(0, firestoreEmulatorHost.lastIndexOf(':'))}:${AUTH_EMULATOR_DEFAULT_PORT}`;
+}
+
 function createBackend(): { app: CloudApp; db: CloudDb; auth: CloudAuth } {
   // The literal check lets the bundler drop the Firebase SDK from builds made without a Firebase key
   // (the embedded backend's builds); settings still decides at run time.
@@ -37,10 +51,16 @@ function createBackend(): { app: CloudApp; db: CloudDb; auth: CloudAuth } {
         Number(settings.firestoreEmulatorHost.slice(at + 1)),
       );
     }
+    const authHandle = createFirebaseAuthHandle(native);
+    const authEmulator = authEmulatorAddress(settings.firestoreEmulatorHost, settings.authEmulatorHost);
+    if (authEmulator) {
+      const { connectAuthEmulator } = require('firebase/auth') as typeof import('firebase/auth'); // eslint-disable-line @typescript-eslint/no-require-imports
+      connectAuthEmulator(authHandle, `http://${authEmulator}`, { disableWarnings: true });
+    }
     return {
       app: Object.freeze({ name: native.name, backend: 'firebase', projectId: settings.firebaseProjectId }),
       db: new FirestoreBackend(firestore),
-      auth: new FirebaseAccountService(createFirebaseAuthHandle(native)),
+      auth: new FirebaseAccountService(authHandle),
     };
   }
   return {

@@ -21,6 +21,7 @@ import {
   updateUserName,
 } from './firebase';
 import type { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
+import { signInTestAccount } from '../test-utils/signInTestAccount';
 
 stopWatchingPendingCloudWrites();
 
@@ -31,7 +32,7 @@ const failure = (code: string) => Object.assign(new Error(code), { code });
 const pending = async () => JSON.parse((await deviceStore.getItem(PENDING_WRITES_KEY)) ?? '[]');
 
 beforeAll(async () => {
-  uid = (await auth.signInWithGoogle({ email: 'tester@example.com' })).uid;
+  uid = (await signInTestAccount('tester@example.com')).uid;
 });
 
 beforeEach(async () => {

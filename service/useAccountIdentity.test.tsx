@@ -7,6 +7,7 @@ import { addAnalyticsSink, createRecordingSink } from './analytics';
 import { auth, db } from './config';
 import { stopWatchingPendingCloudWrites } from './firebase';
 import { inReferralTurn, refOfLink, useAccountIdentity } from './useAccountIdentity';
+import { signInTestAccount } from '../test-utils/signInTestAccount';
 
 stopWatchingPendingCloudWrites();
 jest.mock('expo-linking', () => ({
@@ -54,7 +55,7 @@ describe('useAccountIdentity', () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('quorin://referral?ref=insta&code=spring');
     const dispatch = jest.fn();
     const view = render(<Probe dispatch={dispatch} />);
-    const user = await act(() => auth.signInWithGoogle({ email: 'id1@quorin.app' }));
+    const user = await act(() => signInTestAccount('id1@quorin.app'));
     await settle();
     view.rerender(<Probe dispatch={dispatch} />);
     await settle();

@@ -9,6 +9,7 @@ import { buildLearningAudios } from '../screens/library/useLearningAudio';
 import { auth, db } from './config';
 import { type AudioRow, stopWatchingPendingCloudWrites } from './firebase';
 import { useFirestoreSync } from './useFirestoreSync';
+import { signInTestAccount } from '../test-utils/signInTestAccount';
 
 // These tests run the hook against the embedded backend (no cloud settings under jest).
 stopWatchingPendingCloudWrites();
@@ -44,7 +45,7 @@ function mount(device: Partial<AppState>, rows: AudioRow[] = rowsOf(3)) {
 let n = 0;
 async function signIn() {
   n += 1;
-  return auth.signInWithGoogle({ email: `sync${n}@quorin.app` });
+  return signInTestAccount(`sync${n}@quorin.app`);
 }
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { auth, db } from '../../service/config';
 import { stopWatchingPendingCloudWrites } from '../../service/firebase';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { JournalScreen } from './JournalScreen';
+import { signInTestAccount } from '../../test-utils/signInTestAccount';
 
 // The real provider on the embedded backend; the automatic send of waiting writes stays off.
 stopWatchingPendingCloudWrites();
@@ -49,7 +50,7 @@ describe('the list', () => {
   });
 
   it('shows the latest first with 12-hour times, an older entry from the cloud below, and a whole entry on a tap', async () => {
-    const user = await auth.signInWithGoogle({ email: 'reader@quorin.app' });
+    const user = await signInTestAccount('reader@quorin.app');
     await db.setDoc(['users', user.uid], { name: 'Reader' });
     await db.setDoc(['users', user.uid, 'data', 'journals'], {
       journals: [entry('cloud', timestampFromDate(new Date(2025, 2, 4, 7, 30)) as unknown as string, 'from the cloud')],
@@ -119,7 +120,7 @@ describe('writing an entry', () => {
   });
 
   it('for a signed-in user, entries saved one after another and during a full push all reach the cloud', async () => {
-    const user = await auth.signInWithGoogle({ email: 'journal@quorin.app' });
+    const user = await signInTestAccount('journal@quorin.app');
     const { app } = await renderWithApp(<JournalScreen />, seededState());
     await write('first');
     await write('second');

@@ -5,6 +5,7 @@ import settings from '../../app/settings';
 import { auth, db } from '../../service/config';
 import { getOrCreateUserReferralCode, makeReferralCode } from '../../service/referrals';
 import { generateReferralLink, referralShareMessage, shareReferralLink } from './referralService';
+import { signInTestAccount } from '../../test-utils/signInTestAccount';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -49,7 +50,7 @@ describe('getOrCreateUserReferralCode', () => {
   });
 
   it('creates one code, stores it on the device and in the cloud, and gives the same code afterwards', async () => {
-    const user = await auth.signInWithGoogle({ email: 'sam@example.com', displayName: 'Sam' });
+    const user = await signInTestAccount('sam@example.com', 'Sam');
     const code = await getOrCreateUserReferralCode();
     expect(code).toMatch(/^sam-[a-z0-9]{4}$/);
     expect((await db.getDoc(['referrals', code!])).data()).toMatchObject({ createdBy: user.uid, name: 'Sam', type: 'user', isActive: true });

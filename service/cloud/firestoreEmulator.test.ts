@@ -77,10 +77,11 @@ async function seedAsOwner(path: string) {
 describeEmu('Firestore emulator', () => {
   let tester: CloudDb;
 
+  // Starting java and compiling two rule sets can take a while on a busy machine.
   beforeAll(async () => {
     emu = await startEmulator({ projectId: 'demo-quorin' });
     await emu.setRules(CONFORMANCE_PROJECT, CONFORMANCE_RULES);
-  });
+  }, 120_000);
 
   afterAll(async () => {
     for (const a of apps) {

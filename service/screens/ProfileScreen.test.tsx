@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { initialState } from '../../app/initialState';
 import { auth } from '../config';
 import { ProfileScreen } from './ProfileScreen';
+import { signInTestAccount } from '../../test-utils/signInTestAccount';
 
 const mockState = { current: initialState };
 jest.mock('../../app/AppProvider', () => ({ useApp: () => ({ state: mockState.current, updateUser: jest.fn() }) }));
@@ -38,7 +39,7 @@ describe('ProfileScreen', () => {
   it('signed in: the account e-mail (not the state copy) and an avatar seeded by the account id', async () => {
     withUser({ name: 'Sam', email: 'old@elsewhere.io' });
     render(<ProfileScreen />);
-    const user = await act(() => auth.signInWithGoogle({ email: 'sam@quorin.app' }));
+    const user = await act(() => signInTestAccount('sam@quorin.app'));
     expect(screen.getByTestId('profile-email')).toHaveTextContent('sam@quorin.app');
     expect(screen.getByTestId('profile-avatar').props.source.uri).toContain(`seed=${user.uid}`);
   });

@@ -1,21 +1,34 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { deviceStore } from '../../../app/deviceStore';
 
 import { EmbeddedAccountService } from './accountService';
+import { legacyHash } from './passwordHash';
 
 jest.mock('expo-crypto', () => jest.requireActual('./expoCryptoMock').expoCryptoMock());
 
-const make = () => new EmbeddedAccountService({ accountsKey: 'acc', sessionKey: 'ses', iterations: 50 });
+// The secure store's stand-in of jest.setup.ts.
+const vault = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+let clock = Date.parse('2026-12-30T12:00:00Z');
+const make = () =>
+  new EmbeddedAccountService({ accountsKey: 'acc', sessionKey: 'ses', hashCost: { N: 16, r: 8, p: 1 }, now: () => clock });
+const stored = async () => JSON.parse((await deviceStore.getItem('acc'))!) as Record<string, unknown>[];
 
-beforeEach(() => deviceStore.clear());
+beforeEach(async () => {
+  await deviceStore.clear();
+  vault.clear();
+});
 
 describe('embedded accounts', () => {
-  it('creates an e-mail account, keeps only a salted hash, and restores the sign-in after a restart', async () => {
+  it('keeps a new password only as a scrypt hash in the secure store, and signs in after a restart', async () => {
     const a = make();
     const user = await a.createUserWithEmailAndPassword(' Sam@Example.com ', 'secret1');
     expect(user).toMatchObject({ email: 'sam@example.com', displayName: null });
     const raw = (await deviceStore.getItem('acc'))!;
     expect(raw).not.toContain('secret1');
-    expect(JSON.parse(raw)[0]).toMatchObject({ salt: expect.any(String), hash: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(JSON.parse(raw)[0]).toMatchObject({ vault: true });
+    expect(JSON.parse(raw)[0]).not.toHaveProperty('hash');
+    expect([...vault.values()]).toEqual([expect.stringMatching(/^scrypt\$16\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/)]);
 
     const b = make();
     expect(b.currentUser).toBeNull();
@@ -27,7 +40,67 @@ describe('embedded accounts', () => {
     await b.signOut();
     expect(seen).toEqual([user.uid, null]);
     expect((await b.signInWithEmailAndPassword('sam@example.com', 'secret1')).uid).toBe(user.uid);
+    await expect(make().signInWithEmailAndPassword('sam@example.com', 'secret2')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
     stop();
+  });
+
+  it('signs in an account stored in the earlier form and stores it in the new form then', async () => {
+    const old = {
+      uid: 'old-uid', key: 'password:kim@example.com', email: 'kim@example.com', displayName: 'Kim', photoURL: null,
+      salt: 'ab12', hash: await legacyHash('hunter22', 'ab12', 1000), iterations: 1000, createdAt: '2025-01-01T00:00:00.000Z',
+    };
+    await deviceStore.setItem('acc', JSON.stringify([old]));
+    await expect(make().signInWithEmailAndPassword('kim@example.com', 'wrong-one')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    expect((await stored())[0]).toMatchObject({ hash: old.hash });
+
+    expect(await make().signInWithEmailAndPassword('kim@example.com', 'hunter22')).toMatchObject({ uid: 'old-uid', displayName: 'Kim' });
+    const [upgraded] = await stored();
+    expect(upgraded).toMatchObject({ uid: 'old-uid', vault: true, createdAt: old.createdAt });
+    for (const gone of ['salt', 'hash', 'iterations', 'failures']) expect(upgraded).not.toHaveProperty(gone);
+    expect(vault.size).toBe(1);
+    expect((await make().signInWithEmailAndPassword('kim@example.com', 'hunter22')).uid).toBe('old-uid');
+  });
+
+  it('pauses an account after five wrong passwords, longer with each further one, across restarts', async () => {
+    await make().createUserWithEmailAndPassword('sam@example.com', 'secret1');
+    const wrong = (svc = make()) => svc.signInWithEmailAndPassword('sam@example.com', 'nope!!');
+    for (let i = 0; i < 5; i++) await expect(wrong()).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    // Even the right password waits, so guessing cannot go on at full speed.
+    await expect(make().signInWithEmailAndPassword('sam@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    clock += 30_000;
+    await expect(wrong()).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    clock += 59_000;
+    await expect(make().signInWithEmailAndPassword('sam@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    clock += 1_000;
+    expect((await make().signInWithEmailAndPassword('sam@example.com', 'secret1')).email).toBe('sam@example.com');
+    // A success starts the count again.
+    await expect(wrong()).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    expect((await stored())[0]).toMatchObject({ failures: 1 });
+    expect((await stored())[0]).not.toHaveProperty('lockedUntil');
+  });
+
+  it('counts wrong passwords tried all at once one by one', async () => {
+    await make().createUserWithEmailAndPassword('sam@example.com', 'secret1');
+    const a = make();
+    const results = await Promise.allSettled(Array.from({ length: 8 }, () => a.signInWithEmailAndPassword('sam@example.com', 'nope!!')));
+    const codes = results.map((r) => (r.status === 'rejected' ? (r.reason as { code: string }).code : 'ok'));
+    expect(codes).toEqual([...Array(5).fill('auth/invalid-credential'), ...Array(3).fill('auth/too-many-requests')]);
+  });
+
+  it('stores two accounts created at the same moment; each call gets its own', async () => {
+    const a = make();
+    const [x, y, again] = await Promise.allSettled([
+      a.createUserWithEmailAndPassword('x@example.com', 'secret1'),
+      a.createUserWithEmailAndPassword('y@example.com', 'secret2'),
+      a.createUserWithEmailAndPassword('x@example.com', 'secret3'),
+    ]);
+    expect(x).toMatchObject({ status: 'fulfilled', value: { email: 'x@example.com' } });
+    expect(y).toMatchObject({ status: 'fulfilled', value: { email: 'y@example.com' } });
+    expect(again).toMatchObject({ status: 'rejected', reason: { code: 'auth/email-already-in-use' } });
+    expect((await stored()).map((s) => s.email)).toEqual(['x@example.com', 'y@example.com']);
+    const b = make();
+    expect((await b.signInWithEmailAndPassword('x@example.com', 'secret1')).uid).toBe((x as PromiseFulfilledResult<{ uid: string }>).value.uid);
+    expect((await b.signInWithEmailAndPassword('y@example.com', 'secret2')).uid).toBe((y as PromiseFulfilledResult<{ uid: string }>).value.uid);
   });
 
   it.each([
@@ -43,23 +116,28 @@ describe('embedded accounts', () => {
     expect(a.currentUser).toBeNull();
   });
 
-  it('refuses a second account for one address and a short password', async () => {
+  it.each([
+    ['a second account for one address', 'SAM@example.com', 'secret2', 'auth/email-already-in-use'],
+    ['a short password', 'kim@example.com', '123', 'auth/weak-password'],
+    ['a password of spaces only', 'kim@example.com', '        ', 'auth/weak-password'],
+  ])('refuses %s', async (_label, email, password, code) => {
     const a = make();
     await a.createUserWithEmailAndPassword('sam@example.com', 'secret1');
-    await expect(a.createUserWithEmailAndPassword('SAM@example.com', 'secret2')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
-    await expect(a.createUserWithEmailAndPassword('kim@example.com', '123')).rejects.toMatchObject({ code: 'auth/weak-password' });
+    await expect(a.createUserWithEmailAndPassword(email, password)).rejects.toMatchObject({ code });
+    expect(await stored()).toHaveLength(1);
   });
 
-  it('signs in the device Google account, the same account every time', async () => {
+  it('signs in the device\'s own Google account, whatever address a caller names', async () => {
     const a = make();
-    const first = await a.signInWithGoogle({ email: 'g@example.com', displayName: 'Gee' });
+    const first = await a.signInWithGoogle();
     await a.signOut();
-    expect((await a.signInWithGoogle({ email: 'G@example.com' })).uid).toBe(first.uid);
-    expect(first.displayName).toBe('Gee');
-    const device = await a.signInWithGoogle();
-    expect(device.uid).not.toBe(first.uid);
+    const asked = await (a as { signInWithGoogle(d?: unknown): Promise<{ uid: string; email: string | null }> })
+      .signInWithGoogle({ email: 'victim@example.com', displayName: 'Victim' });
+    expect(asked.uid).toBe(first.uid);
+    expect(asked.email).toBeNull();
     await a.updateProfile({ displayName: 'Dev' });
     expect(a.currentUser?.displayName).toBe('Dev');
+    expect(await stored()).toHaveLength(1);
   });
 
   it('a failed read of the accounts refuses the sign-in and never overwrites them', async () => {

@@ -1,12 +1,18 @@
 /**
- * The embedded account service: e-mail accounts with salted password hashes and the device's Google
- * account, kept in the key-value store. The signed-in account survives restarts.
+ * The embedded account service: e-mail accounts and the device's Google account, kept in the key-value
+ * store. Passwords are kept only as scrypt hashes (passwordHash.ts), in the platform's secure store where
+ * there is one (passwordVault). The signed-in account survives restarts.
+ *
+ * Every change of the accounts runs one at a time, so two calls made at the same moment (two new
+ * accounts, a burst of sign-in attempts) each see the other's result. After five wrong passwords in a row
+ * an account refuses further attempts for a time that doubles with every further failure.
  */
 import { logger } from '../../../app/logger';
 import kv from '../../../app/storage';
-import type { CloudAuth, CloudUser, GoogleSignInData, Unsubscribe } from '../types';
+import type { CloudAuth, CloudUser, Unsubscribe } from '../types';
 import { autoId } from '../values';
-import { hashPassword, HASH_ITERATIONS, newSalt, sameHash } from './passwordHash';
+import { type HashCost, hashPassword, isStoredHash, legacyHash, needsRehash, sameHash, verifyPassword } from './passwordHash';
+import { passwordVault } from './passwordVault';
 import { readStoredText } from './storedText';
 
 export const EMBEDDED_ACCOUNTS_KEY = '@quorin_cloud_accounts';
@@ -14,15 +20,37 @@ export const EMBEDDED_SESSION_KEY = '@quorin_cloud_session';
 
 interface Account {
   uid: string;
-  /** "password:<email>" or "google:<email or device>" */
+  /** "password:<email>", or "google:device" for the device's Google account */
   key: string;
   email: string | null;
   displayName: string | null;
   photoURL: string | null;
+  /** The password hash, where the platform has no secure store. */
+  password?: string;
+  /** True when the password hash is in the secure store. */
+  vault?: boolean;
+  /** Earlier versions' hash (salted, iterated SHA-256); replaced at the next sign-in. */
   salt?: string;
   hash?: string;
   iterations?: number;
+  /** Wrong passwords in a row, and until when (ms since the epoch) the account refuses attempts. */
+  failures?: number;
+  lockedUntil?: number;
   createdAt: string;
+}
+
+/** Wrong passwords in a row that are let through without a pause. */
+export const FREE_ATTEMPTS = 5;
+const FIRST_PAUSE_MS = 30_000;
+const LONGEST_PAUSE_MS = 15 * 60_000;
+// Earlier versions stored 1000 rounds; a damaged record must not make a check run for minutes.
+const MAX_LEGACY_ITERATIONS = 100_000;
+const DEVICE_GOOGLE_KEY = 'google:device';
+
+/** The pause after the given number of wrong passwords in a row: none up to five, then 30 s, doubling. */
+export function pauseAfter(failures: number): number {
+  if (failures < FREE_ATTEMPTS) return 0;
+  return Math.min(LONGEST_PAUSE_MS, FIRST_PAUSE_MS * 2 ** (failures - FREE_ATTEMPTS));
 }
 
 export class AuthError extends Error {
@@ -48,7 +76,10 @@ function publicUser(a: Account): CloudUser {
 export interface EmbeddedAuthOptions {
   accountsKey?: string;
   sessionKey?: string;
-  iterations?: number;
+  /** The scrypt cost of new hashes (tests use a small one). */
+  hashCost?: HashCost;
+  /** The clock of the back-off (tests move it). */
+  now?: () => number;
 }
 
 export class EmbeddedAccountService implements CloudAuth {
@@ -59,12 +90,22 @@ export class EmbeddedAccountService implements CloudAuth {
   private listeners = new Set<(u: CloudUser | null) => void>();
   private readonly accountsKey: string;
   private readonly sessionKey: string;
-  private readonly iterations: number;
+  private readonly hashCost: HashCost;
+  private readonly now: () => number;
+  private turn: Promise<unknown> = Promise.resolve();
 
   constructor(options: EmbeddedAuthOptions = {}) {
     this.accountsKey = options.accountsKey ?? EMBEDDED_ACCOUNTS_KEY;
     this.sessionKey = options.sessionKey ?? EMBEDDED_SESSION_KEY;
-    this.iterations = options.iterations ?? HASH_ITERATIONS;
+    this.hashCost = options.hashCost ?? passwordVault.hashCost;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Runs `step` after every step started before it has ended (one change of the accounts at a time). */
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(step, step);
+    this.turn = run.catch(() => undefined);
+    return run;
   }
 
   get currentUser(): CloudUser | null {
@@ -109,10 +150,62 @@ export class EmbeddedAccountService implements CloudAuth {
     return this.accounts;
   }
 
-  private async saveAccounts(): Promise<void> {
-    if (!(await kv.set(this.accountsKey, JSON.stringify(this.accounts ?? [])))) {
+  /** Stores `next` as the account list; the list in memory changes only once it is stored. */
+  private async saveAccounts(next: Account[]): Promise<void> {
+    if (!(await kv.set(this.accountsKey, JSON.stringify(next)))) {
       throw new AuthError('auth/internal-error', 'The account could not be stored');
     }
+    this.accounts = next;
+  }
+
+  /** Stores the list with `account` replaced by `changed`. */
+  private async saveAccount(account: Account, changed: Account): Promise<void> {
+    const list = await this.loadAccounts();
+    await this.saveAccounts(list.map((a) => (a === account ? changed : a)));
+  }
+
+  /** A new stored hash: in the secure store where there is one, else in the record. */
+  private async storePassword(uid: string, password: string): Promise<Pick<Account, 'password' | 'vault'>> {
+    const hash = await hashPassword(password, this.hashCost);
+    if (!passwordVault.available) return { password: hash };
+    try {
+      await passwordVault.write(uid, hash);
+    } catch (e) {
+      // A locked or failing secure store must not cost the user the account: the hash stays in the
+      // record for now and moves to the secure store at a later sign-in.
+      logger.warn('The secure store refused a password hash; keeping it in the account record:', e);
+      return { password: hash };
+    }
+    return { vault: true };
+  }
+
+  /** Whether `password` is the account's; reads the secure store where the hash lives there. */
+  private async passwordMatches(account: Account, password: string): Promise<boolean> {
+    if (account.vault) {
+      let stored: string | null;
+      try {
+        stored = await passwordVault.read(account.uid);
+      } catch (e) {
+        logger.error('Error reading a password hash from the secure store:', e);
+        throw new AuthError('auth/internal-error', 'The accounts on this device could not be read');
+      }
+      return isStoredHash(stored) && verifyPassword(password, stored);
+    }
+    if (isStoredHash(account.password)) return verifyPassword(password, account.password);
+    if (typeof account.salt === 'string' && typeof account.hash === 'string') {
+      const rounds = Math.min(MAX_LEGACY_ITERATIONS, Math.max(1, Math.floor(Number(account.iterations) || 1000)));
+      return sameHash(await legacyHash(password, account.salt, rounds), account.hash);
+    }
+    return false;
+  }
+
+  /** True when the account's hash is of an earlier form or cost and should be made again now. */
+  private async outdated(account: Account): Promise<boolean> {
+    if (account.vault) {
+      const stored = await passwordVault.read(account.uid).catch(() => null);
+      return !stored || needsRehash(stored, this.hashCost);
+    }
+    return !isStoredHash(account.password) || needsRehash(account.password, this.hashCost) || passwordVault.available;
   }
 
   onAuthStateChanged(listener: (user: CloudUser | null) => void): Unsubscribe {
@@ -151,69 +244,104 @@ export class EmbeddedAccountService implements CloudAuth {
   async signInWithEmailAndPassword(email: string, password: string): Promise<CloudUser> {
     const e = EmbeddedAccountService.checkInput(email, password);
     await this.authStateReady();
-    const account = (await this.loadAccounts()).find((a) => a.key === `password:${e}`);
-    if (!account?.salt || !account.hash) throw new AuthError('auth/invalid-credential', 'Wrong e-mail or password.');
-    const hash = await hashPassword(password, account.salt, account.iterations ?? this.iterations);
-    if (!sameHash(hash, account.hash)) throw new AuthError('auth/invalid-credential', 'Wrong e-mail or password.');
+    const account = await this.inTurn(() => this.checkPassword(e, password));
     return (await this.become(account))!;
+  }
+
+  private async checkPassword(e: string, password: string): Promise<Account> {
+    const account = (await this.loadAccounts()).find((a) => a.key === `password:${e}`);
+    if (!account) throw new AuthError('auth/invalid-credential', 'Wrong e-mail or password.');
+    const now = this.now();
+    if (typeof account.lockedUntil === 'number' && now < account.lockedUntil) {
+      const seconds = Math.ceil((account.lockedUntil - now) / 1000);
+      throw new AuthError('auth/too-many-requests', `Too many wrong passwords. Try again in ${seconds} s.`);
+    }
+    if (!(await this.passwordMatches(account, password))) {
+      const failures = (account.failures ?? 0) + 1;
+      const pause = pauseAfter(failures);
+      const { lockedUntil: _previous, ...rest } = account;
+      await this.saveAccount(account, { ...rest, failures, ...(pause > 0 ? { lockedUntil: now + pause } : {}) });
+      throw new AuthError('auth/invalid-credential', 'Wrong e-mail or password.');
+    }
+    const { failures: _f, lockedUntil: _l, salt: _s, hash: _h, iterations: _i, ...kept } = account;
+    let changed: Account = kept;
+    if (await this.outdated(account)) {
+      const { password: _p, vault: _v, ...bare } = kept;
+      changed = { ...bare, ...(await this.storePassword(account.uid, password)) };
+    }
+    if (changed !== account && JSON.stringify(changed) !== JSON.stringify(account)) {
+      await this.saveAccount(account, changed);
+    }
+    return changed;
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<CloudUser> {
     const e = EmbeddedAccountService.checkInput(email, password);
-    if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
+    if (password.trim().length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
     await this.authStateReady();
-    const accounts = await this.loadAccounts();
-    if (accounts.some((a) => a.key === `password:${e}`)) {
-      throw new AuthError('auth/email-already-in-use', 'The e-mail address is already in use.');
-    }
-    const salt = newSalt();
-    const account: Account = {
-      uid: autoId() + autoId().slice(0, 8),
-      key: `password:${e}`,
-      email: e,
-      displayName: null,
-      photoURL: null,
-      salt,
-      hash: await hashPassword(password, salt, this.iterations),
-      iterations: this.iterations,
-      createdAt: new Date().toISOString(),
-    };
-    accounts.push(account);
-    await this.saveAccounts();
+    const account = await this.inTurn(async () => {
+      const accounts = await this.loadAccounts();
+      if (accounts.some((a) => a.key === `password:${e}`)) {
+        throw new AuthError('auth/email-already-in-use', 'The e-mail address is already in use.');
+      }
+      const uid = autoId() + autoId().slice(0, 8);
+      const made: Account = {
+        uid,
+        key: `password:${e}`,
+        email: e,
+        displayName: null,
+        photoURL: null,
+        ...(await this.storePassword(uid, password)),
+        createdAt: new Date(this.now()).toISOString(),
+      };
+      try {
+        await this.saveAccounts([...accounts, made]);
+      } catch (err) {
+        if (made.vault) await passwordVault.remove(uid).catch(() => undefined);
+        throw err;
+      }
+      return made;
+    });
     return (await this.become(account))!;
   }
 
-  /** Signs in the device's Google account (the address the device's Google sign-in gave, if any). */
-  async signInWithGoogle(data: GoogleSignInData = {}): Promise<CloudUser> {
+  /**
+   * Signs in the device's own Google account. What a caller passes (an address, a name) is ignored:
+   * on this backend no caller can choose which account it becomes.
+   */
+  async signInWithGoogle(): Promise<CloudUser> {
     await this.authStateReady();
-    const email = typeof data.email === 'string' && EMAIL.test(data.email.trim()) ? data.email.trim().toLowerCase() : null;
-    const key = `google:${email ?? 'device'}`;
-    const accounts = await this.loadAccounts();
-    let account = accounts.find((a) => a.key === key);
-    if (!account) {
-      account = {
+    const account = await this.inTurn(async () => {
+      const accounts = await this.loadAccounts();
+      const found = accounts.find((a) => a.key === DEVICE_GOOGLE_KEY);
+      if (found) return found;
+      const made: Account = {
         uid: autoId() + autoId().slice(0, 8),
-        key,
-        email,
-        displayName: typeof data.displayName === 'string' && data.displayName.trim() ? data.displayName.trim() : null,
-        photoURL: typeof data.photoURL === 'string' && data.photoURL ? data.photoURL : null,
-        createdAt: new Date().toISOString(),
+        key: DEVICE_GOOGLE_KEY,
+        email: null,
+        displayName: null,
+        photoURL: null,
+        createdAt: new Date(this.now()).toISOString(),
       };
-      accounts.push(account);
-      await this.saveAccounts();
-    }
+      await this.saveAccounts([...accounts, made]);
+      return made;
+    });
     return (await this.become(account))!;
   }
 
   async updateProfile(fields: { displayName?: string | null; photoURL?: string | null }): Promise<void> {
     await this.authStateReady();
-    const uid = this.user?.uid;
-    const account = uid ? (await this.loadAccounts()).find((a) => a.uid === uid) : undefined;
-    if (!account) throw new AuthError('auth/no-current-user', 'Nobody is signed in.');
-    if (fields.displayName !== undefined) account.displayName = fields.displayName;
-    if (fields.photoURL !== undefined) account.photoURL = fields.photoURL;
-    await this.saveAccounts();
-    this.user = publicUser(account);
+    const changed = await this.inTurn(async () => {
+      const uid = this.user?.uid;
+      const account = uid ? (await this.loadAccounts()).find((a) => a.uid === uid) : undefined;
+      if (!account) throw new AuthError('auth/no-current-user', 'Nobody is signed in.');
+      const next: Account = { ...account };
+      if (fields.displayName !== undefined) next.displayName = fields.displayName;
+      if (fields.photoURL !== undefined) next.photoURL = fields.photoURL;
+      await this.saveAccount(account, next);
+      return next;
+    });
+    if (this.user?.uid === changed.uid) this.user = publicUser(changed);
   }
 
   async signOut(): Promise<void> {
