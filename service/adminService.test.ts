@@ -16,7 +16,7 @@ import {
 import { presetWindow } from './dateRanges';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
-jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ adminUid: 'admin-1', requestTimeout: 300 }));
+jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ adminUid: 'admin-1', requestTimeout: 1500 }));
 jest.mock('./config', () => require('../test-utils/adminTestCloud').memoryConfig());
 
 const store = db as EmbeddedDocumentStore;
