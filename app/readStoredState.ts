@@ -29,7 +29,7 @@ export function toRelapseRecords(list: unknown): RelapseRecord[] {
   return out.length === list.length && out.every((r, i) => r === list[i]) ? (list as RelapseRecord[]) : out;
 }
 
-const USER_DATE_FIELDS = ['startDate', 'lastRelapseDate', 'createAt'] as const;
+const USER_DATE_FIELDS = ['startDate', 'firstStartDate', 'lastRelapseDate', 'createAt'] as const;
 
 /** A user record with its dates as ISO text and its relapse history in the one form. */
 export function readStoredUser<T extends Partial<UserRecord>>(user: T): T {

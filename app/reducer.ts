@@ -21,6 +21,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       // One relapse, one move: the streak ends, the start moves to the relapse, the record is kept and
       // the longest streak keeps its maximum.
       const stats = branch(state.stats);
+      const user = branch(state.user);
       const { date, feeling } = action.payload;
       return {
         ...state,
@@ -30,7 +31,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
           currentStreak: 0,
           longestStreak: Math.max(stats.longestStreak ?? 0, stats.currentStreak ?? 0),
         },
-        user: { ...branch(state.user), startDate: date },
+        // The first start is kept, so the clean days before the first relapse stay countable.
+        user: { ...user, startDate: date, firstStartDate: user.firstStartDate ?? user.startDate ?? date },
       };
     }
     case 'LOG_URGE': {

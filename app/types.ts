@@ -87,6 +87,8 @@ export interface UserRecord {
   customPlan: unknown;
   notifications: boolean;
   startDate: string | null;
+  /** Start of the first clean run the device knows; set when a relapse first moves `startDate`. */
+  firstStartDate?: string | null;
   name: string | null;
   email: string | null;
   age: number | string | null;

@@ -11,7 +11,7 @@ export const computations: Record<string, (s: AppState) => unknown> = {
   streak: (s) =>
     calculateStreaks({ startDate: userOf(s).startDate, relapses: relapsesOf(s), storedLongestStreak: statsOf(s).longestStreak }),
   insights: (s) => [urgeInsights(urgesOf(s), 'week'), urgeInsights(urgesOf(s), 'month')],
-  metrics: (s) => [improvementMetrics(breathingOf(s), journalsOf(s), urgesOf(s)), countCleanDays(userOf(s).startDate, relapsesOf(s))],
+  metrics: (s) => [improvementMetrics(breathingOf(s), journalsOf(s), urgesOf(s)), countCleanDays({ startDate: userOf(s).startDate, firstStartDate: userOf(s).firstStartDate, relapses: relapsesOf(s) })],
   dailyTasks: (s) => computeTaskCompletion(dailyTaskList, { urges: urgesOf(s), breathingExercises: breathingOf(s), journals: journalsOf(s) }),
   calendar: (s) => buildCalendarMarks(userOf(s).startDate, relapsesOf(s)),
 };

@@ -17,6 +17,7 @@ it('shows the streaks as stored and the real total of clean days, and bounds the
   );
   expect(screen.getByTestId('calendar-currentStreak').props.children).toBe(4);
   expect(screen.getByTestId('calendar-bestStreak').props.children).toBe(9);
-  expect(screen.getByTestId('calendar-totalCleanDays').props.children).toBe(13);
+  // 9 clean days between the relapses, 3 finished since the last one.
+  expect(screen.getByTestId('calendar-totalCleanDays').props.children).toBe(12);
   expect(screen.getByText('Journey Calendar')).toBeTruthy();
 });

@@ -13,7 +13,7 @@ import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { buildCalendarMarks, DAY_COLORS } from './calendarMarks';
-import { countCleanDays } from './metrics';
+import { useCleanDays } from './useCleanDays';
 import { localDayKey, localMidnight, toMillis } from './progress/recordDates';
 
 const KEY = 'screens.calendarScreen';
@@ -69,10 +69,7 @@ export function CalendarScreen() {
   const startMs = toMillis(startDate);
   const minDate = Number.isNaN(startMs) ? undefined : localDayKey(startMs);
   // The figure labelled as total clean days is the real count from the record.
-  const totalClean = useMemo(
-    () => countCleanDays(startDate, relapses, new Date(todayStart)),
-    [startDate, relapses, todayStart],
-  );
+  const totalClean = useCleanDays();
 
   const boxes = [
     { icon: 'bonfire', color: COLORS.warning, value: numberOf(stats.currentStreak), key: 'currentStreak' },

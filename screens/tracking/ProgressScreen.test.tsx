@@ -30,8 +30,8 @@ describe('the Performance tab', () => {
       <ProgressScreen />,
       stateWith({ stats: { currentStreak: 8, longestStreak: 21, totalDaysClean: 3, relapses }, user: { startDate: daysAgo(8) } }),
     );
-    // 21 clean days between the relapses, 8 since the last one.
-    expect(textOf('streak-total-clean')).toBe('29');
+    // 21 clean days between the relapses, 7 finished since the last one.
+    expect(textOf('streak-total-clean')).toBe('28');
     expect(textOf('streak-relapses')).toBe('2');
     expect(screen.getByTestId('streak-relapses').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#E63946' })]));
     // Neither relapse lies in the last seven days.

@@ -71,6 +71,7 @@ describe('RelapseDialog', () => {
   });
 
   it('a quick double tap logs one relapse; step 2 shows the journey after logging', async () => {
+    jest.setSystemTime(new Date('2025-05-13T12:00:00.000Z'));
     const { app } = await open();
     fireEvent.press(screen.getByTestId('feeling-disappointed'));
     pressLog(2);
@@ -88,7 +89,10 @@ describe('RelapseDialog', () => {
 
     expect(screen.getByTestId('relapse-figure-longest')).toHaveTextContent('12');
     expect(screen.getByTestId('relapse-figure-relapses')).toHaveTextContent('2');
-    expect(screen.getByTestId('relapse-figure-days-clean')).toHaveTextContent('40');
+    // The journey's clean days from the record (2 January to yesterday, less the relapse day), not the
+    // stored counter, and the relapse today takes none of them away.
+    expect(screen.getByTestId('relapse-figure-days-clean')).toHaveTextContent('130');
+    expect(user.firstStartDate).toBe('2025-05-01T08:00:00.000Z');
     expect(events.calls.filter((c) => c.name === 'relapse_logged').map((c) => c.props)).toEqual([
       { has_trigger: false, previous_streak: 12 },
     ]);

@@ -13,6 +13,7 @@ import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
 import { dialogStyles, SectionLabel } from './dialogParts';
+import { useCleanDays } from './useCleanDays';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -67,6 +68,7 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
   };
 
   const stats = statsOf(state);
+  const cleanDays = useCleanDays();
 
   return (
     <BottomSheet ref={sheet} visible={visible} onClose={close} testID="relapse-sheet">
@@ -122,7 +124,7 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
           <Text style={dialogStyles.subtitle}>Growth isn&apos;t linear — you&apos;ve already come so far.</Text>
           <SectionLabel text="Your Journey" />
           <View style={styles.figures}>
-            <Figure testID="relapse-figure-days-clean" value={numberOf(stats.totalDaysClean)} labelKey="components.relapseDialog.step2.daysClean" />
+            <Figure testID="relapse-figure-days-clean" value={cleanDays} labelKey="components.relapseDialog.step2.daysClean" />
             <Figure testID="relapse-figure-longest" value={numberOf(stats.longestStreak)} labelKey="components.relapseDialog.step2.longestStreak" />
             <Figure testID="relapse-figure-relapses" value={relapsesOf(state).length} labelKey="components.relapseDialog.step2.relapsesLogged" />
           </View>

@@ -26,6 +26,9 @@ describe('urge insights by week', () => {
     ['a rise', week([1, 0, 0, 1, 1, 1, 1]), [1, 0, 0, 1, 1, 1, 1], '0.7', -200, 'Sat'],
     ['a half percent up', week([2, 2, 2, 2, 2, 2, 1]), [2, 2, 2, 2, 2, 2, 1], '1.9', 13, 'Sat'],
     ['a half percent down', week([2, 2, 2, 3, 2, 2, 2]), [2, 2, 2, 3, 2, 2, 2], '2.1', -12, 'Tue'],
+    // Means of thirds against quarters: exact halves that floating-point means round the wrong way.
+    ['-12.5 % from 2/3 to 3/4', week([1, 1, 0, 1, 1, 1, 0]), [1, 1, 0, 1, 1, 1, 0], '0.7', -12, 'Sat'],
+    ['-87.5 % from 2/3 to 5/4', week([0, 1, 1, 1, 1, 1, 2]), [0, 1, 1, 1, 1, 1, 2], '1.0', -87, 'Fri'],
   ])('%s', (_, urges, counts, average, drop, peak) => {
     const f = urgeInsights(urges, 'week', NOW);
     expect(f.buckets.map((b) => b.count)).toEqual(counts);

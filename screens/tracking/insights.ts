@@ -4,6 +4,7 @@
  */
 import type { UrgeRecord } from '../../app/types';
 import { isoKey, localDayKey, localMidnight } from './progress/recordDates';
+import { roundedRatio } from './roundedRatio';
 
 export type InsightsMode = 'week' | 'month';
 
@@ -82,17 +83,18 @@ export function bucketsFor(urges: readonly UrgeRecord[], mode: InsightsMode, now
   }));
 }
 
-const mean = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
 export function figuresOf(buckets: Bucket[]): InsightFigures {
   const counts = buckets.map((b) => b.count);
   const k = counts.length;
-  // Rounded on tenths with halves going up; the small epsilon keeps 0.25 from reading as 0.2499….
-  const average = (Math.round(mean(counts) * 10 + 1e-9) / 10).toFixed(1);
+  // Worked from the whole-number sums so halves are exact: tenths for the average, percent for the drop.
+  const average = (k ? roundedRatio(10 * sum(counts), k) / 10 : 0).toFixed(1);
   const h = Math.floor(k / 2);
-  const earlier = mean(counts.slice(0, h));
-  const later = mean(counts.slice(h));
-  const drop = earlier === 0 ? 0 : Math.round(((earlier - later) / earlier) * 100) || 0;
+  const earlier = sum(counts.slice(0, h));
+  const later = sum(counts.slice(h));
+  // (earlier/h - later/(k-h)) / (earlier/h) x 100, over the common denominator earlier x (k-h).
+  const drop = earlier === 0 ? 0 : roundedRatio(100 * (earlier * (k - h) - later * h), earlier * (k - h));
   let peak = 0;
   for (let i = 1; i < k; i++) if (counts[i] > counts[peak]) peak = i;
   return {

@@ -36,14 +36,18 @@ describe('journal streak', () => {
 });
 
 describe('trigger reduction', () => {
-  const lastWeek = (n: number) => Array.from({ length: n }, (_, i) => urge(at(8 + i)));
-  const thisWeek = (n: number) => Array.from({ length: n }, (_, i) => urge(at(i)));
+  const lastWeek = (n: number) => Array.from({ length: n }, (_, i) => urge(at(8 + (i % 6))));
+  const thisWeek = (n: number) => Array.from({ length: n }, (_, i) => urge(at(i % 7)));
 
   it.each([
     ['4 last week, 1 this week', 4, 1, 75],
     ['2 last week, 3 this week', 2, 3, -50],
     ['2 last week, 5 this week', 2, 5, -150],
     ['none last week', 0, 6, 0],
+    // Exact halves, where a floating-point ratio lands a hair below and rounds the wrong way.
+    ['40 last week, 17 this week (57.5)', 40, 17, 58],
+    ['8 last week, 9 this week (-12.5)', 8, 9, -12],
+    ['3 last week, 2 this week (33.3)', 3, 2, 33],
   ])('%s', (_, last, now, expected) => {
     expect(triggerReduction([...lastWeek(last), ...thisWeek(now)], NOW)).toBe(expected);
   });
@@ -80,23 +84,37 @@ describe('improvement metrics', () => {
 
 describe('clean days of the journey', () => {
   const iso = (d: Date) => d.toISOString();
+  const rel = (d: Date) => ({ date: iso(d), feeling: 'x' });
 
+  // Finished local days since the first known day, relapse days left out; today is not finished yet.
   it.each([
     ['no start date', null, [], 0],
     ['started today', iso(at(0, 8)), [], 0],
     ['started ten days ago, no relapse', iso(at(10, 8)), [], 10],
-    // Relapses 20 and 5 days ago; the start moved to the last one: 14 clean days between, 5 since.
-    ['two relapses', iso(at(5, 21)), [{ date: iso(at(20, 22)), feeling: 'sad' }, { date: iso(at(5, 21)), feeling: 'sad' }], 19],
-    ['a relapse today', iso(at(0, 7)), [{ date: iso(at(12)), feeling: 'x' }, iso(at(0, 7))], 11],
-    ['a stored {seconds} date', iso(at(3)), [{ date: { seconds: Math.floor(+at(9) / 1000) }, feeling: 'x' }, { date: iso(at(3)), feeling: 'x' }], 8],
-    ['two relapses on one day', iso(at(2)), [{ date: iso(at(4, 1)), feeling: 'x' }, { date: iso(at(4, 23)), feeling: 'x' }], 4],
+    // Relapses 20 and 5 days ago; the start moved to the last one: 14 clean days between, 4 finished since.
+    ['two relapses', iso(at(5, 21)), [rel(at(20, 22)), rel(at(5, 21))], 18],
+    ['a relapse today', iso(at(0, 7)), [rel(at(12)), iso(at(0, 7))], 11],
+    ['a stored {seconds} date', iso(at(3)), [{ date: { seconds: Math.floor(+at(9) / 1000) }, feeling: 'x' }, rel(at(3))], 7],
+    ['two relapses on one day', iso(at(2)), [rel(at(4, 1)), rel(at(4, 23))], 3],
     ['a start date in the future', iso(at(-3)), [], 0],
   ])('%s', (_, start, relapses, expected) => {
-    expect(countCleanDays(start, relapses, NOW)).toBe(expected);
+    expect(countCleanDays({ startDate: start, relapses }, NOW)).toBe(expected);
   });
 
   it('does not follow the streak-update counter', () => {
     // A user who opened the app on 3 of 30 clean days has totalDaysClean 3, yet 30 clean days.
-    expect(countCleanDays(iso(at(30)), [], NOW)).toBe(30);
+    expect(countCleanDays({ startDate: iso(at(30)), relapses: [] }, NOW)).toBe(30);
+  });
+
+  it('never lowers the earlier days for a relapse today, and counts on from there', () => {
+    // 31 days clean, then a relapse this evening: the reducer moves the start and keeps the first one.
+    const first = iso(at(31, 8));
+    const before = countCleanDays({ startDate: first, relapses: [] }, NOW);
+    const relapse = at(0, 17);
+    const after = { startDate: iso(relapse), firstStartDate: first, relapses: [rel(relapse)] };
+    expect([before, countCleanDays(after, NOW)]).toEqual([31, 31]);
+    // The relapse day itself is not clean; the days after it are.
+    expect(countCleanDays(after, new Date(2026, 4, 21, 9))).toBe(31);
+    expect(countCleanDays(after, new Date(2026, 4, 23, 9))).toBe(33);
   });
 });

@@ -6,6 +6,7 @@ import { subDays } from 'date-fns/subDays';
 
 import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
 import { dateValueOf, isoKey, localMidnight, toMillis } from './progress/recordDates';
+import { roundedRatio } from './roundedRatio';
 
 const DAY_MS = 86_400_000;
 
@@ -65,7 +66,7 @@ export function triggerReduction(urges: readonly UrgeRecord[], now: Date = new D
     else if (key > twoWeeksAgo && key < weekAgo) lastWeek += 1;
   }
   if (lastWeek === 0) return 0;
-  return Math.round(((lastWeek - thisWeek) / lastWeek) * 100) || 0;
+  return roundedRatio(100 * (lastWeek - thisWeek), lastWeek);
 }
 
 export interface Improvement {
@@ -89,30 +90,38 @@ export function improvementMetrics(
   };
 }
 
+export interface CleanDaysInput {
+  /** Start of the current clean run. */
+  startDate: unknown;
+  /** Start of the first run the device knows, kept when a relapse moves `startDate`; absent on older records. */
+  firstStartDate?: unknown;
+  relapses: readonly unknown[];
+}
+
 /**
- * Clean days of the whole journey as the record tells it: every local day after the first day the record
- * knows (the start date or the earliest relapse) up to today that is not a relapse day. The day a streak
- * starts counts 0, as for the current streak, so without relapses this equals the current streak.
+ * Clean days of the whole journey: every finished local day from the first day the record knows (the
+ * first start, the start date or the earliest relapse) up to yesterday on which no relapse was logged.
+ * Today is not finished, so a relapse today never lowers the figure; without relapses it equals the
+ * current streak. This is the one figure the screens show as "Days Clean" of the journey.
  */
-export function countCleanDays(startDate: unknown, relapses: readonly unknown[], now: Date = new Date()): number {
+export function countCleanDays({ startDate, firstStartDate, relapses }: CleanDaysInput, now: Date = new Date()): number {
   const today = localMidnight(now);
+  let first = Infinity;
+  for (const start of [firstStartDate, startDate]) {
+    const t = toMillis(start);
+    if (!Number.isNaN(t)) first = Math.min(first, localMidnight(t));
+  }
   const relapseDays = new Set<number>();
-  let first = toMillis(startDate);
-  first = Number.isNaN(first) ? Infinity : localMidnight(first);
-  for (const entry of relapses) {
+  for (const entry of Array.isArray(relapses) ? relapses : []) {
     const t = toMillis(dateValueOf(entry));
     if (Number.isNaN(t)) continue;
     const day = localMidnight(t);
-    if (day > today) continue;
+    if (day >= today) continue;
     relapseDays.add(day);
     if (day < first) first = day;
   }
-  if (!Number.isFinite(first) || first > today) return 0;
-  let laterRelapseDays = 0;
-  relapseDays.forEach((d) => {
-    if (d > first) laterRelapseDays += 1;
-  });
+  if (!Number.isFinite(first) || first >= today) return 0;
   // Calendar days between two local midnights; rounding absorbs a DST hour.
   const span = Math.round((today - first) / DAY_MS);
-  return Math.max(0, span - laterRelapseDays);
+  return Math.max(0, span - relapseDays.size);
 }

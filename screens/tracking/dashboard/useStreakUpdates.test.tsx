@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./test-utils/timeZoneTestEnvironment.js
+ * @time-zone America/Los_Angeles
+ */
 import { act, renderHook } from '@testing-library/react-native';
 
 import { initialState } from '../../../app/initialState';
@@ -28,7 +32,7 @@ describe('the midnight timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('recomputes at the next local midnight, then every 86 400 000 ms, and stops when the screen closes', () => {
+  it('recomputes at the next local midnight, then at each one after, and stops when the screen closes', () => {
     jest.setSystemTime(new Date(2025, 2, 15, 22, 0));
     const app = fakeApp(new Date(2025, 2, 10, 9), { currentStreak: 5 });
     const onMilestone = jest.fn();
@@ -56,6 +60,24 @@ describe('the midnight timer', () => {
     expect(app.updateStreak).toHaveBeenCalledTimes(2);
     expect(onDailyCheckin).toHaveBeenCalledTimes(2);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('fires at local midnight across a daylight-saving change (a 25-hour day)', () => {
+    // Clocks go back at 02:00 on 2 November 2025: from that midnight the next is 25 hours away.
+    jest.setSystemTime(new Date(2025, 10, 1, 22, 0));
+    const app = fakeApp(new Date(2025, 9, 27, 9), { currentStreak: 5 });
+    const onDailyCheckin = jest.fn();
+    const { unmount } = renderHook(() => useStreakUpdates(app, { onDailyCheckin }));
+    act(() => jest.advanceTimersByTime(2 * 3600000));
+    expect(app.updateStreak).toHaveBeenLastCalledWith(6);
+    act(() => jest.advanceTimersByTime(25 * 3600000 - 1));
+    expect(onDailyCheckin).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(new Date().getHours()).toBe(0);
+    expect(app.updateStreak).toHaveBeenLastCalledWith(7);
+    expect(onDailyCheckin).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
   });
 
   it('re-arms when the relapse list is replaced, leaving exactly one pending timer', () => {

@@ -1,14 +1,15 @@
 /**
  * Keeps the stored streak current while the dashboard exists: once at creation, again whenever the relapse
- * list is replaced, and at every local midnight (a one-shot timer to the next midnight, then every
- * 86 400 000 ms). Timers armed before are cancelled on each re-arm and when the screen closes.
+ * list is replaced, and at every local midnight. Each midnight arms a one-shot timer to the next local
+ * midnight (a fixed 24-hour repeat would drift an hour at each daylight-saving change). The pending timer
+ * is cancelled on each re-arm and when the screen closes.
  */
 import { useEffect, useRef } from 'react';
 
 import type { AppContextValue } from '../../../app/AppProvider';
 import { numberOf, relapsesOf, statsOf, userOf } from '../../../app/selectors';
 import { milestones } from '../../../app/stages';
-import { calculateStreaks, DAY_MS, msUntilNextLocalMidnight } from '../streak';
+import { calculateStreaks, msUntilNextLocalMidnight } from '../streak';
 
 type StreakOps = Pick<
   AppContextValue,
@@ -57,14 +58,16 @@ export function useStreakUpdates(app: StreakOps, trackers: StreakTrackers = {}):
       trackersRef.current.onDailyCheckin?.();
     };
     run();
-    let daily: ReturnType<typeof setInterval> | null = null;
-    const first = setTimeout(() => {
-      onMidnight();
-      daily = setInterval(onMidnight, DAY_MS);
-    }, msUntilNextLocalMidnight(new Date()));
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const arm = () => {
+      timer = setTimeout(() => {
+        onMidnight();
+        arm();
+      }, msUntilNextLocalMidnight(new Date()));
+    };
+    arm();
     return () => {
-      clearTimeout(first);
-      if (daily) clearInterval(daily);
+      if (timer) clearTimeout(timer);
     };
   }, [relapses]);
 }

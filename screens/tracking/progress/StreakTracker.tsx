@@ -3,12 +3,11 @@ import { useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../../app/AppProvider';
-import { numberOf, relapsesOf, statsOf, userOf } from '../../../app/selectors';
+import { numberOf, relapsesOf, statsOf } from '../../../app/selectors';
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
-import { countCleanDays } from '../metrics';
+import { useCleanDays } from '../useCleanDays';
 import CircularRing from './CircularRing';
-import { localMidnight } from './recordDates';
 import { lastSevenDays, ringState } from './streakStages';
 import { panelStyles } from './styles';
 
@@ -22,16 +21,11 @@ export function StreakTracker() {
   const currentStreak = numberOf(stats.currentStreak);
   const bestStreak = numberOf(stats.longestStreak);
   const relapses = relapsesOf(state);
-  const startDate = userOf(state).startDate;
 
   const ring = useMemo(() => ringState(currentStreak), [currentStreak]);
   const cells = useMemo(() => lastSevenDays(relapses), [relapses]);
   // The real count of clean days from the record; the stored `totalDaysClean` only counts streak updates.
-  const todayStart = localMidnight(new Date());
-  const totalClean = useMemo(
-    () => countCleanDays(startDate, relapses, new Date(todayStart)),
-    [startDate, relapses, todayStart],
-  );
+  const totalClean = useCleanDays();
 
   return (
     <View style={panelStyles.panel} testID="progress-streak-tracker">
