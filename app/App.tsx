@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from '../components/AppFrame';
 import { onFetchUpdateAsync } from '../platform/updates';
 import { I18nSync } from '../locales/I18nSync';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -54,8 +55,10 @@ export function App() {
       <AppStateRoot>
         <I18nSync />
         <StatusBar hidden />
-        <AppNavigator />
-        <AppLockOverlay visible={locked} onUnlock={onUnlock} />
+        <AppFrame>
+          <AppNavigator />
+          <AppLockOverlay visible={locked} onUnlock={onUnlock} />
+        </AppFrame>
       </AppStateRoot>
     </SafeAreaProvider>
   );

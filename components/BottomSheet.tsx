@@ -3,7 +3,6 @@
  * dismissal by a drag or a tap outside, and the haptic ticks; the caller owns the content and `visible`.
  * Everything animates only a translation and an opacity, on the native driver.
  */
-import * as Haptics from 'expo-haptics';
 import {
   forwardRef, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode,
 } from 'react';
@@ -12,6 +11,9 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { haptics, ImpactFeedbackStyle } from '../platform/haptics';
+import { WEB_COLUMN_MAX_WIDTH } from './theme';
 
 const SHEET_HIDDEN_OFFSET = 700;
 /** A release further down than this closes the sheet. */
@@ -38,13 +40,7 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
-function tick(style: Haptics.ImpactFeedbackStyle) {
-  try {
-    Haptics.impactAsync(style).catch(() => undefined);
-  } catch {
-    // haptics are a nicety; some devices and the web have none
-  }
-}
+const tick = (style: ImpactFeedbackStyle) => haptics.impact(style);
 
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
   { visible, onClose, children, testID = 'bottom-sheet' },
@@ -75,7 +71,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     if (!visible) return;
     offset.setValue(SHEET_HIDDEN_OFFSET);
     dim.setValue(0);
-    tick(Haptics.ImpactFeedbackStyle.Medium);
+    tick(ImpactFeedbackStyle.Medium);
     const opening = Animated.parallel([
       Animated.spring(offset, { toValue: 0, ...SPRING, mass: 0.8, useNativeDriver }),
       Animated.timing(dim, { toValue: 1, duration: OPEN_FADE_MS, useNativeDriver }),
@@ -100,7 +96,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         if (d > 0) offset.setValue(d);
       },
       onPanResponderRelease: (_e, g) => {
-        tick(Haptics.ImpactFeedbackStyle.Light);
+        tick(ImpactFeedbackStyle.Light);
         if (travelled(g) > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_VELOCITY) {
           slideAway(() => onCloseRef.current());
         } else {
@@ -133,7 +129,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         <Animated.View
           testID={testID}
           {...pan.panHandlers}
-          style={[styles.sheet, { paddingBottom: bottomInset, transform: [{ translateY: offset }] }]}
+          style={[styles.sheet, Platform.OS === 'web' && styles.webColumn, { paddingBottom: bottomInset, transform: [{ translateY: offset }] }]}
         >
           <View style={styles.dragArea}>
             <View style={styles.handle} />
@@ -160,6 +156,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     maxHeight: '94%',
   },
+  // On the web the sheet rises in the app's column, not across the whole browser window.
+  webColumn: { width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   dragArea: { paddingVertical: 14, alignItems: 'center' },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.12)' },
 });

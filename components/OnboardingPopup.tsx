@@ -6,14 +6,15 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions, FlatList, Modal, Pressable, StyleSheet, View, type ViewToken,
+  FlatList, Modal, Pressable, StyleSheet, View, type ViewToken,
 } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import Text from './Text';
-import { COLORS, TYPOGRAPHY } from './theme';
+import { COLORS, LAYOUT_HEIGHT, LAYOUT_WIDTH, TYPOGRAPHY } from './theme';
 
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const WINDOW_WIDTH = LAYOUT_WIDTH;
+const WINDOW_HEIGHT = LAYOUT_HEIGHT;
 const CONFETTI_DELAY_MS = 300;
 const K = 'components.onboardingPopup.slides.';
 

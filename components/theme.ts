@@ -2,16 +2,28 @@
  * The app's shared look: the palette, the size functions that adapt a design size to the screen, and the
  * named text styles built from them. Everything here is computed once, when the module loads.
  */
-import { Dimensions, PixelRatio, type TextStyle } from 'react-native';
+import { Dimensions, PixelRatio, Platform, type TextStyle } from 'react-native';
 
 /** Design reference screen: sizes in the designs are given for a 390 x 844 point phone. */
 const REFERENCE_WIDTH = 390;
 const REFERENCE_HEIGHT = 844;
 
+/** On the web the app is a phone-width column, centred in the browser window, at most this wide. */
+export const WEB_COLUMN_MAX_WIDTH = 480;
+
+/** The width the app lays out in: the window on a phone, the centred column on the web. */
+export function columnWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, WEB_COLUMN_MAX_WIDTH) : windowWidth;
+}
+
 // Measured once; after a rotation or resize the sizes keep these first values.
 const windowSize = Dimensions.get('window');
-const WINDOW_WIDTH = windowSize.width || REFERENCE_WIDTH;
+const WINDOW_WIDTH = columnWidth(windowSize.width || REFERENCE_WIDTH);
 const WINDOW_HEIGHT = windowSize.height || REFERENCE_HEIGHT;
+
+/** The layout width and height measured at start (see `columnWidth`), for sizes fixed once per process. */
+export const LAYOUT_WIDTH = WINDOW_WIDTH;
+export const LAYOUT_HEIGHT = WINDOW_HEIGHT;
 const SHORT_SIDE = Math.min(WINDOW_WIDTH, WINDOW_HEIGHT);
 const LONG_SIDE = Math.max(WINDOW_WIDTH, WINDOW_HEIGHT);
 

@@ -43,7 +43,8 @@ test('an urge and a relapse logged through the real dialogs survive a reload; th
   await tid(page, 'relapse-figure-longest').waitFor({ timeout: 5000 });
   assert.equal(await tid(page, 'relapse-figure-longest').textContent(), '12');
   assert.equal(await tid(page, 'relapse-figure-relapses').textContent(), '1');
-  assert.equal(await tid(page, 'relapse-figure-days-clean').textContent(), '30');
+  // The journey's clean days, as the Performance tab counts them; the relapse today takes none away.
+  assert.equal(await tid(page, 'relapse-figure-days-clean').textContent(), '12');
   await settle(page);
   await screenshot(page, 'dialogs-relapse-step2');
   await tid(page, 'relapse-done').click();

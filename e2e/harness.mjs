@@ -41,13 +41,23 @@ export async function launch() {
   });
 }
 
+/** The window sizes the layout is checked at: the design phone, a small and a large phone, a desktop. */
+export const WINDOW_SIZES = [
+  ['phone', PHONE],
+  ['small', { width: 360, height: 740 }],
+  ['large', { width: 430, height: 932 }],
+  ['desktop', { width: 1280, height: 800 }],
+];
+
 /**
- * Opens a fresh phone-sized page. `storage` seeds localStorage (where the web build kept its values
+ * Opens a fresh page, phone-sized unless `viewport` says otherwise. `storage` seeds localStorage (where the web build kept its values
  * before) before the app's code runs; the app moves those values into its store at the first read.
  * Requests that leave 127.0.0.1 are refused, so a test can never reach the internet.
  */
-export async function openApp(browser, baseUrl, { storage = {}, path: p = '/' } = {}) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+export async function openApp(browser, baseUrl, { storage = {}, path: p = '/', viewport = PHONE } = {}) {
+  // A phone-sized window is a touch phone; a wider one is a desktop browser with a mouse.
+  const phone = viewport.width <= 480;
+  const context = await browser.newContext({ viewport, deviceScaleFactor: phone ? 2 : 1, isMobile: phone, hasTouch: phone });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   await context.addInitScript((seed) => {
     // Only the app's own page is seeded; cross-site frames (the feedback board) may not touch storage.

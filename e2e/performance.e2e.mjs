@@ -61,8 +61,8 @@ test('the Performance tab shows the ring, the figures, the timeline, the activit
   await page.getByTestId('progress-streak-tracker').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('streak-ring-days').textContent(), '12');
   assert.equal(await page.getByTestId('streak-hint').textContent(), '10 days to Sapling');
-  // Clean days from the record: 27 between the relapses and 12 since, not the stored counter 4.
-  assert.equal(await page.getByTestId('streak-total-clean').textContent(), '39');
+  // Clean days from the record: 27 between the relapses and 11 finished since, not the stored counter 4.
+  assert.equal(await page.getByTestId('streak-total-clean').textContent(), '38');
   assert.equal(await page.getByTestId('streak-relapses').textContent(), '2');
   assert.equal(await page.getByTestId('milestones-reached').textContent(), '4 / 9');
   assert.match(await page.getByTestId('milestone-next').textContent(), /Next: 22 Days {2}· {2}10 days away/);
@@ -115,7 +115,7 @@ test('the calendar marks the days since the start', async () => {
   await page.getByTestId('trigger-sheet').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   assert.equal(await page.getByTestId('calendar-currentStreak').textContent(), '12');
   assert.equal(await page.getByTestId('calendar-bestStreak').textContent(), '28');
-  assert.equal(await page.getByTestId('calendar-totalCleanDays').textContent(), '39');
+  assert.equal(await page.getByTestId('calendar-totalCleanDays').textContent(), '38');
   await page.waitForTimeout(500);
   await screenshot(page, 'calendar');
   assert.deepEqual(errors.map(String), []);

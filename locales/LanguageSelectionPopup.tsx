@@ -1,11 +1,11 @@
 import Ionicons from '../components/icons/Ionicons';
-import * as Haptics from 'expo-haptics';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../components/BottomSheet';
 import { Text } from '../components/Text';
 import { COLORS, FONTS } from '../components/theme';
+import { haptics, ImpactFeedbackStyle } from '../platform/haptics';
 import { availableLanguages, changeLanguage } from './i18n';
 import { getLanguageFlag } from './languageFlags';
 
@@ -31,11 +31,7 @@ export function LanguageSelectionPopup({ visible, onClose, currentLanguage, onLa
       slideOut();
       return;
     }
-    try {
-      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft).catch(() => undefined);
-    } catch {
-      // no haptics on this device
-    }
+    haptics.impact(ImpactFeedbackStyle.Soft);
     try {
       await changeLanguage(code);
       onLanguageChange?.(code);

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../app/constants';
 import type { AppState } from '../app/types';
-import { shareReferralLink } from '../screens/referral/referralService';
+import { shareAppLink, shareReferralLink } from '../screens/referral/referralService';
 import { getOrCreateUserReferralCode } from '../service/referrals';
+import { signedInAccount } from '../service/useAccountIdentity';
 import { SMART_REVIEW_SHOWN_KEY } from '../screens/referral/reviewService';
 import { addAnalyticsSink, createRecordingSink } from '../service/analytics';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
@@ -12,6 +13,11 @@ import { MainPopup, REFERRAL_PROMPT_SHOWN_KEY } from './MainPopup';
 
 jest.mock('../screens/referral/referralService', () => ({
   shareReferralLink: jest.fn(async () => true),
+  shareAppLink: jest.fn(async () => true),
+}));
+jest.mock('../service/useAccountIdentity', () => ({
+  ...jest.requireActual('../service/useAccountIdentity'),
+  signedInAccount: jest.fn(() => null),
 }));
 jest.mock('../service/referrals', () => ({
   ...jest.requireActual('../service/referrals'),
@@ -224,16 +230,44 @@ describe('MainPopup handlers', () => {
     expect(app.current.state.showZovodarOdirInvite).toBe(false);
   });
 
+  it('holds the start-up prompts while another route is on top, and shows them back on the main tabs', async () => {
+    let top = 'Auth';
+    const listeners: (() => void)[] = [];
+    const watched = {
+      ...navigation,
+      getRootState: () => ({ index: 0, routes: [{ name: top }] }),
+      addListener: (_e: string, cb: () => void) => {
+        listeners.push(cb);
+        return () => undefined;
+      },
+    };
+    await renderWithApp(<MainPopup navigation={watched} />, seededState({ showTriggerDialog: true }));
+    await flush();
+    expect(shown()).toBeNull();
+    expect(screen.queryByTestId('popup-backdrop')).toBeNull();
+    top = 'MainApp';
+    act(() => listeners.forEach((cb) => cb()));
+    await flush();
+    expect(shown()).toBe('trigger');
+  });
+
   it.each([
-    ['signed out: nothing is shared and the prompt closes', null, 0],
-    ['with a code: the link is shared with the streak', 'sam-7k2', 1],
-  ])('"Share with a Friend", %s', async (_name, code, shares) => {
-    (getOrCreateUserReferralCode as jest.Mock).mockResolvedValue(code);
+    ['signed out: the app link is shared at once, no code is asked for', null, null, 0],
+    ['signed in without a code: the app link is shared', { uid: 'u1' }, null, 0],
+    ['with a code: the link is shared with the streak', { uid: 'u1' }, 'sam-7k2', 1],
+  ])('"Share with a Friend", %s', async (_name, account, code, shares) => {
+    (signedInAccount as jest.Mock).mockReturnValue(account);
+    (getOrCreateUserReferralCode as jest.Mock).mockClear().mockResolvedValue(code);
+    (shareReferralLink as jest.Mock).mockClear();
+    (shareAppLink as jest.Mock).mockClear();
     const { app } = await mountHost({ showReferralPrompt: true });
     press('referralPrompt-onShare');
     await flush();
+    expect(getOrCreateUserReferralCode).toHaveBeenCalledTimes(account ? 1 : 0);
     expect(shareReferralLink).toHaveBeenCalledTimes(shares);
+    expect(shareAppLink).toHaveBeenCalledTimes(shares ? 0 : 1);
     if (shares) expect(shareReferralLink).toHaveBeenCalledWith(code, 11);
+    else expect(shareAppLink).toHaveBeenCalledWith(11);
     expect(app.current.state.showReferralPrompt).toBe(false);
     expect(shown()).toBeNull();
   });

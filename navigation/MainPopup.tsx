@@ -15,8 +15,9 @@ import { flagOf, numberOf, statsOf, userOf } from '../app/selectors';
 import settings from '../app/settings';
 import { kv } from '../app/storage';
 import type { AppState } from '../app/types';
-import { shareReferralLink } from '../screens/referral/referralService';
+import { shareAppLink, shareReferralLink } from '../screens/referral/referralService';
 import { getOrCreateUserReferralCode } from '../service/referrals';
+import { signedInAccount } from '../service/useAccountIdentity';
 import { raiseAfterCooldown, type Schedule, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
 import { lazyWhenShown } from '../components/lazyWhenShown';
 import { trackRegistration } from '../service/analytics';
@@ -61,6 +62,10 @@ const BACKDROP_FLAGS: readonly FlagKey[] = [
   'showFeedbackPopup',
 ];
 
+/** Prompts the home screen raises by itself; they wait while another route (sign-in, say) is on top. */
+const MAIN_TABS_ONLY: ReadonlySet<PopupId> = new Set<PopupId>(['milestone', 'onboarding', 'trigger']);
+const MAIN_TABS_ROUTE = 'MainApp';
+
 export const REFERRAL_PROMPT_SHOWN_KEY = 'referralPromptLastShown';
 const REFERRAL_PROMPT_COOLDOWN_DAYS = 14;
 const FOLLOW_UP_DELAY_MS = 800;
@@ -96,6 +101,33 @@ export interface PopupNavigation {
   isReady?: () => boolean;
 }
 
+interface RouteWatch {
+  isReady?: () => boolean;
+  getRootState?: () => { index?: number; routes?: readonly { name: string }[] } | undefined;
+  addListener?: (event: 'state' | 'ready', cb: () => void) => () => void;
+}
+
+/** Whether the main tabs are the top route. A host given no navigator to watch counts as on them. */
+function useOnMainTabs(navigation: PopupNavigation | null | undefined): boolean {
+  const nav = navigation as unknown as RouteWatch | null | undefined;
+  const read = useCallback(() => {
+    if (!nav?.getRootState) return true;
+    if (nav.isReady && !nav.isReady()) return false;
+    const root = nav.getRootState();
+    const top = root?.routes?.[root.index ?? 0];
+    return !top || top.name === MAIN_TABS_ROUTE;
+  }, [nav]);
+  const [onTabs, setOnTabs] = useState(read);
+  useEffect(() => {
+    if (!nav?.addListener) return undefined;
+    const update = () => setOnTabs(read());
+    update();
+    const offs = [nav.addListener('state', update), nav.addListener('ready', update)];
+    return () => offs.forEach((off) => off());
+  }, [nav, read]);
+  return onTabs;
+}
+
 export function MainPopup({ navigation }: { navigation?: PopupNavigation | null }) {
   const app = useApp();
   const { state } = app;
@@ -103,7 +135,9 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   appRef.current = app;
 
   const [queue, setQueue] = useState<PopupId[]>([]);
-  const head = queue[0] ?? null;
+  const onMainTabs = useOnMainTabs(navigation);
+  const held = useCallback((id: PopupId) => !onMainTabs && MAIN_TABS_ONLY.has(id), [onMainTabs]);
+  const head = queue.find((id) => !held(id)) ?? null;
   const shownRef = useRef<PopupId | null>(null);
   shownRef.current = head;
 
@@ -183,8 +217,11 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
     if (sharing.current) return;
     sharing.current = true;
     try {
-      const code = await getOrCreateUserReferralCode();
-      if (code) await shareReferralLink(code, numberOf(statsOf(appRef.current.state).currentStreak));
+      const streak = numberOf(statsOf(appRef.current.state).currentStreak);
+      // A personal code needs an account; signed out, the app's own link is shared at once instead.
+      const code = signedInAccount() ? await getOrCreateUserReferralCode() : null;
+      if (code) await shareReferralLink(code, streak);
+      else await shareAppLink(streak);
     } finally {
       sharing.current = false;
       close('referralPrompt');
@@ -194,13 +231,13 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   const onBackdrop = useCallback(() => {
     setQueue([]);
     const s = appRef.current.state;
-    const first = BACKDROP_FLAGS.find((f) => flagOf(s, f));
+    const first = BACKDROP_FLAGS.find((f) => flagOf(s, f) && !held(POPUPS.find((p) => p.flag === f)!.id));
     const p = POPUPS.find((x) => x.flag === first);
     if (p) appRef.current[p.setter](false);
-  }, []);
+  }, [held]);
 
   const streak = numberOf(statsOf(state).currentStreak);
-  const backdrop = BACKDROP_FLAGS.some((f) => flagOf(state, f));
+  const backdrop = BACKDROP_FLAGS.some((f) => flagOf(state, f) && !held(POPUPS.find((p) => p.flag === f)!.id));
 
   return (
     <>

@@ -8,6 +8,7 @@ import * as Notifications from 'expo-notifications';
 
 import { logger } from '../app/logger';
 import kv from '../app/storage';
+import { localNotificationsAvailable } from '../platform/localNotifications';
 
 export const NOTIF_CATEGORIES = {
   MOTIVATIONAL_QUOTES: 'motivational_quotes',
@@ -51,6 +52,8 @@ export async function scheduleNotification(
   content: NotifContent,
   trigger: NotifTrigger,
 ): Promise<string | null> {
+  // A platform without local notifications (the web) has nothing to schedule: no error, no record.
+  if (!localNotificationsAvailable) return null;
   try {
     const id = await Notifications.scheduleNotificationAsync({ content, trigger: toTrigger(trigger) });
     const ids = await readIds(category);
@@ -63,6 +66,7 @@ export async function scheduleNotification(
 }
 
 export async function cancelCategory(category: string): Promise<void> {
+  if (!localNotificationsAvailable) return;
   try {
     const ids = await readIds(category);
     await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined)));

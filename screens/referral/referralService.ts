@@ -23,6 +23,17 @@ export function referralShareMessage(link: string, streakDays: number): string {
   return `I'm using Quorin to take back control of my life. Join me and start your journey: ${link}`;
 }
 
+/** Opens the share sheet with the app's own link (no personal code: signed out); true once it was shown. */
+export async function shareAppLink(streakDays = 0): Promise<boolean> {
+  try {
+    await Share.share({ message: referralShareMessage(`${settings.siteBaseUrl}/app`, streakDays) });
+    return true;
+  } catch (e) {
+    logger.error('Error sharing the app link:', e);
+    return false;
+  }
+}
+
 /** Opens the share sheet with the referral link; true once it was shown and closed. */
 export async function shareReferralLink(code: string, streakDays = 0): Promise<boolean> {
   try {

@@ -3,7 +3,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,7 +13,7 @@ import { achivMilestones, introMilestones, splitStageTitle } from '../../app/sta
 import GradientBackground from '../../components/GradientBackground';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
-import { COLORS, FONTS } from '../../components/theme';
+import { COLORS, FONTS, LAYOUT_WIDTH } from '../../components/theme';
 import TreeStageRenderer from '../../components/TreeStageRenderer';
 
 export const achievementMilestones = Object.freeze([
@@ -35,7 +35,7 @@ export function achievementCard(i: number, s: number) {
 }
 
 // Read once, when the screen's code is first loaded.
-const CARD_WIDTH = (Dimensions.get('window').width - 52) / 2;
+const CARD_WIDTH = (LAYOUT_WIDTH - 52) / 2;
 
 export function AchievementsScreen() {
   const navigation = useNavigation();

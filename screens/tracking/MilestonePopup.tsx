@@ -1,14 +1,14 @@
 /** Celebrates a streak milestone: a card with the tier's badge, the day count, the tree and confetti. */
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import TreeStageRenderer from '../../components/TreeStageRenderer';
 import Text from '../../components/Text';
-import { COLORS, FONTS } from '../../components/theme';
+import { COLORS, FONTS, LAYOUT_WIDTH } from '../../components/theme';
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = LAYOUT_WIDTH;
 const CONFETTI_DELAY_MS = 350;
 const useNativeDriver = Platform.OS !== 'web';
 const M = 'components.milestonePopup.milestones.';

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator, Alert, Animated, Easing, Linking, Platform, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions,
+  ActivityIndicator, Alert, Animated, Easing, Linking, Platform, ScrollView, StyleSheet, TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -21,6 +21,7 @@ import { accountRecord, BottomSheet as EmailSignInSheet } from './EmailSignInShe
 import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, TYPOGRAPHY } from '../../components/theme';
+import { useColumnSize } from '../../components/useColumnSize';
 import { useT } from '../../locales/i18n';
 import type { AppNavigation, PlainRouteName } from '../../navigation/types';
 import secureStore from '../../platform/secureStore';
@@ -133,7 +134,7 @@ export function profileFields(
 export function AuthScreen({ navigation, route }: AuthScreenProps) {
   const { state, updateUser, updateLastOnboardingStep, syncUserDataOnAuth } = useApp();
   const t = useT();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [previousScreen, setPreviousScreen] = useState<string | null>(route?.params?.previousScreen ?? null);
   const previousRef = useRef(previousScreen);
   previousRef.current = previousScreen;

@@ -163,7 +163,8 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
         logger.warn('Could not keep the signed-in account in the secure store:', e);
       }
       closeModal();
-      if (Platform.OS !== 'web') Alert.alert(TEXTS[mode].done);
+      // The web build installs its own alert layer, so the confirmation shows there too.
+      Alert.alert(TEXTS[mode].done);
       void Promise.resolve(hitSuccess(true, { user })).catch((e) => logger.error('Error after e-mail sign-in:', e));
     } catch (e) {
       tell(messageOf(e));

@@ -20,6 +20,8 @@ describe('validateProfile', () => {
     ['name of blanks', { name: '   ' }, { name: 'Name is required' }],
     ['one-letter name', { name: 'S' }, { name: 'Name must be at least 2 characters' }],
     ['a blank and a letter', { name: ' S' }, {}],
+    ['a name of 40 characters', { name: 'A'.repeat(40) }, {}],
+    ['a name of 1 360 characters', { name: 'Ab '.repeat(453) + 'A' }, { name: 'Name must be at most 40 characters' }],
     ['age 12', { age: '12' }, { age: 'Please enter a valid age (13-120)' }],
     ['age 121', { age: '121' }, { age: 'Please enter a valid age (13-120)' }],
     ['age 13', { age: '13' }, {}],

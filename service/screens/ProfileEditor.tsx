@@ -29,11 +29,15 @@ export function formFrom(user: Partial<UserRecord> | null | undefined): ProfileF
 
 const PHONE = /^\+?[\d\s-]{10,}$/;
 
+/** Longest name the editor keeps: it shows on the profile, the greeting and the leaderboard. */
+export const NAME_MAX_LENGTH = 40;
+
 /** The editor's checks; each field gives at most one message. */
 export function validateProfile(form: ProfileForm): ProfileErrors {
   const errors: ProfileErrors = {};
   if (form.name.trim() === '') errors.name = 'Name is required';
   else if (form.name.length < 2) errors.name = 'Name must be at least 2 characters';
+  else if (form.name.trim().length > NAME_MAX_LENGTH) errors.name = `Name must be at most ${NAME_MAX_LENGTH} characters`;
   if (form.age !== '') {
     const age = toAge(form.age);
     if (age === null || age < 13 || age > 120) errors.age = 'Please enter a valid age (13-120)';

@@ -72,7 +72,7 @@ export function ProfileScreen() {
           />
         </View>
         {user.name ? (
-          <Text style={styles.name} testID="profile-name">{user.name}</Text>
+          <Text style={styles.name} testID="profile-name" numberOfLines={1} ellipsizeMode="tail">{user.name}</Text>
         ) : (
           <Text style={styles.name} tKey="screens.profileScreen.user" testID="profile-name" />
         )}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   avatarFallback: { position: 'absolute' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  name: { ...FONTS.bold, color: COLORS.white, fontSize: 24, marginTop: 16, textAlign: 'center' },
+  name: { ...FONTS.bold, color: COLORS.white, fontSize: 24, marginTop: 16, textAlign: 'center', maxWidth: '100%' },
   email: { ...FONTS.regular, color: COLORS.text.secondary, fontSize: 14, marginTop: 2, textAlign: 'center' },
   card: {
     alignSelf: 'stretch',

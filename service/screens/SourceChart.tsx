@@ -1,12 +1,12 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
 
 import { Text } from '../../components/Text';
-import { COLORS, FONTS } from '../../components/theme';
+import { COLORS, FONTS, LAYOUT_WIDTH } from '../../components/theme';
 import { SOURCE_BUCKETS, type SourceStats, sourceColors } from '../sources';
 
 // Read once when the module loads; a bar that would be longer than its track is cut off by it.
-export const FULL_BAR_LENGTH = Math.max(0, Dimensions.get('window').width - 60);
+export const FULL_BAR_LENGTH = Math.max(0, LAYOUT_WIDTH - 60);
 const BAR_HEIGHT = 20;
 
 /** Each bucket's total (0 when absent) and bar length, scaled to the largest total. */

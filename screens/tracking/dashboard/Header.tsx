@@ -6,7 +6,7 @@ import { AppState, Image, Pressable, StyleSheet, Text as RNText, View, type AppS
 import { useApp } from '../../../app/AppProvider';
 import { userOf } from '../../../app/selectors';
 import { getAvatarUrl } from '../../../service/avatarUrl';
-import { COLORS } from '../../../components/theme';
+import { COLORS, LAYOUT_WIDTH } from '../../../components/theme';
 import { useCurrentAccount } from '../../../service/useAccountIdentity';
 import { card, type DashboardNavigation } from './cardStyles';
 import { RenderStatus } from './RenderStatus';
@@ -80,7 +80,7 @@ function Figure({ icon, label, value, highlight, testID }: { icon: keyof typeof 
     <View style={[styles.figure, highlight && styles.figureHighlight]}>
       <View style={styles.figureLabelRow}>
         <MaterialCommunityIcons name={icon} size={14} color={highlight ? COLORS.green : COLORS.text.secondary} />
-        <RNText style={styles.figureLabel} numberOfLines={1}>{label}</RNText>
+        <RNText style={styles.figureLabel} numberOfLines={1} testID={`${testID}-label`}>{label}</RNText>
       </View>
       <RNText style={[styles.figureValue, highlight && { color: COLORS.green }]} testID={testID}>{value}</RNText>
     </View>
@@ -130,6 +130,9 @@ export default function Header({ daysClean, progressPercentage, relapseCount, na
   );
 }
 
+// Below the 390-point design width the three figures share too little room for their labels at 11.
+const NARROW = LAYOUT_WIDTH < 385;
+
 const styles = StyleSheet.create({
   wrap: { gap: 14 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -144,14 +147,14 @@ const styles = StyleSheet.create({
   avatarImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   avatarPending: { opacity: 0 },
   initials: { color: COLORS.text.primary, fontFamily: 'Poppins_700Bold', fontSize: 15 },
-  figures: { flexDirection: 'row', gap: 10 },
+  figures: { flexDirection: 'row', gap: NARROW ? 8 : 10 },
   figure: {
-    flex: 1, borderRadius: 18, paddingVertical: 12, paddingHorizontal: 12,
+    flex: 1, borderRadius: 18, paddingVertical: 12, paddingHorizontal: NARROW ? 9 : 12,
     backgroundColor: 'rgba(255,255,255,0.06)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)',
   },
   figureHighlight: { backgroundColor: COLORS.green + '22', borderColor: COLORS.green + '55' },
-  figureLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  figureLabel: { color: COLORS.text.secondary, fontFamily: 'Poppins_500Medium', fontSize: 11 },
+  figureLabelRow: { flexDirection: 'row', alignItems: 'center', gap: NARROW ? 4 : 5 },
+  figureLabel: { color: COLORS.text.secondary, fontFamily: 'Poppins_500Medium', fontSize: NARROW ? 10 : 11, flexShrink: 1 },
   figureValue: { color: COLORS.text.primary, fontFamily: 'Poppins_700Bold', fontSize: 22, marginTop: 2 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   statusPill: { flex: 1, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 16 },

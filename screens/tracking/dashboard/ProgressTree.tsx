@@ -4,12 +4,13 @@
  */
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTreeStage, stages } from '../../../app/stages';
 import Text from '../../../components/Text';
 import TreeStageRenderer from '../../../components/TreeStageRenderer';
 import { COLORS } from '../../../components/theme';
+import { useColumnSize } from '../../../components/useColumnSize';
 import type { DashboardNavigation } from './cardStyles';
 
 /** First day of tree stages 1 to 8. */
@@ -45,7 +46,7 @@ function StageDisc({ stage, passed }: { stage: (typeof stages)[number]; passed: 
 }
 
 export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowRelapseDialog, navigation }: ProgressTreeProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const current = getTreeStage(daysClean);
   const strip = useRef<ScrollView>(null);
 

@@ -34,7 +34,7 @@ export function RenderStatus({ status, onEnable }: RenderStatusProps) {
   return (
     <View style={styles.row} testID="blocker-status-inactive">
       <MaterialCommunityIcons name="shield-off" size={18} color={RED} />
-      <Text tKey="screens.pornBlockerScreen.status.inactive" style={[styles.text, { color: RED }]} numberOfLines={1} />
+      <Text tKey="screens.pornBlockerScreen.status.inactive" style={[styles.text, { color: RED }]} numberOfLines={2} />
       {onEnable ? (
         <Pressable onPress={onEnable} style={styles.activate} accessibilityRole="button" testID="blocker-activate">
           <MaterialCommunityIcons name="shield-plus" size={14} color={BLUE} />

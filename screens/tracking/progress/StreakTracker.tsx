@@ -1,18 +1,18 @@
 /** The progress tab's streak panel: the ring to the next stage, the key figures and the last seven days. */
 import { useMemo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../../app/AppProvider';
 import { numberOf, relapsesOf, statsOf } from '../../../app/selectors';
 import Text from '../../../components/Text';
-import { COLORS, FONTS } from '../../../components/theme';
+import { COLORS, FONTS, LAYOUT_WIDTH } from '../../../components/theme';
 import { useCleanDays } from '../useCleanDays';
 import CircularRing from './CircularRing';
 import { lastSevenDays, ringState } from './streakStages';
 import { panelStyles } from './styles';
 
 // Read once: the strip keeps its cell size for the life of the app.
-const CELL = Math.min(Math.floor((Dimensions.get('window').width - 80) / 7), 40);
+const CELL = Math.min(Math.floor((LAYOUT_WIDTH - 80) / 7), 40);
 const SQUARE = CELL - 8;
 
 export function StreakTracker() {

@@ -1,0 +1,2 @@
+/** Whether this platform can schedule local notifications: browsers get none from this app. */
+export const localNotificationsAvailable = false;
