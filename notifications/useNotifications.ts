@@ -1,7 +1,12 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
-/** Notification permission and taps. (Filled in by the notification layer.) */
+import { topUpMotivationalQuotes } from './notificationManager';
+
+/** Notification permission and taps; at every start it also tops up the rolling window of daily quotes. */
 export function useNotifications(_lastOnboardingStep: string, _allowPostNavigation: boolean) {
+  useEffect(() => {
+    topUpMotivationalQuotes();
+  }, []);
   const registerForPushNotificationsAsync = useCallback(async (): Promise<string | null> => null, []);
   return { registerForPushNotificationsAsync };
 }
