@@ -16,6 +16,7 @@ jest.mock('../service/leaderboard', () => ({
 }));
 jest.mock('../notifications/notificationManager', () => ({
   scheduleMilestoneAlerts: jest.fn(async () => undefined),
+  topUpMotivationalQuotes: jest.fn(async () => undefined),
 }));
 
 function Probe({ out }: { out: { current?: AppContextValue } }) {
