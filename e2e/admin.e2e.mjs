@@ -97,7 +97,7 @@ test('the menu offers the panel to the administrator only', async () => {
   await admin.context.close();
 
   const other = await openApp(ctx.browser, ctx.url, { storage: seed('u1'), path: '/menu' });
-  await other.page.getByText('Coming soon').waitFor({ timeout: 30000 });
+  await other.page.getByTestId('menu-screen').waitFor({ timeout: 30000 });
   await closeUrgeLog(other.page);
   assert.equal(await other.page.getByTestId('menu-admin-panel').count(), 0);
   assert.deepEqual(other.errors, []);
