@@ -8,10 +8,12 @@ jest.mock('../locales/I18nSync', () => ({ I18nSync: () => null }));
 
 const { App } = require('./App') as typeof import('./App');
 
-let emit: (s: string) => void = () => undefined;
+let listeners: ((s: string) => void)[] = [];
+const emit = (s: string) => listeners.forEach((fn) => fn(s));
 beforeEach(() => {
+  listeners = [];
   jest.spyOn(RNAppState, 'addEventListener').mockImplementation((_t, fn) => {
-    emit = fn as (s: string) => void;
+    listeners.push(fn as (s: string) => void);
     return { remove: jest.fn() } as unknown as ReturnType<typeof RNAppState.addEventListener>;
   });
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
@@ -62,5 +64,17 @@ describe('App lock', () => {
     await settle();
     expect(screen.getByTestId('app-lock-overlay')).toBeTruthy();
     warn.mockRestore();
+  });
+
+  it('opens on a device with neither biometrics nor a passcode, where the lock cannot hold', async () => {
+    (SecureStore as unknown as { __store: Map<string, string> }).__store.set('app_lock_enabled', 'true');
+    const auth = require('expo-local-authentication');
+    auth.getEnrolledLevelAsync.mockResolvedValueOnce(0);
+    auth.authenticateAsync.mockClear();
+    render(<App />);
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('app-lock-overlay')).toBeNull();
+    expect(auth.authenticateAsync).not.toHaveBeenCalled();
   });
 });

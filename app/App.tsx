@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppState as RNAppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { onFetchUpdateAsync } from '../platform/updates';
 import { I18nSync } from '../locales/I18nSync';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppLockOverlay } from '../notifications/AppLockOverlay';
-import { getAppLockEnabled } from '../notifications/appLock';
+import { useAppLock } from '../notifications/useAppLock';
 import { installForegroundNotificationRule } from '../notifications/foregroundNotificationRule';
 import crashReporting from '../service/crashReporting';
 import { AppStateRoot } from './AppAreas';
@@ -19,35 +19,19 @@ crashReporting.init({ sendDefaultPii: true });
 setErrorReporter((error) => crashReporting.captureException(error));
 installForegroundNotificationRule();
 
-// The system's own authentication prompt sends the app to "inactive" and back; that return is not a
-// real return to the foreground and must not lock the app again right after an unlock.
-const UNLOCK_GRACE_MS = 2000;
-
 export function App() {
-  const [locked, setLocked] = useState(false);
+  const lock = useAppLock();
   const lastState = useRef<AppStateStatus>(RNAppState.currentState);
-  const unlockedAt = useRef(0);
 
   useEffect(() => {
-    const lockIfEnabled = () => getAppLockEnabled().then((on) => on && setLocked(true));
-    lockIfEnabled();
     enableImmersive();
     const sub = RNAppState.addEventListener('change', (next) => {
       const prev = lastState.current;
       lastState.current = next;
-      if ((prev === 'inactive' || prev === 'background') && next === 'active') {
-        enableImmersive();
-        if (prev === 'inactive' && Date.now() - unlockedAt.current < UNLOCK_GRACE_MS) return;
-        lockIfEnabled();
-      }
+      if ((prev === 'inactive' || prev === 'background') && next === 'active') enableImmersive();
     });
     onFetchUpdateAsync();
     return () => sub.remove();
-  }, []);
-
-  const onUnlock = useCallback(() => {
-    unlockedAt.current = Date.now();
-    setLocked(false);
   }, []);
 
   return (
@@ -57,7 +41,7 @@ export function App() {
         <StatusBar hidden />
         <AppFrame>
           <AppNavigator />
-          <AppLockOverlay visible={locked} onUnlock={onUnlock} />
+          <AppLockOverlay visible={lock.covered} mayAsk={lock.mayAsk} onUnlock={lock.onUnlock} onPromptChange={lock.onPromptChange} />
         </AppFrame>
       </AppStateRoot>
     </SafeAreaProvider>

@@ -1,16 +1,24 @@
 import Ionicons from '../components/icons/Ionicons';
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../components/theme';
+import { deviceCanAuthenticate } from './appLock';
 
 interface Props {
+  /** Covers the app (from the first frame on, without fading in). */
   visible: boolean;
+  /** Whether the lock may ask now: the flag is known to be on and the app is in the foreground. */
+  mayAsk?: boolean;
   onUnlock: () => void;
+  /** Told when the system prompt goes up and comes down. */
+  onPromptChange?: (running: boolean) => void;
 }
 
 /** Covers the app until the device owner authenticates. */
-export function AppLockOverlay({ visible, onUnlock }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
+export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptChange }: Props) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const running = useRef(false);
@@ -20,7 +28,13 @@ export function AppLockOverlay({ visible, onUnlock }: Props) {
     running.current = true;
     setBusy(true);
     setMessage(null);
+    onPromptChange?.(true);
     try {
+      // A device with neither biometrics nor a passcode cannot prove anyone: the lock cannot hold there.
+      if (!(await deviceCanAuthenticate())) {
+        onUnlock();
+        return;
+      }
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage: 'Unlock the app',
         fallbackLabel: 'Use Passcode',
@@ -33,38 +47,52 @@ export function AppLockOverlay({ visible, onUnlock }: Props) {
     } finally {
       running.current = false;
       setBusy(false);
+      onPromptChange?.(false);
     }
-  }, [onUnlock]);
+  }, [onUnlock, onPromptChange]);
 
+  const ask = visible && mayAsk;
   useEffect(() => {
-    if (!visible) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
-    authenticate();
+    if (ask) authenticate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, [ask]);
 
   if (!visible) return null;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.root, { opacity }]} testID="app-lock-overlay">
-      <Ionicons name="lock-closed" size={64} color="#FFFFFF" />
-      <Text style={styles.title}>App Locked</Text>
-      <Text style={styles.sub}>Authenticate to continue</Text>
-      <Pressable style={styles.button} onPress={authenticate} disabled={busy} accessibilityRole="button">
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>Unlock with Biometrics</Text>}
-      </Pressable>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
-    </Animated.View>
+    <View style={[StyleSheet.absoluteFill, styles.root]} testID="app-lock-overlay">
+      {mayAsk ? (
+        <>
+          <View style={styles.circle}>
+            <Ionicons name="lock-closed" size={48} color={COLORS.green} />
+          </View>
+          <Text style={styles.title}>App Locked</Text>
+          <Text style={styles.sub}>Authenticate to continue</Text>
+          <Pressable style={styles.button} onPress={authenticate} disabled={busy} accessibilityRole="button" testID="app-lock-unlock">
+            {busy ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <View style={styles.buttonRow}>
+                <MaterialCommunityIcons name="fingerprint" size={20} color="#FFFFFF" />
+                <Text style={styles.buttonText}>Unlock with Biometrics</Text>
+              </View>
+            )}
+          </Pressable>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+        </>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#060A1F', alignItems: 'center', justifyContent: 'center', zIndex: 10000, padding: 24 },
+  root: { backgroundColor: '#04060F', alignItems: 'center', justifyContent: 'center', zIndex: 10000, padding: 24 },
+  circle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(77,171,93,0.15)' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 16 },
   sub: { color: '#A0A7C7', fontSize: 15, marginTop: 6 },
-  button: { marginTop: 28, backgroundColor: '#4C6FFF', paddingVertical: 14, paddingHorizontal: 28, borderRadius: 28, minWidth: 220, alignItems: 'center' },
+  button: { marginTop: 28, backgroundColor: COLORS.green, paddingVertical: 14, paddingHorizontal: 28, borderRadius: 28, minWidth: 220, alignItems: 'center' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  message: { color: '#FF8A8A', marginTop: 14, textAlign: 'center' },
+  message: { color: COLORS.error, marginTop: 14, textAlign: 'center' },
 });
 
 export default AppLockOverlay;
