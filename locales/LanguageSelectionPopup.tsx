@@ -65,7 +65,7 @@ export function LanguageSelectionPopup({ visible, onClose, currentLanguage, onLa
               key={language.code}
               onPress={() => void handleLanguageSelect(language.code)}
               accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              aria-selected={marked}
               testID={`language-option-${language.code}`}
               style={[styles.row, marked && styles.rowMarked]}
             >

@@ -32,7 +32,7 @@ export function ContinueButton({ handleContinue, customText, disabled = false, t
     <View style={styles.footer}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={disabled ? undefined : () => void handleContinue?.()}
         style={[styles.pill, disabled ? styles.pillDisabled : styles.pillEnabled]}

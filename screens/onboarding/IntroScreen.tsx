@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +7,9 @@ import { onBoardingSteps } from '../../app/constants';
 import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
-import { changeLanguage } from '../../locales/i18n';
-import { LanguageSelectionPopup } from '../../locales/LanguageSelectionPopup';
-import { LanguageSelectorButton } from '../../locales/LanguageSelectorButton';
 import { IntroPicture } from './art/IntroPicture';
 import { ContinueButton } from './ContinueButton';
+import { OnboardingLanguageSwitch } from './OnboardingLanguageSwitch';
 import { WordMark } from './WordMark';
 
 const PICTURE_ASPECT = 300 / 360;
@@ -22,11 +20,9 @@ export interface IntroScreenProps {
 
 /** The first screen of a new user: the word mark, a welcome, the language chip and "Get Started". */
 export function IntroScreen({ navigation }: IntroScreenProps) {
-  const { state, updateLastOnboardingStep, updateLanguage } = useApp();
-  const [popupVisible, setPopupVisible] = useState(false);
+  const { updateLastOnboardingStep } = useApp();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const language = state.settings?.language || 'en';
 
   useEffect(() => {
     updateLastOnboardingStep(onBoardingSteps.INTRO);
@@ -39,17 +35,12 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
     navigation.navigate('Auth', { previousScreen: 'Intro' });
   };
 
-  const onLanguageChange = (code: string) => {
-    updateLanguage(code);
-    void changeLanguage(code);
-  };
-
   const pictureWidth = Math.min(width * 0.85, height * 0.55 * PICTURE_ASPECT);
 
   return (
     <GradientBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
       <View style={styles.top}>
-        <LanguageSelectorButton currentLanguage={language} onPress={() => setPopupVisible(true)} />
+        <OnboardingLanguageSwitch />
       </View>
       <View style={styles.heading} testID="intro-screen">
         <Text style={styles.mark} accessibilityRole="header">
@@ -64,12 +55,6 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
         <IntroPicture width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} />
       </View>
       <ContinueButton customText="Get Started" handleContinue={gotoNext} testID="intro-get-started" />
-      <LanguageSelectionPopup
-        visible={popupVisible}
-        onClose={() => setPopupVisible(false)}
-        currentLanguage={language}
-        onLanguageChange={onLanguageChange}
-      />
     </GradientBackground>
   );
 }

@@ -36,7 +36,7 @@ export function JourneyPicture({ width, height }: { width: number; height: numbe
       </Defs>
       <Rect x="0" y="0" width="320" height="320" fill="url(#journeyGlow)" />
       <Circle cx="160" cy="118" r="26" fill="#eaffea" opacity="0.9" />
-      <Path d="M0 132 C80 118 240 118 320 132 L320 320 L0 320 Z" fill="url(#journeyGround)" />
+      <Path d="M0 146 C60 120 260 120 320 146 C320 250 270 318 160 318 C50 318 0 250 0 146 Z" fill="url(#journeyGround)" />
       <Path
         d="M132 320 C150 280 208 262 196 228 C186 200 140 196 150 170 C156 154 166 142 162 132 L158 132 C160 144 146 154 140 170 C128 200 170 206 176 230 C184 258 112 282 92 320 Z"
         fill="url(#journeyPath)"

@@ -1,0 +1,35 @@
+import type { OnboardingAnswer, OnboardingAnswers, OnboardingStep } from '../onboarding';
+
+/**
+ * The assessment key under which the paged flow keeps its answers (option positions and the age, by
+ * page id). They stay apart from the assessment's own fields: several page ids (`triggers`, `control`,
+ * `emotions`, ...) are also fields that the route assessment fills with option texts and that the coach
+ * and the results screen read as texts or lists.
+ */
+export const FLOW_ANSWERS_KEY = 'onboardingAnswers';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A copy of the flow's stored answers; anything unreadable counts as none. */
+export function storedFlowAnswers(assessment: unknown): Record<string, unknown> {
+  const stored = isRecord(assessment) ? assessment[FLOW_ANSWERS_KEY] : undefined;
+  return isRecord(stored) ? { ...stored } : {};
+}
+
+const isPosition = (v: unknown, count: number) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < count;
+
+/**
+ * Whether a question page may go on: a multiple choice needs a list with at least one option position,
+ * a single choice the position of one of its options. Anything else (a list, a text, nothing) does not.
+ */
+export function canContinueWith(step: Pick<OnboardingStep, 'multipleChoice' | 'options'>, answer: unknown): boolean {
+  const count = step.options?.length ?? 0;
+  if (step.multipleChoice) return Array.isArray(answer) && answer.length > 0 && answer.every((p) => isPosition(p, count));
+  return isPosition(answer, count);
+}
+
+/** The answers with one page's answer set. */
+export const withAnswer = (answers: OnboardingAnswers, id: string, value: OnboardingAnswer): Record<string, unknown> => ({
+  ...answers,
+  [id]: value,
+});
