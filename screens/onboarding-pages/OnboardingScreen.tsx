@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
 import { GradientBackground } from '../../components/GradientBackground';
+import Ionicons from '../../components/icons/Ionicons';
 import { COLORS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
 import { useCurrentAccount } from '../../service/useAccountIdentity';

@@ -1,6 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
+import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, responsiveFontSize, responsiveHeight } from '../../components/theme';
 import { ContinueButton, splitAtProduct, WordMark } from '../onboarding';
@@ -88,10 +90,12 @@ export function QuestionPage({
               style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
             >
               {icon ? (
-                <Ionicons name={icon as keyof typeof Ionicons.glyphMap} size={responsiveFontSize(22)} color={COLORS.white} />
+                <Ionicons name={icon as ComponentProps<typeof Ionicons>['name']} size={responsiveFontSize(22)} color={COLORS.white} />
               ) : selected ? (
                 <View style={styles.check} testID={`option-${position}-check`}>
-                  <Ionicons name="checkmark" size={14} color={COLORS.white} />
+                  <Svg width={12} height={12} viewBox="0 0 12 12">
+                    <Path d="M2 6.5 L5 9.2 L10.2 3" stroke={COLORS.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+                  </Svg>
                 </View>
               ) : null}
               <Text style={styles.optionText}>{option}</Text>
