@@ -10,7 +10,7 @@ const urge = { date: '2026-01-01T10:00:00.000Z', emotion: 'Stressed', trigger: '
 
 // action, the branches it may replace, and a check of its effect
 const cases: [AppAction, (keyof AppState)[], (s: AppState) => void][] = [
-  [{ type: 'UPDATE_ASSESSMENT', payload: { check_goal: 2 } }, ['assessment'], (s) => expect(s.assessment.check_goal).toBe(2)],
+  [{ type: 'UPDATE_ASSESSMENT', payload: { readiness: 'ready' } }, ['assessment'], (s) => expect(s.assessment.readiness).toBe('ready')],
   [{ type: 'UPDATE_USER', payload: { name: 'Sam' } }, ['user'], (s) => expect(s.user).toMatchObject({ name: 'Sam', notifications: true })],
   [{ type: 'UPDATE_SETTINGS', payload: { theme: 'light' } }, ['settings'], (s) => expect(s.settings).toMatchObject({ theme: 'light', language: 'en' })],
   [{ type: 'UPDATE_STATS', payload: { relapses: [{ date: 'x', feeling: 'Sad' }] } }, ['stats'], (s) => expect(s.stats.relapses).toEqual([{ date: 'x', feeling: 'Sad' }])],

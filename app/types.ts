@@ -118,18 +118,10 @@ export interface AssessmentRecord {
   longestStreak: unknown;
   goals: unknown[];
   readiness: unknown;
-  // The paged onboarding's answers, one per question step (the chosen option's index, a list of indices
-  // for the multiple-choice step, the age itself for `age_selection`). A new question step adds its field here.
-  check_goal?: number;
-  check_frequency?: number;
-  age_selection?: number;
-  source?: number;
-  check_duration?: number;
-  control?: number;
-  relationships?: number;
-  emotions?: number;
-  quit_attempts?: number;
-  interest?: number;
+  // The paged onboarding's answers by page id: an option's position, the positions chosen on the
+  // multiple-choice page, or the age itself for `age_selection`. They stay apart from the fields above and
+  // from the route assessment's answers (option texts), several of whose ids the pages share.
+  onboardingAnswers?: Readonly<Record<string, number | readonly number[]>>;
 }
 
 export interface SettingsRecord {

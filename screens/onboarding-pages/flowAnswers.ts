@@ -1,4 +1,4 @@
-import type { OnboardingAnswer, OnboardingAnswers, OnboardingStep } from '../onboarding';
+import type { OnboardingAnswer, OnboardingStep } from '../onboarding';
 
 /**
  * The assessment key under which the paged flow keeps its answers (option positions and the age, by
@@ -10,10 +10,14 @@ export const FLOW_ANSWERS_KEY = 'onboardingAnswers';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A copy of the flow's stored answers; anything unreadable counts as none. */
-export function storedFlowAnswers(assessment: unknown): Record<string, unknown> {
+const isAnswer = (v: unknown): v is OnboardingAnswer =>
+  (typeof v === 'number' && Number.isFinite(v)) || (Array.isArray(v) && v.every((p) => typeof p === 'number'));
+
+/** A copy of the flow's stored answers; entries that are no answer (and an unreadable record) count as none. */
+export function storedFlowAnswers(assessment: unknown): Record<string, OnboardingAnswer> {
   const stored = isRecord(assessment) ? assessment[FLOW_ANSWERS_KEY] : undefined;
-  return isRecord(stored) ? { ...stored } : {};
+  if (!isRecord(stored)) return {};
+  return Object.fromEntries(Object.entries(stored).filter(([, v]) => isAnswer(v))) as Record<string, OnboardingAnswer>;
 }
 
 const isPosition = (v: unknown, count: number) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < count;
@@ -29,7 +33,11 @@ export function canContinueWith(step: Pick<OnboardingStep, 'multipleChoice' | 'o
 }
 
 /** The answers with one page's answer set. */
-export const withAnswer = (answers: OnboardingAnswers, id: string, value: OnboardingAnswer): Record<string, unknown> => ({
+export const withAnswer = (
+  answers: Readonly<Record<string, OnboardingAnswer>>,
+  id: string,
+  value: OnboardingAnswer,
+): Record<string, OnboardingAnswer> => ({
   ...answers,
   [id]: value,
 });
