@@ -11,11 +11,6 @@ import { onBoardingPageIds } from '../onboarding';
 import { FLOW_ANSWERS_KEY } from './flowAnswers';
 import { OnboardingScreen } from './OnboardingScreen';
 
-jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
-jest.mock('../../notifications/notificationManager', () => ({ scheduleMilestoneAlerts: jest.fn(async () => undefined) }));
-jest.mock('../../screens/blocker/usePornBlocker', () => ({
-  usePornBlocker: () => ({ pornBlockerStatus: 'inactive', refreshPornBlockerStatus: async () => undefined }),
-}));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Soft: 'soft', Medium: 'medium', Light: 'light' } }));
 
 /** Answers to pages 1 to 10, as the flow keeps them. */
