@@ -7,8 +7,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../../app/AppProvider';
+import { useAppOperations } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
+import type { AppState } from '../../app/types';
+import { useAppState, useAppStore } from '../../app/useAppState';
 import { GradientBackground } from '../../components/GradientBackground';
 import Ionicons from '../../components/icons/Ionicons';
 import { COLORS } from '../../components/theme';
@@ -33,6 +35,9 @@ export interface OnboardingScreenProps {
   };
 }
 
+const abGroupOf = (s: AppState) => s.onboardingABTestGroup;
+const lastStepOf = (s: AppState) => s.lastOnboardingStep;
+
 function softTap() {
   try {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft).catch(() => undefined);
@@ -47,7 +52,10 @@ function softTap() {
  * the sign-in screen, from which the plan is reached with or without an account.
  */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
-  const { state, updateAssessment, updateUser, updateLastOnboardingStep } = useApp();
+  const { updateAssessment, updateUser, updateLastOnboardingStep } = useAppOperations();
+  const store = useAppStore();
+  const group = useAppState(abGroupOf);
+  const recorded = useAppState(lastStepOf);
   const account = useCurrentAccount();
   const t = useT();
   const insets = useSafeAreaInsets();
@@ -57,15 +65,13 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
     () => Dimensions.get('window').height - insets.top - insets.bottom - HEADER_HEIGHT,
   );
 
-  const group = state.onboardingABTestGroup;
   const steps = useMemo(() => getOnboardingSteps(group), [group]);
   const pages = useMemo(() => translateSteps(steps, t), [steps, t]);
-  const recorded = state.lastOnboardingStep;
   const resume = useMemo(() => pages.findIndex((p) => p.id === recorded), [pages, recorded]);
 
   const [current, setCurrent] = useState(() => Math.max(0, resume));
   const currentRef = useRef(current);
-  const [answers, setAnswers] = useState(() => storedFlowAnswers(state.assessment));
+  const [answers, setAnswers] = useState(() => storedFlowAnswers(store.getState().assessment));
   const answersRef = useRef(answers);
   const [scrollX] = useState(() => new Animated.Value(Math.max(0, resume) * pageWidth));
   const pager = useRef<ScrollView>(null);

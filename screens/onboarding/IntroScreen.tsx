@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../../app/AppProvider';
+import { useAppOperations } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
 import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../components/Text';
@@ -20,7 +20,7 @@ export interface IntroScreenProps {
 
 /** The first screen of a new user: the word mark, a welcome, the language chip and "Get Started". */
 export function IntroScreen({ navigation }: IntroScreenProps) {
-  const { updateLastOnboardingStep } = useApp();
+  const { updateLastOnboardingStep } = useAppOperations();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 

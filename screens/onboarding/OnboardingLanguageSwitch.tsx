@@ -1,18 +1,22 @@
 import { useState } from 'react';
 
-import { useApp } from '../../app/AppProvider';
+import { useAppOperations } from '../../app/AppProvider';
+import type { AppState } from '../../app/types';
+import { useAppState } from '../../app/useAppState';
 import { changeLanguage } from '../../locales/i18n';
 import { LanguageSelectionPopup } from '../../locales/LanguageSelectionPopup';
 import { LanguageSelectorButton } from '../../locales/LanguageSelectorButton';
+
+const languageOf = (s: AppState) => s.settings?.language;
 
 /**
  * The language chip of the onboarding screens with its popup: a choice is recorded in the app state
  * and applied to the translation lookup.
  */
 export function OnboardingLanguageSwitch() {
-  const { state, updateLanguage } = useApp();
+  const { updateLanguage } = useAppOperations();
   const [popupVisible, setPopupVisible] = useState(false);
-  const language = state.settings?.language || 'en';
+  const language = useAppState(languageOf) || 'en';
   const onLanguageChange = (code: string) => {
     updateLanguage(code);
     void changeLanguage(code);
