@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, readState, screenshot, useBrowser } from './harness.mjs';
+import { openApp, screenshot, useBrowser, waitForStored } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
 
@@ -17,20 +17,29 @@ const PAGES = [
 const SIZES = [['phone', 390, 844], ['small', 360, 740], ['desktop', 1280, 800]];
 const tid = (page, id) => page.getByTestId(id);
 
-/** Screenshots of what the user has reached, opened afresh at each window size from the stored state. */
-async function shots(page, name, testId) {
-  await page.waitForTimeout(1500); // the state is saved a second after the last change
-  const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-  const path = new URL(page.url()).pathname;
+/** The start-up splash plays over the first screen; it is gone once the user can touch that screen. */
+const splashGone = (page) =>
+  page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: 20000 });
+
+/** A fresh window of the given size that starts from `state`, as a returning user would. */
+async function openAt(width, height, path, state) {
+  const context = await ctx.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  if (state) {
+    await context.addInitScript((seed) => localStorage.setItem('APP_STATE', seed), JSON.stringify(state));
+  }
+  const view = await context.newPage();
+  await view.goto(ctx.url + path);
+  return { context, view };
+}
+
+/** Screenshots of what the user has reached, each in a fresh window of one of the three sizes. */
+async function shots(page, name, testId, saved) {
+  const state = await waitForStored(page, 'APP_STATE', saved); // saved a second after the last change
   for (const [label, width, height] of SIZES) {
-    const context = await ctx.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });
-    await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-    await context.addInitScript((seed) => {
-      for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-    }, storage);
-    const view = await context.newPage();
-    await view.goto(ctx.url + path);
+    const { context, view } = await openAt(width, height, new URL(page.url()).pathname, state);
     await view.getByTestId(testId).waitFor({ timeout: 20000 });
+    await splashGone(view);
     await view.waitForTimeout(700);
     await screenshot(view, `onboarding-${name}-${label}`);
     await context.close();
@@ -41,7 +50,15 @@ test('a new user goes from the intro through every page to the plan, without an 
   const { page, context, errors } = await openApp(ctx.browser, ctx.url);
   await page.waitForURL(/\/intro$/, { timeout: 20000 });
   await tid(page, 'intro-get-started').waitFor({ timeout: 10000 });
-  await shots(page, 'intro', 'intro-get-started');
+  await splashGone(page);
+  for (const [label, width, height] of SIZES) {
+    const { context: fresh, view } = await openAt(width, height, '/intro');
+    await view.getByTestId('intro-get-started').waitFor({ timeout: 20000 });
+    await splashGone(view);
+    await view.waitForTimeout(500);
+    await screenshot(view, `onboarding-intro-${label}`);
+    await fresh.close();
+  }
   await tid(page, 'intro-get-started').click();
   await page.waitForURL(/\/auth/, { timeout: 10000 });
   await page.getByText('Skip for now').click();
@@ -54,17 +71,17 @@ test('a new user goes from the intro through every page to the plan, without an 
     const next = here.getByTestId('continue-button');
     if (id === 'check_goal') {
       await here.getByTestId('option-1').click();
-      await shots(page, 'question', `onboarding-page-${id}`);
+      await shots(page, 'question', `onboarding-page-${id}`, (s) => s?.assessment?.onboardingAnswers?.check_goal === 1);
     }
     if (id === 'age_selection') {
       await page.waitForTimeout(600); // the wheel scrolls the default age into the band
       await here.getByTestId('age-27').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="age-27"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 5000 });
-      await shots(page, 'age', `onboarding-page-${id}`);
+      await shots(page, 'age', `onboarding-page-${id}`, (s) => s?.user?.age === 27);
     }
     if (id === 'begin_journey') {
       assert.equal(await tid(page, 'social-proof').isVisible(), true);
-      await shots(page, 'image', `onboarding-page-${id}`);
+      await shots(page, 'image', `onboarding-page-${id}`, (s) => s?.lastOnboardingStep === id);
     }
     if (await here.getByTestId('option-0').count()) {
       if ((await next.getAttribute('aria-disabled')) === 'true') await here.getByTestId('option-0').click();
@@ -72,9 +89,10 @@ test('a new user goes from the intro through every page to the plan, without an 
     }
     if (id === 'control') {
       // A reload in the middle resumes on the same page with the answers kept.
-      await page.waitForTimeout(1800);
+      await waitForStored(page, 'APP_STATE', (s) => s?.assessment?.onboardingAnswers?.control === 0);
       await page.reload();
       await here.waitFor({ timeout: 20000 });
+      await splashGone(page);
       assert.equal(await here.getByTestId('option-0').getAttribute('aria-selected'), 'true');
       await tid(page, 'flow-back').click();
       const usage = tid(page, 'onboarding-page-show_usage');
@@ -90,9 +108,7 @@ test('a new user goes from the intro through every page to the plan, without an 
   await page.waitForURL(/\/auth/, { timeout: 10000 });
   await page.getByText('Skip for now').last().click();
   await page.waitForURL(/\/plan$/, { timeout: 10000 });
-  await page.waitForTimeout(1800);
-  const state = await readState(page);
-  assert.equal(state.lastOnboardingStep, 'CustomPlan');
+  const state = await waitForStored(page, 'APP_STATE', (s) => s?.lastOnboardingStep === 'CustomPlan');
   assert.equal(state.user.age, 27);
   assert.equal(state.user.source, 'instagram');
   assert.deepEqual(state.assessment.triggers, []);

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppOperations } from '../../app/AppProvider';
@@ -35,7 +35,16 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
     navigation.navigate('Auth', { previousScreen: 'Intro' });
   };
 
-  const pictureWidth = Math.min(width * 0.85, height * 0.55 * PICTURE_ASPECT);
+  // The picture fits inside 85 % of the window's width and 55 % of its height, and inside the room
+  // that the texts and the button leave it.
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const onPictureLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setRoom((r) => (r && r.width === w && r.height === h ? r : { width: w, height: h }));
+  };
+  const pictureWidth = room
+    ? Math.max(0, Math.min(width * 0.85, room.width, Math.min(height * 0.55, room.height) * PICTURE_ASPECT))
+    : 0;
 
   return (
     <GradientBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
@@ -51,8 +60,8 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
         <Text style={styles.welcome}>Welcome !</Text>
         <Text style={styles.caption}>“Overcome unhealthy habits with clarity and confidence”</Text>
       </View>
-      <View style={styles.picture}>
-        <IntroPicture width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} />
+      <View style={styles.picture} onLayout={onPictureLayout}>
+        {pictureWidth > 0 ? <IntroPicture width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} /> : null}
       </View>
       <ContinueButton customText="Get Started" handleContinue={gotoNext} testID="intro-get-started" />
     </GradientBackground>
@@ -66,7 +75,7 @@ const styles = StyleSheet.create({
   line: { ...FONTS.medium, fontSize: 16, color: COLORS.text.grey, textAlign: 'center' },
   welcome: { ...FONTS.bold, fontSize: 26, color: COLORS.white, marginTop: 18, textAlign: 'center' },
   caption: { ...FONTS.regular, fontSize: 14, color: COLORS.text.secondary, textAlign: 'center', marginTop: 4 },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
 
 export default IntroScreen;
