@@ -5,6 +5,7 @@
 import settings from '../app/settings';
 import { askChatCoach, chatCoachAddress, readChatCoachAnswer } from './chatCoach';
 import { auth } from './config';
+import { setUpChatCoachStub } from '../test-utils/setUpChatCoachStub';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
 jest.mock('../app/settings', () => require('./adminTestCloud').settingsWith({ chatCoachUrl: '', chatCoachTimeout: 400 }));
@@ -22,31 +23,16 @@ jest.mock('./config', () => {
   };
 });
 
-const { startChatCoachStub, echoReply } = require('../test-utils/chatCoachStub');
-
-type Stub = Awaited<ReturnType<typeof startChatCoachStub>>;
 const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
 const signIn = (uid: string | null, token: string | null) =>
   (auth as unknown as { signIn(u: string | null, t: string | null): void }).signIn(uid, token);
 const ask = (signal?: AbortSignal) =>
   askChatCoach({ messages: [{ role: 'user', content: 'Hello' }], userContext: { name: 'User' } }, signal);
 
-let stub: Stub;
+const coach = setUpChatCoachStub(settings);
 let warn: jest.SpyInstance;
-const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  stub = await startChatCoachStub();
-  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await stub.close();
-});
 beforeEach(() => {
-  writable.chatCoachUrl = stub.url;
-  stub.requests.length = 0;
-  stub.reply = echoReply;
   signIn(null, null);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -78,10 +64,10 @@ it.each([
 });
 
 it('posts the turns and the context as JSON and hands back the message exactly as it came', async () => {
-  stub.reply = () => ({ body: { choices: [{ message: { role: 'assistant', content: 'Hi there', refusal: null, extra: { a: 1 } } }] } });
+  coach.stub.reply = () => ({ body: { choices: [{ message: { role: 'assistant', content: 'Hi there', refusal: null, extra: { a: 1 } } }] } });
   const answer = await ask();
   expect(answer).toEqual({ message: { role: 'assistant', content: 'Hi there', refusal: null, extra: { a: 1 } }, text: 'Hi there' });
-  const [request] = stub.requests;
+  const [request] = coach.stub.requests;
   expect(request.method).toBe('POST');
   expect(request.path).toBe('/chat');
   expect(request.headers['content-type']).toBe('application/json');
@@ -92,10 +78,10 @@ it('posts the turns and the context as JSON and hands back the message exactly a
 it("a signed-in user's request carries the account's ID token as a bearer credential", async () => {
   signIn('u1', 'id-token-1');
   await ask();
-  expect(stub.requests[0].headers.authorization).toBe('Bearer id-token-1');
+  expect(coach.stub.requests[0].headers.authorization).toBe('Bearer id-token-1');
   signIn('u2', null); // no token to be had: the request goes without one and the endpoint decides
   await ask();
-  expect(stub.requests[1].headers.authorization).toBeUndefined();
+  expect(coach.stub.requests[1].headers.authorization).toBeUndefined();
 });
 
 it.each([
@@ -104,12 +90,12 @@ it.each([
   ['a body that is not JSON', { raw: '<html>oops</html>' }],
   ['a request that outlasts the time limit', { hang: true }],
 ])('%s gives no answer and one log line', async (_case, reply) => {
-  stub.reply = () => reply;
+  coach.stub.reply = () => reply;
   const started = Date.now();
   expect(await ask()).toBeNull();
   expect(Date.now() - started).toBeLessThan(3000);
   expect(warn).toHaveBeenCalledTimes(1);
-  stub.release();
+  coach.stub.release();
 });
 
 it('no endpoint, or one that is not HTTPS off this device, is never called', async () => {
@@ -117,16 +103,16 @@ it('no endpoint, or one that is not HTTPS off this device, is never called', asy
     writable.chatCoachUrl = base;
     expect(await ask()).toBeNull();
   }
-  expect(stub.requests).toHaveLength(0);
+  expect(coach.stub.requests).toHaveLength(0);
 });
 
 it("the caller's abort ends the request quietly", async () => {
-  stub.reply = () => ({ hang: true });
+  coach.stub.reply = () => ({ hang: true });
   const abort = new AbortController();
   const pending = ask(abort.signal);
   await new Promise((r) => setTimeout(r, 50));
   abort.abort();
   expect(await pending).toBeNull();
   expect(warn).not.toHaveBeenCalled();
-  stub.release();
+  coach.stub.release();
 });

@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppProvider } from '../../app/AppProvider';
 import settings from '../../app/settings';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
+import { echoReply, heldEcho, setUpChatCoachStub } from '../../test-utils/setUpChatCoachStub';
 import { CHAT_SESSION_KEY, CONNECTION_ERROR_TEXT, FALLBACK_TEXT } from './chat/chatMessages';
 import ChatbotScreen from './ChatbotScreen';
 
@@ -18,35 +19,20 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, reset: jest.fn() }),
 }));
 
-const { startChatCoachStub, echoReply } = require('../../test-utils/chatCoachStub');
-
 // The provider's own start-up lines (the audio programme finds no lessons in the empty cloud).
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-type Stub = Awaited<ReturnType<typeof startChatCoachStub>>;
 const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
-let stub: Stub;
+const coach = setUpChatCoachStub(settings);
 let warn: jest.SpyInstance;
-const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  stub = await startChatCoachStub();
-  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await stub.close();
-});
 beforeEach(() => {
-  writable.chatCoachUrl = stub.url;
   writable.chatCoachTimeout = 10_000;
-  stub.requests.length = 0;
-  stub.reply = echoReply;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   // A held answer is let go and stored before the next test's screen reads the store.
-  stub.release();
+  coach.stub.release();
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   warn.mockRestore();
 });
@@ -101,7 +87,7 @@ it('a quick reply is sent as a question, answered, and stored with its answer', 
   fireEvent.press(screen.getByText('I need motivation'));
   await screen.findByText('You said: I need motivation');
   expect(screen.queryByTestId('chat-quick-replies') === null).toBe(true);
-  const [request] = stub.requests;
+  const [request] = coach.stub.requests;
   expect(request.body.messages).toEqual([{ role: 'user', content: 'I need motivation' }]);
   expect(request.body.userContext).toMatchObject({ name: 'User', age: null, currentStreak: 3, triggers: [], goals: [] });
   await waitFor(async () => expect((await stored())?.messages).toHaveLength(3));
@@ -122,20 +108,20 @@ it('restores a stored conversation when the screen opens', async () => {
   expect(screen.queryByTestId('chat-quick-replies') === null).toBe(true);
   await ask('second');
   // The restored history travels with the next question.
-  expect(stub.requests[1].body.messages.map((t: { content: string }) => t.content)).toEqual(['first', 'You said: first', 'second']);
+  expect(coach.stub.requests[1].body.messages.map((t: { content: string }) => t.content)).toEqual(['first', 'You said: first', 'second']);
 });
 
 it('an HTTP 500 shows the connection message and keeps the question, so the next request carries both', async () => {
   await open();
   await start();
-  stub.reply = () => ({ status: 500 });
+  coach.stub.reply = () => ({ status: 500 });
   await ask('one');
   expect(screen.getByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
   expect((await stored()).messages.map((m: { text: string }) => m.text).slice(1)).toEqual(['one', CONNECTION_ERROR_TEXT]);
-  stub.reply = () => ({ body: { choices: [] } });
+  coach.stub.reply = () => ({ body: { choices: [] } });
   await ask('two');
   expect(screen.getByText(FALLBACK_TEXT)).toBeTruthy();
-  expect(stub.requests[1].body.messages).toEqual([{ role: 'user', content: 'one' }, { role: 'user', content: 'two' }]);
+  expect(coach.stub.requests[1].body.messages).toEqual([{ role: 'user', content: 'one' }, { role: 'user', content: 'two' }]);
   // The fallback counts as the answer in the history.
   expect((await stored()).chat.at(-1)).toEqual({ role: 'assistant', content: FALLBACK_TEXT });
 });
@@ -144,7 +130,7 @@ it('the tenth question is sent with exactly the 7 latest earlier turns and itsel
   await open();
   await start();
   for (let i = 1; i <= 10; i += 1) await ask(`q${i}`);
-  const tenth = stub.requests[9].body.messages;
+  const tenth = coach.stub.requests[9].body.messages;
   expect(tenth).toHaveLength(8);
   expect(tenth.map((t: { content: string }) => t.content)).toEqual([
     'You said: q6', 'q7', 'You said: q7', 'q8', 'You said: q8', 'q9', 'You said: q9', 'q10',
@@ -158,13 +144,13 @@ it('with no endpoint set, the screen still opens and answers with the connection
   await start();
   await ask('hello?');
   expect(screen.getByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
-  expect(stub.requests).toHaveLength(0);
+  expect(coach.stub.requests).toHaveLength(0);
 });
 
 it('a hung request ends in the connection message when its time limit passes', async () => {
   await open();
   await start();
-  stub.reply = () => ({ hang: true });
+  coach.stub.reply = () => ({ hang: true });
   writable.chatCoachTimeout = 300;
   fireEvent.changeText(screen.getByTestId('chat-input'), 'anyone there?');
   fireEvent.press(screen.getByTestId('chat-send'));
@@ -176,18 +162,18 @@ it('a hung request ends in the connection message when its time limit passes', a
 it('sending waits while an answer is awaited; what was typed stays in the field', async () => {
   await open();
   await start();
-  stub.reply = (r: unknown) => ({ ...echoReply(r), hang: true });
+  coach.stub.reply = heldEcho;
   fireEvent.changeText(screen.getByTestId('chat-input'), 'first');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await waitFor(() => expect(stub.requests).toHaveLength(1));
+  await waitFor(() => expect(coach.stub.requests).toHaveLength(1));
   fireEvent.changeText(screen.getByTestId('chat-input'), 'second');
   fireEvent.press(screen.getByTestId('chat-send'));
   fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
   expect(screen.getByTestId('chat-input').props.value).toBe('second');
-  stub.reply = echoReply;
-  await act(async () => stub.release());
+  coach.stub.reply = echoReply;
+  await act(async () => coach.stub.release());
   await screen.findByText('You said: first');
-  expect(stub.requests).toHaveLength(1);
+  expect(coach.stub.requests).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
   await screen.findByText('You said: second');
 });
@@ -195,35 +181,35 @@ it('sending waits while an answer is awaited; what was typed stays in the field'
 it('a new chat while an answer is pending stays cleared', async () => {
   await open();
   await start();
-  stub.reply = (r: unknown) => ({ ...echoReply(r), hang: true });
+  coach.stub.reply = heldEcho;
   fireEvent.changeText(screen.getByTestId('chat-input'), 'late');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await waitFor(() => expect(stub.requests).toHaveLength(1));
+  await waitFor(() => expect(coach.stub.requests).toHaveLength(1));
   await act(async () => fireEvent.press(screen.getByTestId('chat-new')));
   expect(screen.getByTestId('chat-welcome')).toBeTruthy();
-  await act(async () => stub.release());
+  await act(async () => coach.stub.release());
   await act(async () => new Promise((r) => setTimeout(r, 100)));
   expect(screen.getByTestId('chat-welcome')).toBeTruthy();
   expect(screen.queryByText('late') === null).toBe(true);
   expect(await AsyncStorage.getItem(CHAT_SESSION_KEY)).toBeNull();
   // The next conversation starts clean.
-  stub.reply = echoReply;
+  coach.stub.reply = echoReply;
   await start();
   await ask('fresh');
-  expect(stub.requests.at(-1).body.messages).toEqual([{ role: 'user', content: 'fresh' }]);
+  expect(coach.stub.requests.at(-1)!.body.messages).toEqual([{ role: 'user', content: 'fresh' }]);
 });
 
 it('an answer that arrives after the screen was left is stored and shown on the next visit', async () => {
   const { view } = await open();
   await start();
-  stub.reply = (r: unknown) => ({ ...echoReply(r), hang: true });
+  coach.stub.reply = heldEcho;
   fireEvent.changeText(screen.getByTestId('chat-input'), 'still there?');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await waitFor(() => expect(stub.requests).toHaveLength(1));
+  await waitFor(() => expect(coach.stub.requests).toHaveLength(1));
   view.unmount();
   reopen();
   expect(await screen.findByTestId('chat-typing')).toBeTruthy();
-  await act(async () => stub.release());
+  await act(async () => coach.stub.release());
   expect(await screen.findByText('You said: still there?')).toBeTruthy();
   await waitFor(() => expect(typing()).toBe(false));
   expect((await stored()).messages).toHaveLength(3);
