@@ -1,6 +1,6 @@
 /**
  * Against the local stub endpoint on 127.0.0.1.
- * @jest-environment ./service/nodeFetchTestEnvironment.js
+ * @jest-environment ./test-utils/nodeFetchTestEnvironment.js
  */
 import settings from '../app/settings';
 import { askChatCoach, chatCoachAddress, readChatCoachAnswer } from './chatCoach';
@@ -8,7 +8,7 @@ import { auth } from './config';
 import { setUpChatCoachStub } from '../test-utils/setUpChatCoachStub';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
-jest.mock('../app/settings', () => require('./adminTestCloud').settingsWith({ chatCoachUrl: '', chatCoachTimeout: 400 }));
+jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ chatCoachUrl: '', chatCoachTimeout: 400 }));
 jest.mock('./config', () => {
   let token: string | null = null;
   return {

@@ -1,6 +1,6 @@
 /**
  * Jest set-up for tests that talk to the stub coach endpoint (the file must run in
- * service/nodeFetchTestEnvironment.js, and mock app/settings with `settingsWith` so it can be changed).
+ * test-utils/nodeFetchTestEnvironment.js, and mock app/settings with `settingsWith` so it can be changed).
  * Starts the stub once, puts the process's own fetch in place, and before each test points the settings
  * at the stub, forgets its requests and restores its echo answer.
  */

@@ -1,6 +1,6 @@
 /**
  * The coach screen against the local stub endpoint on 127.0.0.1.
- * @jest-environment ./service/nodeFetchTestEnvironment.js
+ * @jest-environment ./test-utils/nodeFetchTestEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -14,7 +14,7 @@ import ChatbotScreen from './ChatbotScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
 jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
-jest.mock('../../app/settings', () => require('../../service/adminTestCloud').settingsWith({ chatCoachTimeout: 10_000 }));
+jest.mock('../../app/settings', () => require('../../test-utils/adminTestCloud').settingsWith({ chatCoachTimeout: 10_000 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, reset: jest.fn() }),
 }));

@@ -9,8 +9,9 @@ import { Animated, Image, Platform, StyleSheet, TextInput, TouchableOpacity, Vie
 import { KeyboardAwareFlatList } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../../app/AppProvider';
 import { userOf } from '../../app/selectors';
+import type { AppState } from '../../app/types';
+import { useAppState, useAppStore } from '../../app/useAppState';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PremiumBackButton } from '../../components/PremiumBackButton';
 import { Text } from '../../components/Text';
@@ -52,6 +53,10 @@ function useScrollToEnd() {
   return { list, later };
 }
 
+const nameOf = (s: AppState) => userOf(s).name;
+const quickRepliesOf = (s: AppState) => getQuickReplies(s);
+const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((t, i) => t === b[i]);
+
 const keyOf = (m: ChatMessage) => m.id;
 const renderMessage = ({ item }: { item: ChatMessage }) => (
   <MessageBubble message={item} isUser={item.isUser} timestamp={item.timestamp} />
@@ -60,12 +65,14 @@ const renderMessage = ({ item }: { item: ChatMessage }) => (
 export function ChatbotScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const { state } = useApp();
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  // The user context is built from the state of the moment a question leaves; the screen itself redraws
+  // only for the name and the quick replies.
+  const store = useAppStore();
+  const name = useAppState(nameOf);
+  const replies = useAppState(quickRepliesOf, sameTexts);
   const { list, later } = useScrollToEnd();
   const scrollToBottom = useCallback(() => later(120, true), [later]);
-  const session = useChatSession(() => stateRef.current, scrollToBottom);
+  const session = useChatSession(store.getState, scrollToBottom);
   const [input, setInput] = useState('');
   const fade = useRef(new Animated.Value(0)).current;
 
@@ -96,13 +103,12 @@ export function ChatbotScreen() {
 
   if (!session.loaded) return <GradientBackground />;
 
-  const name = userOf(state).name;
   // Sending waits while an answer is on its way; what was typed stays in the field.
   const canSend = input.trim() !== '' && !session.typing;
 
   const footer = session.welcome ? null : (
     <View>
-      {session.quickReplies ? <QuickReplies replies={getQuickReplies(state)} onReplyPress={send} /> : null}
+      {session.quickReplies ? <QuickReplies replies={replies} onReplyPress={send} /> : null}
       {session.typing ? <TypingIndicator /> : null}
       <View style={[styles.inputRow, { marginBottom: insets.bottom + 12 }]}>
         <TextInput
