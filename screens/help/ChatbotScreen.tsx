@@ -2,7 +2,7 @@
  * The chat coach: a conversation with the coach persona, kept on the device between visits. Questions go
  * to the coach endpoint with a record of the user's recovery; answers show as bubbles.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';

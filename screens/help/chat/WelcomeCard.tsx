@@ -1,5 +1,5 @@
 /** The coach's introduction, shown before a conversation starts, with the button that starts one. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../components/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';

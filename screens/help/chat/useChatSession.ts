@@ -12,7 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import kv from '../../../app/storage';
 import type { AppState } from '../../../app/types';
-import { askChatCoach } from '../../../service/chatCoach';
+import { askChatCoach, type ChatCoachAnswer } from '../../../service/chatCoach';
 import { buildUserContext } from './buildUserContext';
 import {
   CHAT_SESSION_KEY, CONNECTION_ERROR_TEXT, FALLBACK_TEXT, type ChatMessage, type ChatTurn, coachMessage, greetingMessage,
@@ -133,7 +133,12 @@ export function useChatSession(readState: () => AppState, onShown?: () => void):
       history.current = turns;
       const abort = new AbortController();
       const exchange = (async () => {
-        const answer = await askChatCoach({ messages: turns, userContext: buildUserContext(latest.current.readState()) }, abort.signal);
+        let answer: ChatCoachAnswer | null = null;
+        try {
+          answer = await askChatCoach({ messages: turns, userContext: buildUserContext(latest.current.readState()) }, abort.signal);
+        } catch {
+          answer = null; // whatever went wrong, the user sees the connection message, never a silent stop
+        }
         if (of !== conversation) return; // this conversation was cleared meanwhile
         let reply: ChatMessage;
         if (answer) {

@@ -1,5 +1,5 @@
 /** The three pills of the coach's welcome card. */
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ionicons } from '../../../components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 export interface FeaturePill {
