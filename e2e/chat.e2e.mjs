@@ -15,13 +15,13 @@ before(async () => {
 });
 after(() => stub?.close());
 
-async function openCoach() {
-  const opened = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(3), path: '/coach' });
+async function openCoach(storage = onboardedProfile(3), viewport = undefined) {
+  const opened = await openApp(ctx.browser, ctx.url, { storage, path: '/coach', viewport });
   await opened.context.route(`${CHAT_COACH_BASE}/**`, async (route) => {
     const url = stub.url + new URL(route.request().url()).pathname;
     route.fulfill({ response: await route.fetch({ url }) });
   });
-  await opened.page.getByText('Start Conversation').waitFor({ timeout: 20000 });
+  await opened.page.getByText(/Start Conversation|You said/).first().waitFor({ timeout: 20000 });
   await closeSheets(opened.page);
   return opened;
 }
@@ -46,19 +46,21 @@ test('a question is answered by the coach, and the conversation is back after a 
   const request = stub.requests.at(-1);
   assert.deepEqual(request.body.messages, [{ role: 'user', content: 'How do I get through tonight?' }]);
   assert.equal(request.body.userContext.name, 'Alex');
-  for (const [name, size] of SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
-    await screenshot(page, `chat-answer-${name}`);
+  // The stored conversation, opened in a fresh window of each size (the app measures the window at start).
+  const kept = await page.evaluate(() => ({ ...localStorage }));
+  for (const [name, viewport] of SIZES) {
+    const other = await openCoach(kept, viewport);
+    await other.page.getByText('You said: How do I get through tonight?').waitFor({ timeout: 20000 });
+    await screenshot(other.page, `chat-restored-${name}`);
+    assert.deepEqual(other.errors, []);
+    await other.context.close();
   }
-  await page.setViewportSize(SIZES[0][1]);
 
   await page.reload();
   await page.getByText('You said: How do I get through tonight?').waitFor({ timeout: 20000 });
   await closeSheets(page);
   assert.equal(await page.getByText('How do I get through tonight?', { exact: true }).count(), 1);
   assert.equal(await page.getByText('Quick responses').count(), 0);
-  await screenshot(page, 'chat-restored');
 
   // A new chat clears it, and it stays cleared after a reload.
   await page.getByTestId('chat-new').click();

@@ -40,7 +40,8 @@ const styles = StyleSheet.create({
   userRow: { justifyContent: 'flex-end', paddingLeft: 48 },
   coachRow: { justifyContent: 'flex-start', paddingRight: 48 },
   portrait: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: COLORS.green, marginRight: 8 },
-  bubble: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 10, flexShrink: 1 },
+  // On a wide window a line stays readable.
+  bubble: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 10, flexShrink: 1, maxWidth: 560 },
   userBubble: { backgroundColor: COLORS.green, borderBottomRightRadius: 4 },
   coachBubble: {
     backgroundColor: 'rgba(255,255,255,0.08)',
