@@ -4,6 +4,7 @@
  * the coach's message. A signed-in user's request carries the account's ID token as a bearer credential,
  * so the endpoint can verify who asks. An address that is not on this device must be HTTPS.
  */
+import { logger } from '../app/logger';
 import settings from '../app/settings';
 import { auth } from './config';
 
@@ -62,7 +63,7 @@ export function readChatCoachAnswer(body: unknown): ChatCoachAnswer {
 export async function askChatCoach(request: ChatCoachRequest, signal?: AbortSignal): Promise<ChatCoachAnswer | null> {
   const address = chatCoachAddress(settings.chatCoachUrl);
   if (!address) {
-    console.warn(settings.chatCoachUrl ? 'Chat coach address refused (not HTTPS):' : 'Chat coach endpoint not configured', settings.chatCoachUrl);
+    logger.warn(settings.chatCoachUrl ? 'Chat coach address refused (not HTTPS):' : 'Chat coach endpoint not configured', settings.chatCoachUrl);
     return null;
   }
   const controller = new AbortController();
@@ -83,7 +84,7 @@ export async function askChatCoach(request: ChatCoachRequest, signal?: AbortSign
     if (!res.ok) throw new Error(`status ${res.status}`);
     return readChatCoachAnswer(await res.json());
   } catch (e) {
-    if (!signal?.aborted) console.warn('Error asking the chat coach:', String((e as { message?: unknown } | null)?.message ?? e));
+    if (!signal?.aborted) logger.warn('Error asking the chat coach:', String((e as { message?: unknown } | null)?.message ?? e));
     return null;
   } finally {
     clearTimeout(timer);

@@ -19,9 +19,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, reset: jest.fn() }),
 }));
 
-// The provider's own start-up lines (the audio programme finds no lessons in the empty cloud).
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
 const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
 const coach = setUpChatCoachStub(settings);
 let warn: jest.SpyInstance;

@@ -1,6 +1,6 @@
 /** The record about the user's recovery that travels with every question to the coach. */
 import { relapsesOf, statsOf, urgesOf, userOf } from '../../../app/selectors';
-import type { AppState } from '../../../app/types';
+import type { AppState, AssessmentRecord } from '../../../app/types';
 
 export interface UserContext {
   name: unknown;
@@ -51,7 +51,7 @@ function pick(record: unknown, fields: readonly string[]): Record<string, unknow
 export function buildUserContext(state: AppState): UserContext {
   const user = userOf(state);
   const stats = statsOf(state);
-  const assessment = (state?.assessment ?? {}) as Record<string, unknown>;
+  const assessment: Partial<AssessmentRecord> = state?.assessment ?? {};
   return {
     name: or(user.name, 'User'),
     age: or(user.age, or(assessment.age, null)),

@@ -1,7 +1,7 @@
 /** The five ready-made questions offered under the greeting, chosen from the user's recent days. */
+import { readStoredDate } from '../../../app/dates';
 import { numberOf, relapsesOf, statsOf, urgesOf } from '../../../app/selectors';
 import type { AppState } from '../../../app/types';
-import { toDateOrNull } from '../../../service/cloud/values';
 
 const WEEK_MS = 604_800_000;
 const DAY_MS = 86_400_000;
@@ -9,7 +9,7 @@ const DAY_MS = 86_400_000;
 /** Whether some record's `date` is younger than `ms` (a future date counts; an unreadable one never). */
 function anyWithin(records: readonly unknown[], ms: number, now: number): boolean {
   return records.some((r) => {
-    const at = toDateOrNull((r as { date?: unknown } | null)?.date)?.getTime();
+    const at = readStoredDate((r as { date?: unknown } | null)?.date)?.getTime();
     return at !== undefined && !Number.isNaN(at) && now - at < ms;
   });
 }
