@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppProvider } from '../../app/AppProvider';
+import { AppStateRoot } from '../../app/AppAreas';
 import settings from '../../app/settings';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { echoReply, heldEcho, setUpChatCoachStub } from '../../test-utils/setUpChatCoachStub';
@@ -13,7 +13,6 @@ import { CHAT_SESSION_KEY, CONNECTION_ERROR_TEXT, FALLBACK_TEXT } from './chat/c
 import ChatbotScreen from './ChatbotScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
-jest.mock('../../service/useFirestoreSync', () => jest.requireActual('../../test-utils/mockFirestoreSync'));
 jest.mock('../../app/settings', () => require('../../test-utils/adminTestCloud').settingsWith({ chatCoachTimeout: 10_000 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, reset: jest.fn() }),
@@ -48,9 +47,9 @@ async function open(user: Record<string, unknown> = { name: 'Sam' }) {
 /** Opens the screen again on what is stored (a later visit). */
 function reopen() {
   render(
-    <AppProvider>
+    <AppStateRoot>
       <ChatbotScreen />
-    </AppProvider>,
+    </AppStateRoot>,
   );
 }
 
