@@ -4,10 +4,11 @@ import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
 import stubModule from '../test-utils/chatCoachStub.js';
-import { CHAT_COACH_BASE, onboardedProfile, openApp, screenshot, useBrowser } from './harness.mjs';
+import { CHAT_COACH_BASE, onboardedProfile, openApp, screenshot, storedText, useBrowser } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const { startChatCoachStub } = stubModule;
+const SESSION_KEY = '@quorin_vodu_session';
 const ctx = useBrowser({ before, after });
 let stub;
 before(async () => {
@@ -47,7 +48,7 @@ test('a question is answered by the coach, and the conversation is back after a 
   assert.deepEqual(request.body.messages, [{ role: 'user', content: 'How do I get through tonight?' }]);
   assert.equal(request.body.userContext.name, 'Alex');
   // The stored conversation, opened in a fresh window of each size (the app measures the window at start).
-  const kept = await page.evaluate(() => ({ ...localStorage }));
+  const kept = { ...onboardedProfile(3), [SESSION_KEY]: await storedText(page, SESSION_KEY) };
   for (const [name, viewport] of SIZES) {
     const other = await openCoach(kept, viewport);
     await other.page.getByText('You said: How do I get through tonight?').waitFor({ timeout: 20000 });
@@ -67,6 +68,7 @@ test('a question is answered by the coach, and the conversation is back after a 
   await page.getByText('Start Conversation').waitFor({ timeout: 5000 });
   await page.reload();
   await page.getByText('Start Conversation').waitFor({ timeout: 20000 });
+  assert.equal(await storedText(page, SESSION_KEY), null);
   assert.deepEqual(errors, []);
   await context.close();
 });
