@@ -2,11 +2,11 @@
  * The coach screen against the local stub endpoint on 127.0.0.1.
  * @jest-environment ./test-utils/nodeFetchTestEnvironment.js
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStateRoot } from '../../app/AppAreas';
 import settings from '../../app/settings';
+import { kv } from '../../app/storage';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { echoReply, heldEcho, setUpChatCoachStub } from '../../test-utils/setUpChatCoachStub';
 import { CHAT_SESSION_KEY, CONNECTION_ERROR_TEXT, FALLBACK_TEXT } from './chat/chatMessages';
@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 const stored = async () => {
-  const raw = await AsyncStorage.getItem(CHAT_SESSION_KEY);
+  const raw = await kv.get(CHAT_SESSION_KEY);
   return raw ? JSON.parse(raw) : null;
 };
 
@@ -187,7 +187,7 @@ it('a new chat while an answer is pending stays cleared', async () => {
   await act(async () => new Promise((r) => setTimeout(r, 100)));
   expect(screen.getByTestId('chat-welcome')).toBeTruthy();
   expect(screen.queryByText('late') === null).toBe(true);
-  expect(await AsyncStorage.getItem(CHAT_SESSION_KEY)).toBeNull();
+  expect(await kv.get(CHAT_SESSION_KEY)).toBeNull();
   // The next conversation starts clean.
   coach.stub.reply = echoReply;
   await start();
