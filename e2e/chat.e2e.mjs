@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
 import stubModule from '../test-utils/chatCoachStub.js';
-import { CHAT_COACH_BASE, onboardedProfile, openApp, screenshot, storedText, useBrowser } from './harness.mjs';
+import { CHAT_COACH_BASE, WINDOW_SIZES, onboardedProfile, openApp, screenshot, storedText, useBrowser } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const { startChatCoachStub } = stubModule;
@@ -27,11 +27,6 @@ async function openCoach(storage = onboardedProfile(3), viewport = undefined) {
   return opened;
 }
 
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['small-phone', { width: 360, height: 740 }],
-  ['desktop', { width: 1280, height: 800 }],
-];
 
 test('a question is answered by the coach, and the conversation is back after a reload', async () => {
   const { page, context, errors } = await openCoach();
@@ -49,7 +44,7 @@ test('a question is answered by the coach, and the conversation is back after a 
   assert.equal(request.body.userContext.name, 'Alex');
   // The stored conversation, opened in a fresh window of each size (the app measures the window at start).
   const kept = { ...onboardedProfile(3), [SESSION_KEY]: await storedText(page, SESSION_KEY) };
-  for (const [name, viewport] of SIZES) {
+  for (const [name, viewport] of WINDOW_SIZES) {
     const other = await openCoach(kept, viewport);
     await other.page.getByText('You said: How do I get through tonight?').waitFor({ timeout: 20000 });
     await screenshot(other.page, `chat-restored-${name}`);
