@@ -58,6 +58,7 @@ function readEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_PRIVATE_DNS_HOSTNAME: process.env.EXPO_PUBLIC_PRIVATE_DNS_HOSTNAME,
     EXPO_PUBLIC_DNS_PROFILE_URL: process.env.EXPO_PUBLIC_DNS_PROFILE_URL,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_CHAT_COACH_TIMEOUT_MS: process.env.EXPO_PUBLIC_CHAT_COACH_TIMEOUT_MS,
   };
 }
 
@@ -113,6 +114,8 @@ const SPECS = {
 
   /** Time limit for outgoing HTTP requests, in milliseconds. */
   requestTimeoutMs: { env: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', kind: 'digits', fallback: '15000' },
+  /** Time limit for one answer of the chat coach, in milliseconds (its answers take longer). */
+  chatCoachTimeoutMs: { env: 'EXPO_PUBLIC_CHAT_COACH_TIMEOUT_MS', kind: 'digits', fallback: '30000' },
 } as const satisfies Record<string, Spec>;
 
 type SpecTable = typeof SPECS;
@@ -120,6 +123,7 @@ type ValueOf<K extends Kind> = K extends 'urls' ? string[] : K extends 'digits' 
 export type Settings = { readonly [N in keyof SpecTable]: ValueOf<SpecTable[N]['kind']> } & {
   readonly firebaseConfigured: boolean;
   readonly requestTimeout: number;
+  readonly chatCoachTimeout: number;
 };
 
 const CHECKS: Record<Kind, (v: string) => boolean> = {
@@ -160,7 +164,7 @@ export function loadSettings(
     if (spec.kind === 'urls') final = value === '' ? [] : value.split(',').map((u) => u.trim());
     out[name] = final;
   }
-  const s = out as Omit<Settings, 'firebaseConfigured' | 'requestTimeout'>;
+  const s = out as Omit<Settings, 'firebaseConfigured' | 'requestTimeout' | 'chatCoachTimeout'>;
   const firebaseConfigured = [
     s.firebaseApiKey, s.firebaseAuthDomain, s.firebaseProjectId,
     s.firebaseStorageBucket, s.firebaseMessagingSenderId, s.firebaseAppId,
@@ -169,7 +173,11 @@ export function loadSettings(
   if (!(requestTimeout >= 1000)) {
     throw new SettingsError('requestTimeoutMs (EXPO_PUBLIC_REQUEST_TIMEOUT_MS)', `must be at least 1000, got "${s.requestTimeoutMs}"`);
   }
-  return Object.freeze({ ...s, firebaseConfigured, requestTimeout }) as Settings;
+  const chatCoachTimeout = Number(s.chatCoachTimeoutMs);
+  if (!(chatCoachTimeout >= 1000)) {
+    throw new SettingsError('chatCoachTimeoutMs (EXPO_PUBLIC_CHAT_COACH_TIMEOUT_MS)', `must be at least 1000, got "${s.chatCoachTimeoutMs}"`);
+  }
+  return Object.freeze({ ...s, firebaseConfigured, requestTimeout, chatCoachTimeout }) as Settings;
 }
 
 function readExtra(): Record<string, unknown> {

@@ -14,6 +14,11 @@ export const ROOT = path.resolve(here, '..');
 export const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist');
 export const SHOTS = path.join(here, 'screenshots');
 export const PHONE = { width: 390, height: 844 };
+/**
+ * The chat coach's address in the test build (scripts/test-all.sh passes it as EXPO_PUBLIC_CHAT_COACH_URL).
+ * Nothing listens there: the chat tests route its requests to their own stub endpoint.
+ */
+export const CHAT_COACH_BASE = process.env.E2E_CHAT_COACH_URL || 'http://127.0.0.1:8799';
 
 /** Serves the build (by default the exported one) on 127.0.0.1. */
 export const serve = (dir = DIST, port = 0) => serveFolder(dir, port);

@@ -25,12 +25,15 @@ node -e '
 ' || echo "0 1" > .artifacts/unit.counts
 read up uf < .artifacts/unit.counts
 
-echo "=== web build (the browser tests sign in as the administrator \"admin-e2e\"; --clear keeps that id out of other builds)"
-if EXPO_PUBLIC_ADMIN_UID=admin-e2e npx expo export --platform web --output-dir dist --clear > .artifacts/export.log 2>&1 \
+# The browser tests sign in as the administrator "admin-e2e" and reach the chat coach at an address of this
+# machine that they route to their own stub; --clear keeps both values out of other builds.
+coach=http://127.0.0.1:8799
+echo "=== web build (administrator \"admin-e2e\", chat coach $coach)"
+if EXPO_PUBLIC_ADMIN_UID=admin-e2e EXPO_PUBLIC_CHAT_COACH_URL=$coach npx expo export --platform web --output-dir dist --clear > .artifacts/export.log 2>&1 \
   && node scripts/defer-common-chunk.mjs dist >> .artifacts/export.log 2>&1; then
   echo "=== browser"
   step size-budget node scripts/check-size-budget.mjs dist
-  E2E_REPORTER=tap node e2e/run.mjs > .artifacts/e2e.tap 2>&1
+  E2E_CHAT_COACH_URL=$coach E2E_REPORTER=tap node e2e/run.mjs > .artifacts/e2e.tap 2>&1
   tail -n 60 .artifacts/e2e.tap
   ep=$(grep -E '^# pass ' .artifacts/e2e.tap | awk '{print $3}'); ef=$(grep -E '^# fail ' .artifacts/e2e.tap | awk '{print $3}')
   ep=${ep:-0}; ef=${ef:-1}

@@ -267,4 +267,12 @@ export class FirebaseAccountService implements CloudAuth {
   signOut(): Promise<void> {
     return signOut(this.native);
   }
+
+  async getIdToken(): Promise<string | null> {
+    try {
+      return (await this.native.currentUser?.getIdToken()) ?? null;
+    } catch {
+      return null;
+    }
+  }
 }

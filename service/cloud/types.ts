@@ -163,6 +163,11 @@ export interface CloudAuth {
   signInWithGoogle(data?: GoogleSignInData): Promise<CloudUser>;
   updateProfile(fields: { displayName?: string | null; photoURL?: string | null }): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * A fresh ID token of the signed-in account, for endpoints that verify who calls them; null while
+   * nobody is signed in, when no token can be had, and on the embedded backend (it issues none).
+   */
+  getIdToken(): Promise<string | null>;
 }
 
 export interface CloudApp {

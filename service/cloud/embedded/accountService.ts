@@ -348,4 +348,9 @@ export class EmbeddedAccountService implements CloudAuth {
     await this.authStateReady();
     await this.become(null);
   }
+
+  /** Accounts kept on the device have no token service, so there is nothing to show an endpoint. */
+  async getIdToken(): Promise<string | null> {
+    return null;
+  }
 }

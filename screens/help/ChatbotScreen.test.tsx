@@ -1,0 +1,212 @@
+/**
+ * The coach screen against the local stub endpoint on 127.0.0.1.
+ * @jest-environment ./test-utils/nodeFetchTestEnvironment.js
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppStateRoot } from '../../app/AppAreas';
+import settings from '../../app/settings';
+import { kv } from '../../app/storage';
+import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
+import { echoReply, heldEcho, setUpChatCoachStub } from '../../test-utils/setUpChatCoachStub';
+import { CHAT_SESSION_KEY, CONNECTION_ERROR_TEXT, FALLBACK_TEXT } from './chat/chatMessages';
+import ChatbotScreen from './ChatbotScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
+jest.mock('../../app/settings', () => require('../../test-utils/adminTestCloud').settingsWith({ chatCoachTimeout: 10_000 }));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, reset: jest.fn() }),
+}));
+
+const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
+const coach = setUpChatCoachStub(settings);
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  writable.chatCoachTimeout = 10_000;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // A held answer is let go and stored before the next test's screen reads the store.
+  coach.stub.release();
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  warn.mockRestore();
+});
+
+const stored = async () => {
+  const raw = await kv.get(CHAT_SESSION_KEY);
+  return raw ? JSON.parse(raw) : null;
+};
+
+async function open(user: Record<string, unknown> = { name: 'Sam' }) {
+  const result = await renderWithApp(<ChatbotScreen />, seededState({ user, stats: { currentStreak: 3 } }));
+  await screen.findByTestId(/chat-welcome|chat-input/);
+  return result;
+}
+
+/** Opens the screen again on what is stored (a later visit). */
+function reopen() {
+  render(
+    <AppStateRoot>
+      <ChatbotScreen />
+    </AppStateRoot>,
+  );
+}
+
+async function start() {
+  fireEvent.press(screen.getByText('Start Conversation'));
+  await waitFor(async () => expect((await stored())?.messages).toHaveLength(1));
+}
+
+// A boolean, so a failed check never prints (and slowly formats) the whole tree while polling.
+const typing = () => screen.queryByTestId('chat-typing') !== null;
+
+async function ask(text: string) {
+  fireEvent.changeText(screen.getByTestId('chat-input'), text);
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await waitFor(() => expect(typing()).toBe(false));
+}
+
+it('starts from the welcome card with the greeting and quick replies, and stores only the greeting', async () => {
+  await open();
+  expect(screen.getByText('Hi Sam!')).toBeTruthy();
+  expect(screen.queryByTestId('chat-new') === null).toBe(true);
+  await start();
+  expect(screen.getByText(/^Hi Sam! I'm Duzoz Irar/)).toBeTruthy();
+  expect(screen.getByText("I'm struggling with urges")).toBeTruthy();
+  expect(await stored()).toEqual({ messages: [expect.objectContaining({ id: 'vodu_welcome', isUser: false })], chat: [] });
+});
+
+it('a quick reply is sent as a question, answered, and stored with its answer', async () => {
+  await open({ name: null, age: null });
+  await start();
+  fireEvent.press(screen.getByText('I need motivation'));
+  await screen.findByText('You said: I need motivation');
+  expect(screen.queryByTestId('chat-quick-replies') === null).toBe(true);
+  const [request] = coach.stub.requests;
+  expect(request.body.messages).toEqual([{ role: 'user', content: 'I need motivation' }]);
+  expect(request.body.userContext).toMatchObject({ name: 'User', age: null, currentStreak: 3, triggers: [], goals: [] });
+  await waitFor(async () => expect((await stored())?.messages).toHaveLength(3));
+  expect((await stored()).chat).toEqual([
+    { role: 'user', content: 'I need motivation' },
+    { role: 'assistant', content: 'You said: I need motivation', id: 'm1' },
+  ]);
+});
+
+it('restores a stored conversation when the screen opens', async () => {
+  const { view } = await open();
+  await start();
+  await ask('first');
+  view.unmount();
+  reopen();
+  expect(await screen.findByText('You said: first')).toBeTruthy();
+  expect(screen.queryByTestId('chat-welcome') === null).toBe(true);
+  expect(screen.queryByTestId('chat-quick-replies') === null).toBe(true);
+  await ask('second');
+  // The restored history travels with the next question.
+  expect(coach.stub.requests[1].body.messages.map((t: { content: string }) => t.content)).toEqual(['first', 'You said: first', 'second']);
+});
+
+it('an HTTP 500 shows the connection message and keeps the question, so the next request carries both', async () => {
+  await open();
+  await start();
+  coach.stub.reply = () => ({ status: 500 });
+  await ask('one');
+  expect(screen.getByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
+  expect((await stored()).messages.map((m: { text: string }) => m.text).slice(1)).toEqual(['one', CONNECTION_ERROR_TEXT]);
+  coach.stub.reply = () => ({ body: { choices: [] } });
+  await ask('two');
+  expect(screen.getByText(FALLBACK_TEXT)).toBeTruthy();
+  expect(coach.stub.requests[1].body.messages).toEqual([{ role: 'user', content: 'one' }, { role: 'user', content: 'two' }]);
+  // The fallback counts as the answer in the history.
+  expect((await stored()).chat.at(-1)).toEqual({ role: 'assistant', content: FALLBACK_TEXT });
+});
+
+it('the tenth question is sent with exactly the 7 latest earlier turns and itself', async () => {
+  await open();
+  await start();
+  for (let i = 1; i <= 10; i += 1) await ask(`q${i}`);
+  const tenth = coach.stub.requests[9].body.messages;
+  expect(tenth).toHaveLength(8);
+  expect(tenth.map((t: { content: string }) => t.content)).toEqual([
+    'You said: q6', 'q7', 'You said: q7', 'q8', 'You said: q8', 'q9', 'You said: q9', 'q10',
+  ]);
+  expect((await stored()).chat).toHaveLength(9);
+});
+
+it('with no endpoint set, the screen still opens and answers with the connection message', async () => {
+  writable.chatCoachUrl = '';
+  await open();
+  await start();
+  await ask('hello?');
+  expect(screen.getByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
+  expect(coach.stub.requests).toHaveLength(0);
+});
+
+it('a hung request ends in the connection message when its time limit passes', async () => {
+  await open();
+  await start();
+  coach.stub.reply = () => ({ hang: true });
+  writable.chatCoachTimeout = 300;
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'anyone there?');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  expect(typing()).toBe(true);
+  expect(await screen.findByText(CONNECTION_ERROR_TEXT, {}, { timeout: 3000 })).toBeTruthy();
+  expect(typing()).toBe(false);
+});
+
+it('sending waits while an answer is awaited; what was typed stays in the field', async () => {
+  await open();
+  await start();
+  coach.stub.reply = heldEcho;
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'first');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await waitFor(() => expect(coach.stub.requests).toHaveLength(1));
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'second');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+  expect(screen.getByTestId('chat-input').props.value).toBe('second');
+  coach.stub.reply = echoReply;
+  await act(async () => coach.stub.release());
+  await screen.findByText('You said: first');
+  expect(coach.stub.requests).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+  await screen.findByText('You said: second');
+});
+
+it('a new chat while an answer is pending stays cleared', async () => {
+  await open();
+  await start();
+  coach.stub.reply = heldEcho;
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'late');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await waitFor(() => expect(coach.stub.requests).toHaveLength(1));
+  await act(async () => fireEvent.press(screen.getByTestId('chat-new')));
+  expect(screen.getByTestId('chat-welcome')).toBeTruthy();
+  await act(async () => coach.stub.release());
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(screen.getByTestId('chat-welcome')).toBeTruthy();
+  expect(screen.queryByText('late') === null).toBe(true);
+  expect(await kv.get(CHAT_SESSION_KEY)).toBeNull();
+  // The next conversation starts clean.
+  coach.stub.reply = echoReply;
+  await start();
+  await ask('fresh');
+  expect(coach.stub.requests.at(-1)!.body.messages).toEqual([{ role: 'user', content: 'fresh' }]);
+});
+
+it('an answer that arrives after the screen was left is stored and shown on the next visit', async () => {
+  const { view } = await open();
+  await start();
+  coach.stub.reply = heldEcho;
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'still there?');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await waitFor(() => expect(coach.stub.requests).toHaveLength(1));
+  view.unmount();
+  reopen();
+  expect(await screen.findByTestId('chat-typing')).toBeTruthy();
+  await act(async () => coach.stub.release());
+  expect(await screen.findByText('You said: still there?')).toBeTruthy();
+  await waitFor(() => expect(typing()).toBe(false));
+  expect((await stored()).messages).toHaveLength(3);
+});

@@ -1,0 +1,118 @@
+/**
+ * Against the local stub endpoint on 127.0.0.1.
+ * @jest-environment ./test-utils/nodeFetchTestEnvironment.js
+ */
+import settings from '../app/settings';
+import { askChatCoach, chatCoachAddress, readChatCoachAnswer } from './chatCoach';
+import { auth } from './config';
+import { setUpChatCoachStub } from '../test-utils/setUpChatCoachStub';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
+jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ chatCoachUrl: '', chatCoachTimeout: 400 }));
+jest.mock('./config', () => {
+  let token: string | null = null;
+  return {
+    auth: {
+      currentUser: null as { uid: string } | null,
+      getIdToken: async () => token,
+      signIn(uid: string | null, idToken: string | null) {
+        this.currentUser = uid ? { uid } : null;
+        token = idToken;
+      },
+    },
+  };
+});
+
+const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
+const signIn = (uid: string | null, token: string | null) =>
+  (auth as unknown as { signIn(u: string | null, t: string | null): void }).signIn(uid, token);
+const ask = (signal?: AbortSignal) =>
+  askChatCoach({ messages: [{ role: 'user', content: 'Hello' }], userContext: { name: 'User' } }, signal);
+
+const coach = setUpChatCoachStub(settings);
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  signIn(null, null);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+it.each([
+  ['https://coach.example.com', 'https://coach.example.com/chat'],
+  ['https://coach.example.com/v1/', 'https://coach.example.com/v1/chat'],
+  ['http://127.0.0.1:8799', 'http://127.0.0.1:8799/chat'],
+  ['http://localhost:3000', 'http://localhost:3000/chat'],
+  ['http://[::1]:3000', 'http://[::1]:3000/chat'],
+  ['http://coach.example.com', null],
+  ['http://192.168.1.5:8080', null],
+  ['ftp://coach.example.com', null],
+  ['', null],
+])('the base address %j gives %j', (base, expected) => {
+  expect(chatCoachAddress(base)).toBe(expected);
+});
+
+it.each([
+  ['a message', { choices: [{ message: { role: 'assistant', content: 'Breathe.' } }] }, 'Breathe.'],
+  ['no choices', {}, ''],
+  ['empty choices', { choices: [] }, ''],
+  ['a choice without message', { choices: [{}] }, ''],
+  ['blank content', { choices: [{ message: { role: 'assistant', content: '  ' } }] }, ''],
+  ['a body that is no record', 'hello', ''],
+])('reads %s', (_case, body, text) => {
+  expect(readChatCoachAnswer(body).text).toBe(text);
+});
+
+it('posts the turns and the context as JSON and hands back the message exactly as it came', async () => {
+  coach.stub.reply = () => ({ body: { choices: [{ message: { role: 'assistant', content: 'Hi there', refusal: null, extra: { a: 1 } } }] } });
+  const answer = await ask();
+  expect(answer).toEqual({ message: { role: 'assistant', content: 'Hi there', refusal: null, extra: { a: 1 } }, text: 'Hi there' });
+  const [request] = coach.stub.requests;
+  expect(request.method).toBe('POST');
+  expect(request.path).toBe('/chat');
+  expect(request.headers['content-type']).toBe('application/json');
+  expect(request.headers.authorization).toBeUndefined();
+  expect(request.body).toEqual({ messages: [{ role: 'user', content: 'Hello' }], userContext: { name: 'User' } });
+});
+
+it("a signed-in user's request carries the account's ID token as a bearer credential", async () => {
+  signIn('u1', 'id-token-1');
+  await ask();
+  expect(coach.stub.requests[0].headers.authorization).toBe('Bearer id-token-1');
+  signIn('u2', null); // no token to be had: the request goes without one and the endpoint decides
+  await ask();
+  expect(coach.stub.requests[1].headers.authorization).toBeUndefined();
+});
+
+it.each([
+  ['a status of 500', { status: 500, body: { error: 'down' } }],
+  ['a status of 401', { status: 401 }],
+  ['a body that is not JSON', { raw: '<html>oops</html>' }],
+  ['a request that outlasts the time limit', { hang: true }],
+])('%s gives no answer and one log line', async (_case, reply) => {
+  coach.stub.reply = () => reply;
+  const started = Date.now();
+  expect(await ask()).toBeNull();
+  expect(Date.now() - started).toBeLessThan(3000);
+  expect(warn).toHaveBeenCalledTimes(1);
+  coach.stub.release();
+});
+
+it('no endpoint, or one that is not HTTPS off this device, is never called', async () => {
+  for (const base of ['', 'http://coach.example.com']) {
+    writable.chatCoachUrl = base;
+    expect(await ask()).toBeNull();
+  }
+  expect(coach.stub.requests).toHaveLength(0);
+});
+
+it("the caller's abort ends the request quietly", async () => {
+  coach.stub.reply = () => ({ hang: true });
+  const abort = new AbortController();
+  const pending = ask(abort.signal);
+  await new Promise((r) => setTimeout(r, 50));
+  abort.abort();
+  expect(await pending).toBeNull();
+  expect(warn).not.toHaveBeenCalled();
+  coach.stub.release();
+});
