@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { haptics, ImpactFeedbackStyle } from '../platform/haptics';
+import { useBackCloses } from '../platform/sheetHistory';
 import { WEB_COLUMN_MAX_WIDTH } from './theme';
 
 const SHEET_HIDDEN_OFFSET = 700;
@@ -64,6 +65,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     },
     [offset, dim],
   );
+
+  // The browser's back button closes the sheet on the web, as the system back request does on phones.
+  useBackCloses(visible, () => onCloseRef.current());
 
   useImperativeHandle(ref, () => ({ dismiss: slideAway }), [slideAway]);
 

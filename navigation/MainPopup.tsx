@@ -20,6 +20,7 @@ import { getOrCreateUserReferralCode } from '../service/referrals';
 import { signedInAccount } from '../service/useAccountIdentity';
 import { raiseAfterCooldown, type Schedule, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
 import { lazyWhenShown } from '../components/lazyWhenShown';
+import { afterSheetHistory } from '../platform/sheetHistory';
 import { trackRegistration } from '../service/analytics';
 
 // The popups load behind the first screen: fetched once the host is up (so the panic modal opens at
@@ -182,7 +183,8 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   const go = useCallback((route: string) => {
     const nav = navigation as unknown as { navigate?: (r: string) => void; isReady?: () => boolean } | null | undefined;
     if (!nav?.navigate || (nav.isReady && !nav.isReady())) return;
-    nav.navigate(route);
+    // A sheet closing on the way takes its history entry off first, so the new route is not undone.
+    afterSheetHistory(() => nav.navigate!(route));
   }, [navigation]);
 
   const onMilestoneClose = useCallback(async () => {

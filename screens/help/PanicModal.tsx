@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackCloses } from '../../platform/sheetHistory';
+
 export interface PanicModalProps {
   visible: boolean;
   onClose: () => void;
@@ -9,6 +11,7 @@ export interface PanicModalProps {
 
 /** Full-screen panic window. It never hides itself: the caller decides what each press does. */
 export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalProps) {
+  useBackCloses(visible, onClose);
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root} testID="panic-modal">

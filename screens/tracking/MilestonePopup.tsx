@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
+import { useBackCloses } from '../../platform/sheetHistory';
 import TreeStageRenderer from '../../components/TreeStageRenderer';
 import Text from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH } from '../../components/theme';
@@ -85,6 +86,8 @@ export function MilestonePopup({ visible, days, onClose }: MilestonePopupProps) 
       Animated.timing(card, { toValue: 0, duration: 200, useNativeDriver }),
     ]).start(() => onClose());
   };
+
+  useBackCloses(visible, close);
 
   return (
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
