@@ -6,6 +6,7 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { useNotifications } from '../notifications/useNotifications';
+import { useQuickActionHandler } from '../notifications/useQuickActionHandler';
 import { useWidgetUpdates } from '../notifications/useWidgetUpdates';
 import { useNativeStreakCopy } from '../screens/blocker/useNativeStreakCopy';
 import { usePornBlocker } from '../screens/blocker/usePornBlocker';
@@ -36,6 +37,7 @@ function AppAreas({ children }: { children?: ReactNode }) {
     state, dispatch, generateLearningAudios: lessons.generateLearningAudios, audioData: lessons.audioData,
   });
   useNotifications(state.lastOnboardingStep, true);
+  useQuickActionHandler();
   const { pornBlockerStatus, refreshPornBlockerStatus } = usePornBlocker();
   useWidgetUpdates(store);
   useNativeStreakCopy(state.stats?.currentStreak);

@@ -1,13 +1,102 @@
-import { useCallback, useEffect } from 'react';
+import * as Notifications from 'expo-notifications';
+import { useCallback, useEffect, useRef } from 'react';
+import { Alert } from 'react-native';
 
+import { logger } from '../app/logger';
+import { navigationRef } from '../navigation/navigationRef';
 import { topUpMotivationalQuotes } from './notificationManager';
+import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission } from './pushPermission';
 
-/** Notification permission and taps; at every start it also tops up the rolling window of daily quotes. */
-export function useNotifications(_lastOnboardingStep: string, _allowPostNavigation: boolean) {
+/** The onboarding pages at which the permission is asked (places 6 and 10 of the flow), and the main tabs. */
+export const ASKING_STEPS: readonly string[] = ['control', 'quit_attempts', 'MainApp'];
+
+const COLD_TAP_POLL_MS = 100;
+const COLD_TAP_GIVE_UP_MS = 10000;
+
+/**
+ * A post id as a notification may carry it, checked before it names a document: a non-empty text of
+ * letters, digits, "-" and "_" (no "/", which would reach another path, no "." or ".."), at most 128.
+ */
+export function postIdFrom(data: unknown): string | null {
+  const id = (data as { postId?: unknown } | null | undefined)?.postId;
+  return typeof id === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(id) ? id : null;
+}
+
+function postIdOfResponse(response: Notifications.NotificationResponse | null | undefined): string | null {
+  return postIdFrom(response?.notification?.request?.content?.data);
+}
+
+function openPost(postId: string | null, tapsEnabled: boolean): void {
+  if (!postId || !tapsEnabled || !navigationRef.isReady()) return;
+  navigationRef.navigate('CommunityPostDetail', { postId });
+}
+
+/**
+ * Asks for the notification permission at the asking steps, opens the community post of a tapped
+ * notification, and at every start tops up the rolling window of daily quotes.
+ */
+export function useNotifications(lastOnboardingStep: string | null | undefined, tapsEnabled: boolean) {
+  const taps = useRef(tapsEnabled);
+  taps.current = tapsEnabled;
+  const registerForPushNotificationsAsync = useCallback(async (): Promise<string | null> => {
+    if (!lastOnboardingStep || !ASKING_STEPS.includes(lastOnboardingStep)) return null;
+    try {
+      if ((await getPermissionStatus()) !== 'granted' && (await requestPermission()) !== 'granted') {
+        Alert.alert('Enable Notifications', 'To get the most out of your journey, please enable notifications in your device settings.', [
+          { text: 'Not Now', style: 'cancel' },
+          { text: 'Settings', onPress: openAppSettings },
+        ]);
+        return null;
+      }
+      return await fetchPushToken();
+    } catch (e) {
+      logger.error('Error requesting notification permission:', e);
+      return null;
+    }
+  }, [lastOnboardingStep]);
+
+  useEffect(() => {
+    registerForPushNotificationsAsync();
+  }, [registerForPushNotificationsAsync]);
+
   useEffect(() => {
     topUpMotivationalQuotes();
   }, []);
-  const registerForPushNotificationsAsync = useCallback(async (): Promise<string | null> => null, []);
+
+  useEffect(() => {
+    const sub = Notifications.addNotificationResponseReceivedListener((response) => openPost(postIdOfResponse(response), tapsEnabled));
+    return () => sub.remove();
+  }, [tapsEnabled]);
+
+  // The tap that launched the app waits (up to ten seconds) for the navigator.
+  useEffect(() => {
+    let poll: ReturnType<typeof setInterval> | null = null;
+    let giveUp: ReturnType<typeof setTimeout> | null = null;
+    let alive = true;
+    const stop = () => {
+      if (poll) clearInterval(poll);
+      if (giveUp) clearTimeout(giveUp);
+      poll = giveUp = null;
+    };
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        const postId = postIdOfResponse(response);
+        if (!alive || !postId) return;
+        poll = setInterval(() => {
+          if (!navigationRef.isReady()) return;
+          stop();
+          openPost(postId, taps.current);
+        }, COLD_TAP_POLL_MS);
+        giveUp = setTimeout(stop, COLD_TAP_GIVE_UP_MS);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      stop();
+    };
+    // Read once, when the app starts.
+  }, []);
+
   return { registerForPushNotificationsAsync };
 }
 

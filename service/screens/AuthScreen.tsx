@@ -25,7 +25,6 @@ import { useColumnSize } from '../../components/useColumnSize';
 import { useT } from '../../locales/i18n';
 import type { AppNavigation, PlainRouteName } from '../../navigation/types';
 import secureStore from '../../platform/secureStore';
-import { useQuickActionHandler } from '../../notifications/useQuickActionHandler';
 import ContinueButton from '../../screens/onboarding/ContinueButton';
 import { getUserData } from '../firebase';
 import { GoogleSignInError, googleSignIn, type SignInResult } from '../googleSignIn';
@@ -143,7 +142,6 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
   const [notice, setNotice] = useState<string | null>(null);
   const stateRef = useRef(state);
   stateRef.current = state;
-  useQuickActionHandler();
 
   useEffect(() => {
     const given = route?.params?.previousScreen;
