@@ -6,7 +6,7 @@ import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { BreathingScreen } from './BreathingScreen';
 import { TRACK_LOAD_LIMIT_MS } from './breathingTrack';
 
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
   NotificationFeedbackType: { Success: 'success' },

@@ -14,7 +14,7 @@ import { signInTestAccount } from '../../test-utils/signInTestAccount';
 stopWatchingPendingCloudWrites();
 
 const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: mockGoBack }) }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: mockGoBack }) }));
 
 const entry = (id: string, date: string, content = `entry ${id}`) => ({ id, date, content, mood: 'neutral' });
 const local = (h: number, m: number) => new Date(2025, 2, 5, h, m).toISOString();
