@@ -69,6 +69,7 @@ describe('taps', () => {
     onTap(response({ postId: 'p1' }));
     onTap(response({ postId: '../users/u1' }));
     onTap(response({}));
+    await flush();
     expect(mockNav.navigate).toHaveBeenCalledTimes(1);
     expect(mockNav.navigate).toHaveBeenCalledWith('CommunityPostDetail', { postId: 'p1' });
   });

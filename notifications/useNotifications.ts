@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Alert } from 'react-native';
 
 import { logger } from '../app/logger';
-import { navigationRef } from '../navigation/navigationRef';
 import { topUpMotivationalQuotes } from './notificationManager';
 import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission } from './pushPermission';
 
@@ -26,9 +25,14 @@ function postIdOfResponse(response: Notifications.NotificationResponse | null | 
   return postIdFrom(response?.notification?.request?.content?.data);
 }
 
-function openPost(postId: string | null, tapsEnabled: boolean): void {
-  if (!postId || !tapsEnabled || !navigationRef.isReady()) return;
-  navigationRef.navigate('CommunityPostDetail', { postId });
+type NavigationRef = (typeof import('../navigation/navigationRef'))['navigationRef'];
+/** The navigator's ref, loaded when first needed (it is part of the app bundle already). */
+const navigator = (): Promise<NavigationRef> => import('../navigation/navigationRef').then((m) => m.navigationRef);
+
+async function openPost(postId: string | null, tapsEnabled: boolean): Promise<void> {
+  if (!postId || !tapsEnabled) return;
+  const nav = await navigator();
+  if (nav.isReady()) nav.navigate('CommunityPostDetail', { postId });
 }
 
 /**
@@ -64,7 +68,9 @@ export function useNotifications(lastOnboardingStep: string | null | undefined, 
   }, []);
 
   useEffect(() => {
-    const sub = Notifications.addNotificationResponseReceivedListener((response) => openPost(postIdOfResponse(response), tapsEnabled));
+    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
+      openPost(postIdOfResponse(response), tapsEnabled).catch(() => undefined);
+    });
     return () => sub.remove();
   }, [tapsEnabled]);
 
@@ -79,13 +85,15 @@ export function useNotifications(lastOnboardingStep: string | null | undefined, 
       poll = giveUp = null;
     };
     Notifications.getLastNotificationResponseAsync()
-      .then((response) => {
+      .then(async (response) => {
         const postId = postIdOfResponse(response);
         if (!alive || !postId) return;
+        const nav = await navigator();
+        if (!alive) return;
         poll = setInterval(() => {
-          if (!navigationRef.isReady()) return;
+          if (!nav.isReady()) return;
           stop();
-          openPost(postId, taps.current);
+          if (taps.current) nav.navigate('CommunityPostDetail', { postId });
         }, COLD_TAP_POLL_MS);
         giveUp = setTimeout(stop, COLD_TAP_GIVE_UP_MS);
       })
