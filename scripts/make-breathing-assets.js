@@ -10,8 +10,9 @@
  *
  * Run `node scripts/make-breathing-assets.js` to write the files, `--check` to verify they are current.
  */
-const fs = require('node:fs');
 const path = require('node:path');
+
+const { wavFile, writeOutputs } = require('./wavFile');
 
 const ROOT = path.resolve(__dirname, '..');
 const ANIMATION_FILE = path.join(ROOT, 'assets/breathing/breathAnimation.json');
@@ -104,7 +105,7 @@ const LEVEL = 0.9;
 
 function breathingTrack() {
   const count = RATE * SECONDS;
-  const samples = new Int16Array(count);
+  const samples = new Float64Array(count);
   for (let n = 0; n < count; n++) {
     const t = n / RATE;
     let v = 0;
@@ -114,24 +115,9 @@ function breathingTrack() {
       const wobble = 0.0015 * Math.sin((2 * Math.PI * 2 * t) / SECONDS);
       v += tone.gain * env * Math.sin(2 * Math.PI * inLoop(tone.hz) * t + wobble * 2 * Math.PI);
     }
-    samples[n] = Math.round(Math.max(-1, Math.min(1, v * LEVEL)) * 32767);
+    samples[n] = v * LEVEL;
   }
-  const data = Buffer.from(samples.buffer);
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8);
-  head.write('fmt ', 12);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20); // PCM
-  head.writeUInt16LE(1, 22); // mono
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+  return wavFile(samples, RATE);
 }
 
 // ---- writing ---------------------------------------------------------------------------------------
@@ -141,13 +127,4 @@ const outputs = [
   [TRACK_FILE, breathingTrack()],
 ];
 
-if (process.argv.includes('--check')) {
-  const stale = outputs.filter(([file, body]) => !fs.existsSync(file) || !fs.readFileSync(file).equals(body));
-  for (const [file] of stale) console.error(`${path.relative(ROOT, file)} is not current: run node scripts/make-breathing-assets.js`);
-  process.exit(stale.length ? 1 : 0);
-}
-for (const [file, body] of outputs) {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, body);
-  console.log(`wrote ${path.relative(ROOT, file)} (${body.length} bytes)`);
-}
+writeOutputs(ROOT, 'scripts/make-breathing-assets.js', outputs);

@@ -23,6 +23,8 @@ export const lessonProgressDoc = (uid: string) => [COLLECTIONS.users, uid, 'data
 export const leaderboardDoc = (uid: string) => [COLLECTIONS.leaderboard, uid];
 /** "audio"/"audio-data": the lesson list. */
 export const lessonListDoc = () => [COLLECTIONS.audio, 'audio-data'];
+/** "audio"/"panic-audio": the panic mode's clips. */
+export const panicAudioDoc = () => [COLLECTIONS.audio, 'panic-audio'];
 /** "referrals"/{code}: a referral code's record. */
 export const referralDoc = (code: string) => [COLLECTIONS.referrals, code];
 /** "referrals"/{code}/"users"/{uid}: a user who applied the code. */

@@ -8,6 +8,7 @@
 import settings from '../app/settings';
 import { EmbeddedAccountService } from './cloud/embedded/accountService';
 import { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
+import { embeddedSeed } from './cloud/embedded/seedDocuments';
 import type { CloudApp, CloudAuth, CloudDb } from './cloud/types';
 
 /** Port of the Auth emulator when only the Firestore emulator's address is given. */
@@ -65,7 +66,7 @@ function createBackend(): { app: CloudApp; db: CloudDb; auth: CloudAuth } {
   }
   return {
     app: Object.freeze({ name: 'embedded', backend: 'embedded', projectId: '' }),
-    db: new EmbeddedDocumentStore(),
+    db: new EmbeddedDocumentStore({ seed: embeddedSeed }),
     auth: new EmbeddedAccountService(),
   };
 }

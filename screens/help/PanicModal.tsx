@@ -1,6 +1,25 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+/**
+ * The panic window: a panel that slides up over a dark blur with three tabs. Support shows the front
+ * camera (when allowed) while a motivational sentence types itself out; Focus and Brutal play a random
+ * three-part sequence of clips (usePanicAudio). The last tab is remembered on the device. The modal never
+ * changes the app state itself: closing, "Need Help" and "I Relapsed" go through the caller's callbacks,
+ * and the system back action closes it.
+ */
+import { BlurView } from 'expo-blur';
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { motivationalMessages, randomMessages } from '../../app/motivationalMessages';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { Text } from '../../components/Text';
+import { COLORS, TYPOGRAPHY } from '../../components/theme';
+import { FrontCameraPreview, requestFrontCamera } from '../../platform/frontCamera';
 import { useBackCloses } from '../../platform/sheetHistory';
+import { AudioModeView } from './AudioModeView';
+import { isAudioTab, panicModeThemes, panicTabs, type PanicTab, SUPPORT_FLASH_BG } from './panicModes';
+import { readPanicTab, storePanicTab } from './panicTabStore';
+import { type PanicMode, usePanicAudio } from './usePanicAudio';
 
 export interface PanicModalProps {
   visible: boolean;
@@ -9,38 +28,249 @@ export interface PanicModalProps {
   onRelapse: () => void;
 }
 
-/** Full-screen panic window. It never hides itself: the caller decides what each press does. */
+const LOGO = require('../../assets/images/splash-emblem.png');
+/** The Support tab's fill, the camera frame and the message box. */
+const PRIMARY = COLORS.green;
+export const TYPE_STEP_MS = 22;
+export const MESSAGE_EVERY_MS = 5000;
+export const AUTO_START_MS = 380;
+const WINDOW = Dimensions.get('window');
+
+const tap = (run: () => Promise<void>) => {
+  try {
+    run().catch(() => undefined);
+  } catch {
+    // a device without haptics simply stays still
+  }
+};
+const titleCase = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+
 export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalProps) {
   useBackCloses(visible, onClose);
+  const audio = usePanicAudio();
+  const { stop, playSequence, replaySequence } = audio;
+  const [cameraAllowed, setCameraAllowed] = useState<boolean | null>(null);
+  const [tab, setTab] = useState<PanicTab>('support');
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [messageCount, setMessageCount] = useState(0);
+  const slide = useRef(new Animated.Value(0)).current;
+  const flash = useRef(new Animated.Value(0)).current;
+
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  /** Each opening's number; a tab press notes the opening it happened in. */
+  const opening = useRef(0);
+  const pressedIn = useRef(-1);
+  const autoStart = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const request = useRef(0);
+
+  const dropAutoStart = () => {
+    if (autoStart.current) clearTimeout(autoStart.current);
+    autoStart.current = null;
+  };
+
+  /** One play request: sets the flag, and clears it at the end only when no later request has started. */
+  const runRequest = useCallback((play: () => Promise<void>) => {
+    const id = ++request.current;
+    setIsPlaying(true);
+    play().finally(() => {
+      if (request.current === id) setIsPlaying(false);
+    });
+  }, []);
+  const endRequests = useCallback(() => {
+    request.current += 1;
+    setIsPlaying(false);
+  }, []);
+
+  // Opening and hiding.
+  useEffect(() => {
+    if (!visible) {
+      opening.current += 1;
+      dropAutoStart();
+      stop();
+      endRequests();
+      const back = Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: true });
+      back.start();
+      return () => back.stop();
+    }
+    const at = ++opening.current;
+    const rise = Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: true });
+    rise.start();
+    requestFrontCamera().then(setCameraAllowed, () => undefined); // a failed request keeps the last answer
+    endRequests();
+    readPanicTab().then((stored) => {
+      // The user may have chosen a tab while the read ran: their choice stands.
+      if (opening.current !== at || pressedIn.current === at) return;
+      setTab(stored);
+      if (!isAudioTab(stored)) return;
+      dropAutoStart();
+      autoStart.current = setTimeout(() => {
+        autoStart.current = null;
+        runRequest(() => playSequence(stored));
+      }, AUTO_START_MS);
+    });
+    return () => {
+      rise.stop();
+      dropAutoStart();
+    };
+  }, [visible, slide, stop, playSequence, runRequest, endRequests]);
+
+  useEffect(() => () => dropAutoStart(), []);
+
+  // Typing the message, and a new message every five seconds, while the Support tab shows.
+  const typing = visible && tab === 'support';
+  useEffect(() => {
+    if (!typing) return;
+    const message = randomMessages();
+    let n = 0;
+    setTyped('');
+    const step = setInterval(() => {
+      if (n >= message.length) {
+        clearInterval(step);
+        return;
+      }
+      n += 1;
+      setTyped(message.slice(0, n));
+      tap(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
+    }, TYPE_STEP_MS);
+    return () => clearInterval(step);
+  }, [typing, messageCount]);
+  useEffect(() => {
+    if (!typing) return;
+    const every = setInterval(() => setMessageCount((c) => (c + 1) % motivationalMessages.length), MESSAGE_EVERY_MS);
+    return () => clearInterval(every);
+  }, [typing]);
+
+  const triggerFlash = useCallback(() => {
+    flash.setValue(0);
+    Animated.sequence([
+      Animated.timing(flash, { toValue: 1, duration: 80, useNativeDriver: true }),
+      Animated.timing(flash, { toValue: 0, duration: 350, useNativeDriver: true }),
+    ]).start();
+  }, [flash]);
+
+  const handleTabPress = useCallback(async (key: PanicTab) => {
+    if (key === tabRef.current) return;
+    pressedIn.current = opening.current;
+    dropAutoStart();
+    tabRef.current = key;
+    if (isAudioTab(key)) {
+      setTab(key); // the flash takes the colour of the tab being entered
+      triggerFlash();
+      tap(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy));
+    }
+    endRequests();
+    await stop();
+    setTab(key);
+    storePanicTab(key);
+    if (isAudioTab(key) && tabRef.current === key) runRequest(() => playSequence(key));
+  }, [endRequests, playSequence, runRequest, stop, triggerFlash]);
+
+  const handleReplay = useCallback(() => {
+    const key = tabRef.current;
+    if (isPlaying || !isAudioTab(key)) return;
+    tap(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+    runRequest(() => replaySequence(key as PanicMode));
+  }, [isPlaying, replaySequence, runRequest]);
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [WINDOW.height, 0] });
+  const flashBg = isAudioTab(tab) ? panicModeThemes[tab].flashBg : SUPPORT_FLASH_BG;
+  const cameraSize = Math.round(WINDOW.width * 0.55);
+
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.root} testID="panic-modal">
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={10}>
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
-        <Text style={styles.title}>Stay with this moment</Text>
-        <Text style={styles.body}>Breathe slowly. The urge will pass.</Text>
-        <Pressable accessibilityRole="button" onPress={onSOS} style={[styles.button, styles.help]}>
-          <Text style={styles.buttonText}>Need Help</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onRelapse} style={[styles.button, styles.relapse]}>
-          <Text style={styles.buttonText}>I Relapsed</Text>
-        </Pressable>
-      </View>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <BlurView tint="dark" intensity={40} style={StyleSheet.absoluteFill} />
+      <View style={styles.overlay} />
+      <Animated.View style={[styles.panel, { opacity: slide, transform: [{ translateY }] }]} testID="panic-modal">
+        <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={10} testID="panic-close">
+            <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
+          </Pressable>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <Text tKey="components.panicModal.title" style={styles.title} />
+
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {panicTabs.map((t) => {
+              const selected = t.key === tab;
+              const fill = t.key === 'support' ? PRIMARY : panicModeThemes[t.key].tabBg;
+              return (
+                <Pressable
+                  key={t.key}
+                  accessibilityRole="tab"
+                  aria-selected={selected}
+                  onPress={() => handleTabPress(t.key)}
+                  style={[styles.tab, selected ? { backgroundColor: fill } : styles.tabIdle]}
+                  testID={`panic-tab-${t.key}`}
+                >
+                  <MaterialCommunityIcons name={t.icon} size={18} color={selected ? '#FFFFFF' : 'rgba(255,255,255,0.45)'} />
+                  <Text style={[styles.tabText, !selected && styles.tabTextIdle]}>{t.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          {isAudioTab(tab) ? (
+            <AudioModeView
+              isPlaying={isPlaying}
+              phase={audio.phase}
+              audioStatus={audio.status[tab]}
+              onReplay={handleReplay}
+              theme={panicModeThemes[tab]}
+            />
+          ) : (
+            <View style={styles.support} testID="panic-support">
+              <View style={[styles.camera, { width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }]}>
+                {cameraAllowed ? <FrontCameraPreview style={StyleSheet.absoluteFill} /> : null}
+              </View>
+              <View style={styles.messageBox}>
+                <Text style={styles.message} testID="panic-message">{titleCase(typed)}</Text>
+              </View>
+            </View>
+          )}
+
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onSOS} style={[styles.button, { backgroundColor: PRIMARY }]} testID="panic-need-help">
+              <MaterialCommunityIcons name="lifebuoy" size={20} color="#FFFFFF" />
+              <Text tKey="components.panicModal.needHelp" style={styles.buttonText} />
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onRelapse} style={[styles.button, { backgroundColor: COLORS.error }]} testID="panic-relapsed">
+              <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#FFFFFF" />
+              <Text tKey="components.panicModal.iRelapsed" style={styles.buttonText} />
+            </Pressable>
+          </View>
+        </ScrollView>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: flashBg, opacity: flash }]} />
+      </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#060A1F', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  close: { position: 'absolute', top: 48, right: 20, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.08)' },
-  closeText: { color: '#fff', fontSize: 16 },
-  title: { color: '#fff', fontSize: 24, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
-  body: { color: 'rgba(255,255,255,0.7)', fontSize: 16, marginBottom: 32, textAlign: 'center' },
-  button: { alignSelf: 'stretch', paddingVertical: 16, borderRadius: 16, alignItems: 'center', marginTop: 12 },
-  help: { backgroundColor: '#4C6FFF' },
-  relapse: { backgroundColor: 'rgba(239,68,68,0.85)' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.85)' },
+  panel: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: 560, paddingHorizontal: 20, paddingTop: 48, paddingBottom: 28 },
+  close: {
+    position: 'absolute', top: 44, right: 16, width: 38, height: 38, borderRadius: 19, zIndex: 2,
+    alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  logo: { width: 88, height: 88 },
+  title: { ...TYPOGRAPHY.h3, color: COLORS.error, marginTop: 4, textAlign: 'center' },
+  tabs: { flexDirection: 'row', gap: 8, marginTop: 16, marginBottom: 12 },
+  tab: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20 },
+  tabIdle: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  tabText: { ...TYPOGRAPHY.label, color: '#FFFFFF' },
+  tabTextIdle: { color: 'rgba(255,255,255,0.45)' },
+  support: { alignItems: 'center', alignSelf: 'stretch' },
+  camera: { borderWidth: 2, borderColor: PRIMARY, backgroundColor: '#0B0F14', overflow: 'hidden', marginTop: 8 },
+  messageBox: {
+    alignSelf: 'stretch', marginTop: 20, minHeight: 96, borderRadius: 16, padding: 16,
+    backgroundColor: 'rgba(77,171,93,0.16)', borderWidth: 1, borderColor: PRIMARY, justifyContent: 'center',
+  },
+  message: { ...TYPOGRAPHY.h5, color: '#FFFFFF', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 'auto', paddingTop: 20 },
+  button: { flex: 1, flexDirection: 'row', gap: 8, paddingVertical: 14, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { ...TYPOGRAPHY.label, color: '#FFFFFF', fontWeight: '700' },
 });
 
 export default PanicModal;

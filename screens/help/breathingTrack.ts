@@ -37,7 +37,7 @@ const quietly = (run: () => unknown) => {
  * Waits until the player reports its source loaded; fails after the time limit. `cancel` ends the wait
  * at once (the screen closed), so no timer or listener outlives the screen.
  */
-function whenLoaded(player: AudioPlayer): { done: Promise<void>; cancel: () => void } {
+export function whenLoaded(player: AudioPlayer, limitMs = TRACK_LOAD_LIMIT_MS): { done: Promise<void>; cancel: () => void } {
   if (player.isLoaded) return { done: Promise.resolve(), cancel: () => undefined };
   let cancel = () => undefined as void;
   const done = new Promise<void>((resolve, reject) => {
@@ -48,7 +48,7 @@ function whenLoaded(player: AudioPlayer): { done: Promise<void>; cancel: () => v
       if (error) reject(error);
       else resolve();
     };
-    const timer = setTimeout(() => finish(new Error('the track did not load in time')), TRACK_LOAD_LIMIT_MS);
+    const timer = setTimeout(() => finish(new Error('the track did not load in time')), limitMs);
     sub = player.addListener('playbackStatusUpdate', (status) => {
       if (status?.isLoaded) finish();
       else if (status?.error) finish(new Error(String(status.error)));

@@ -135,3 +135,16 @@ describe('embedded store: persistence', () => {
     s.dispose();
   });
 });
+
+describe('shipped documents', () => {
+  it('are there on a fresh device, give way to what the device holds, and are never stored until written', async () => {
+    const seed = { 'audio/panic-audio': { focus: { hook: ['a'] } } };
+    const fresh = new EmbeddedDocumentStore({ storageKey: 'seeded', seed });
+    expect((await fresh.getDoc(['audio', 'panic-audio'])).data()).toEqual({ focus: { hook: ['a'] } });
+    expect(await kv.keys()).not.toContain('seeded/audio/panic-audio');
+
+    await fresh.setDoc(['audio', 'panic-audio'], { focus: { hook: ['b'] } });
+    const later = new EmbeddedDocumentStore({ storageKey: 'seeded', seed });
+    expect((await later.getDoc(['audio', 'panic-audio'])).data()).toEqual({ focus: { hook: ['b'] } });
+  });
+});

@@ -393,6 +393,11 @@ export interface EmbeddedStoreOptions {
   storageKey?: string;
   /** Keep everything in memory only (tests). */
   persist?: boolean;
+  /**
+   * Documents the backend ships with, by path ("audio/panic-audio"): present whenever the device holds
+   * no document of that path, and never stored until the app writes them (as a hosted backend's own data).
+   */
+  seed?: Readonly<Record<string, DocumentData>>;
 }
 
 const unavailable = (what: string) => new CloudError('unavailable', `The device store ${what}`);
@@ -408,10 +413,23 @@ export class EmbeddedDocumentStore implements CloudDb {
   private changed = new Set<string>();
   private readonly key: string;
   private readonly persist: boolean;
+  private readonly seed: Readonly<Record<string, DocumentData>>;
 
   constructor(options: EmbeddedStoreOptions = {}) {
     this.key = options.storageKey ?? EMBEDDED_DOCS_KEY;
     this.persist = options.persist ?? true;
+    this.seed = options.seed ?? {};
+  }
+
+  /** Puts the shipped documents where the device holds none. */
+  private plantSeed() {
+    for (const [path, fields] of Object.entries(this.seed)) {
+      const segs = path.split('/');
+      if (segs.length < 2 || segs.length % 2) continue;
+      const bucket = this.bucket(segs.slice(0, -1).join('/'));
+      const id = segs[segs.length - 1];
+      if (!bucket.has(id)) bucket.set(id, JSON.parse(JSON.stringify(fields)) as Doc);
+    }
   }
 
   /** The key of one stored document. */
@@ -426,7 +444,7 @@ export class EmbeddedDocumentStore implements CloudDb {
 
   private ready(): Promise<void> {
     if (!this.loading) {
-      const load = this.persist ? this.load() : Promise.resolve();
+      const load = (this.persist ? this.load() : Promise.resolve()).then(() => this.plantSeed());
       this.loading = load;
       // A load that failed is tried again by the next operation.
       load.catch(() => {

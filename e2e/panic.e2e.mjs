@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import test, { after, before } from 'node:test';
+
+import { onboardedProfile, openApp, screenshot, useBrowser, waitForStored } from './harness.mjs';
+import { closeSheets } from './sheets.mjs';
+
+const ctx = useBrowser({ before, after });
+
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['small', { width: 360, height: 740 }],
+  ['desktop', { width: 1280, height: 800 }],
+];
+
+async function shots(page, name) {
+  for (const [size, viewport] of SIZES) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(350);
+    await screenshot(page, `panic-${name}-${size}`);
+  }
+  await page.setViewportSize(SIZES[0][1]);
+}
+
+const selected = (page, key) => page.getByTestId(`panic-tab-${key}`).getAttribute('aria-selected');
+
+test('the panic button opens the modal; its tabs switch and are remembered; "Need Help" opens the SOS screen', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5) });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await closeSheets(page);
+  await page.getByTestId('panic-button').click();
+  await page.getByTestId('panic-modal').waitFor({ timeout: 5000 });
+  await page.getByTestId('panic-support').waitFor({ timeout: 5000 });
+  assert.equal(await selected(page, 'support'), 'true');
+  // The message types itself out.
+  await page.waitForFunction(() => (document.querySelector('[data-testid="panic-message"]')?.textContent ?? '').length > 10);
+  await shots(page, 'support');
+
+  await page.getByTestId('panic-tab-focus').click();
+  await page.getByTestId('panic-audio-view').waitFor({ timeout: 5000 });
+  assert.equal(await selected(page, 'focus'), 'true');
+  await waitForStored(page, '@quorin_panic_tab', (v) => v === 'focus');
+  // The bundled clips of the embedded backend play: the phase shows while they sound.
+  await page.waitForFunction(() => /HOOK|MID|ACTION/.test(document.querySelector('[data-testid="panic-phase"]')?.textContent ?? ''), null, { timeout: 10000 });
+  await shots(page, 'focus');
+
+  await page.getByTestId('panic-tab-brutal').click();
+  assert.equal(await selected(page, 'brutal'), 'true');
+  await waitForStored(page, '@quorin_panic_tab', (v) => v === 'brutal');
+  await page.waitForFunction(() => /Playing\.\.\.|Replay/.test(document.querySelector('[data-testid="panic-status"]')?.textContent ?? ''), null, { timeout: 10000 });
+  await shots(page, 'brutal');
+
+  // Closed and opened again: the remembered tab is back.
+  await page.getByTestId('panic-close').click();
+  await page.getByTestId('panic-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('panic-button').click();
+  await page.getByTestId('panic-audio-view').waitFor({ timeout: 5000 });
+  assert.equal(await selected(page, 'brutal'), 'true');
+
+  await page.getByTestId('panic-need-help').click();
+  await page.waitForURL(/\/sos-help$/, { timeout: 10000 });
+  await page.getByTestId('sos-next').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('panic-modal').count(), 0);
+  await waitForStored(page, 'APP_STATE', (s) => s?.isPanicModalEnabled === false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"I Relapsed" hands over to the relapse dialog', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5) });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await closeSheets(page);
+  await page.getByTestId('panic-button').click();
+  await page.getByTestId('panic-relapsed').click();
+  await page.getByTestId('panic-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await waitForStored(page, 'APP_STATE', (s) => s?.showRelapseDialog === true && s?.isPanicModalEnabled === false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { useState } from 'react';
+import { Modal } from 'react-native';
+
+import { kv } from '../../app/storage';
+import { db } from '../../service/config';
+import { forgetPanicAudio } from '../../service/panicAudio';
+import { installFakeAudio } from '../../test-utils/fakeAudioPlayer';
+import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
+import { AUTO_START_MS, PanicModal } from './PanicModal';
+import { PANIC_TAB_KEY } from './panicTabStore';
+
+const urls = (mode: string, phase: string) => [1, 2].map((n) => `https://clips.test/${mode}-${phase}-${n}.mp3`);
+const mode = (name: string) => ({ hook: urls(name, 'hook'), mid: urls(name, 'mid'), action: urls(name, 'action') });
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await act(async () => { await Promise.resolve(); });
+};
+const advance = async (ms: number) => {
+  await settle();
+  await act(async () => { jest.advanceTimersByTime(ms); });
+  await settle();
+};
+
+const props = () => ({ onClose: jest.fn(), onSOS: jest.fn(), onRelapse: jest.fn() });
+const selected = (key: string) => {
+  const p = screen.getByTestId(`panic-tab-${key}`).props;
+  return (p.accessibilityState?.selected ?? p['aria-selected']) === true;
+};
+
+/** The modal under a host that switches `visible`, as the popup host does. */
+const show = { current: (_v: boolean) => undefined as void };
+function Host({ handlers }: { handlers: ReturnType<typeof props> }) {
+  const [visible, setVisible] = useState(false);
+  show.current = setVisible;
+  return <PanicModal visible={visible} {...handlers} />;
+}
+
+async function mount(stored: Record<string, string>, handlers = props()) {
+  const { view } = await renderWithApp(<Host handlers={handlers} />, seededState(), stored);
+  return { view, handlers };
+}
+
+async function open(stored: Record<string, string> = {}, handlers = props()) {
+  const mounted = await mount(stored, handlers);
+  act(() => show.current(true));
+  await settle();
+  return mounted;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(Haptics, 'impactAsync').mockResolvedValue(undefined);
+  forgetPanicAudio();
+  await db.setDoc(['audio', 'panic-audio'], { focus: mode('focus'), brutal: mode('brutal') });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PanicModal', () => {
+  it.each([
+    ['nothing stored', {}],
+    ['another text stored', { [PANIC_TAB_KEY]: 'loud' }],
+  ])('opens on the Support tab with %s and types a message', async (_name, stored) => {
+    const audio = installFakeAudio();
+    const { view } = await open(stored);
+    expect(selected('support')).toBe(true);
+    await advance(22 * 8);
+    expect(screen.getByTestId('panic-message').props.children).toHaveLength(8);
+    expect(audio.sounding()).toHaveLength(0);
+    view.unmount();
+  });
+
+  it('opens on a stored Brutal tab and starts its sequence 380 ms later, without a flash tap', async () => {
+    const audio = installFakeAudio();
+    const { view } = await open({ [PANIC_TAB_KEY]: 'brutal' });
+    expect(selected('brutal')).toBe(true);
+    expect(audio.sounding()).toHaveLength(0);
+    await advance(AUTO_START_MS);
+    expect(String(audio.sounding()[0]?.source)).toMatch(/brutal-hook/);
+    expect(screen.getByText('Playing...')).toBeTruthy();
+    expect(Haptics.impactAsync).not.toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Heavy);
+    view.unmount();
+  });
+
+  it('keeps the tab the user pressed while the stored tab was still being read', async () => {
+    installFakeAudio();
+    const { view } = await mount({ [PANIC_TAB_KEY]: 'brutal' });
+    // The press lands before the read of the stored tab has come back.
+    act(() => show.current(true));
+    fireEvent.press(screen.getByTestId('panic-tab-focus'));
+    await advance(AUTO_START_MS + 50);
+    expect(selected('focus')).toBe(true);
+    expect(await kv.get(PANIC_TAB_KEY)).toBe('focus');
+    view.unmount();
+  });
+
+  it('switching Focus to Brutal mid-clip silences Focus for good and starts Brutal', async () => {
+    const audio = installFakeAudio();
+    const { view } = await open({ [PANIC_TAB_KEY]: 'focus' });
+    await advance(AUTO_START_MS);
+    const focusHook = audio.sounding()[0];
+    expect(String(focusHook.source)).toMatch(/focus-hook/);
+    await act(async () => { fireEvent.press(screen.getByTestId('panic-tab-brutal')); });
+    await settle();
+    expect(focusHook.playing).toBe(false);
+    expect(audio.sounding().map((p) => String(p.source))).toEqual([expect.stringMatching(/brutal-hook/)]);
+    expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Heavy);
+    audio.finish(audio.sounding()[0]);
+    await advance(400);
+    expect(audio.players.filter((p) => /focus-(mid|action)/.test(String(p.source)) && p.plays > 0)).toHaveLength(0);
+    expect(await kv.get(PANIC_TAB_KEY)).toBe('brutal');
+
+    // Pressing the selected tab again does nothing.
+    const mid = audio.sounding()[0];
+    await act(async () => { fireEvent.press(screen.getByTestId('panic-tab-brutal')); });
+    expect(mid.playing).toBe(true);
+    view.unmount();
+  });
+
+  it('closing during a sequence stops the sound; the back action closes the modal', async () => {
+    const audio = installFakeAudio();
+    const { view, handlers } = await open({ [PANIC_TAB_KEY]: 'focus' });
+    await advance(AUTO_START_MS);
+    expect(audio.sounding()).toHaveLength(1);
+    act(() => { view.UNSAFE_getByType(Modal).props.onRequestClose(); });
+    expect(handlers.onClose).toHaveBeenCalledTimes(1);
+    act(() => show.current(false));
+    await settle();
+    expect(audio.sounding()).toHaveLength(0);
+    await advance(1000);
+    expect(audio.sounding()).toHaveLength(0);
+    view.unmount();
+  });
+
+  it('shows Replay after a sequence and "Audio unavailable" for a mode without clips', async () => {
+    await db.setDoc(['audio', 'panic-audio'], { focus: mode('focus') });
+    const audio = installFakeAudio();
+    const { view, handlers } = await open({ [PANIC_TAB_KEY]: 'focus' });
+    await advance(AUTO_START_MS);
+    for (let i = 0; i < 3; i++) {
+      audio.finish(audio.sounding()[0]);
+      await advance(400);
+    }
+    expect(screen.getByTestId('panic-replay')).toBeTruthy();
+    await act(async () => { fireEvent.press(screen.getByTestId('panic-tab-brutal')); });
+    await settle();
+    expect(screen.getByText('Audio unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('panic-replay')).toBeNull();
+    // The hand-over buttons work in every state.
+    fireEvent.press(screen.getByTestId('panic-need-help'));
+    fireEvent.press(screen.getByTestId('panic-relapsed'));
+    expect(handlers.onSOS).toHaveBeenCalledTimes(1);
+    expect(handlers.onRelapse).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});
