@@ -1,37 +1,22 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, readState, screenshot, useBrowser, waitForStored } from './harness.mjs';
+import { onboardedProfile, openApp, readState, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
-
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['small', { width: 360, height: 740 }],
-  ['desktop', { width: 1280, height: 800 }],
-];
-
-async function shots(page, name) {
-  for (const [label, size] of SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(400);
-    await screenshot(page, `${name}-${label}`);
-  }
-  await page.setViewportSize(SIZES[0][1]);
-}
 
 test('a journal entry written in the app is read back whole after a reload', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), path: '/journal' });
   await page.getByTestId('journal-empty').waitFor({ timeout: 30000 });
   await closeSheets(page);
-  await shots(page, 'journal-empty');
+  await screenshotSizes(page, 'journal-empty');
 
   const text = 'Felt the pull after dinner.\nWent for a walk instead, and it passed.\nProud of that.';
   await page.getByTestId('journal-add').click();
   const input = page.getByTestId('journal-input');
   await input.waitFor();
-  await shots(page, 'journal-new-entry');
+  await screenshotSizes(page, 'journal-new-entry');
   await input.fill(text);
   await page.getByTestId('journal-save').click();
   await page.getByTestId('journal-input').waitFor({ state: 'detached', timeout: 5000 });
@@ -45,12 +30,12 @@ test('a journal entry written in the app is read back whole after a reload', asy
   await page.getByTestId('journal-card').waitFor({ timeout: 30000 });
   await closeSheets(page);
   assert.match(await page.getByTestId('journal-card-content').textContent(), /^Felt the pull after dinner\./);
-  await shots(page, 'journal-list');
+  await screenshotSizes(page, 'journal-list');
   await page.getByTestId('journal-card').click();
   await page.getByTestId('journal-read-content').waitFor();
   assert.equal(await page.getByTestId('journal-read-content').textContent(), text);
   assert.doesNotMatch(await page.getByTestId('journal-read-date').textContent(), /Invalid/);
-  await shots(page, 'journal-read');
+  await screenshotSizes(page, 'journal-read');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -59,7 +44,7 @@ test('the SOS Center steps through its exercises', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), path: '/sos-help' });
   await page.getByTestId('sos-next').waitFor({ timeout: 30000 });
   await closeSheets(page);
-  await shots(page, 'sos');
+  await screenshotSizes(page, 'sos');
   for (let i = 0; i < 5; i++) await page.getByTestId('sos-next').click();
   assert.equal(await page.getByTestId('sos-exercise-title').textContent(), 'Quick Reset');
   assert.equal(await page.getByTestId('sos-step-title').textContent(), 'Stretch & Move');
@@ -75,7 +60,7 @@ test('the breathing exercise starts with inhale and the figure moves', async () 
   await closeSheets(page);
   assert.equal(await page.getByTestId('breathing-time').textContent(), 'Ready?');
   assert.equal(await page.locator('[data-testid="breath-animation"] ellipse').count(), 8);
-  await shots(page, 'breathing-idle');
+  await screenshotSizes(page, 'breathing-idle');
   const still = await page.locator('[data-testid="breath-animation"] g').first().getAttribute('transform');
   await page.getByTestId('breathing-start').click();
   assert.equal(await page.getByTestId('breathing-phase').textContent(), 'Inhale');
@@ -84,7 +69,7 @@ test('the breathing exercise starts with inhale and the figure moves', async () 
   await page.waitForTimeout(1300);
   assert.equal(await page.getByTestId('breathing-time').textContent(), '00:01');
   assert.notEqual(await page.locator('[data-testid="breath-animation"] g').first().getAttribute('transform'), still);
-  await shots(page, 'breathing-session');
+  await screenshotSizes(page, 'breathing-session');
   await page.getByTestId('back-button').click();
   await page.waitForTimeout(500);
   assert.deepEqual(errors, []);

@@ -89,6 +89,23 @@ export async function screenshot(page, name) {
   return file;
 }
 
+/** The three window sizes the screenshots are taken at: two phones and a desktop window. */
+export const SHOT_SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['small', { width: 360, height: 740 }],
+  ['desktop', { width: 1280, height: 800 }],
+];
+
+/** Screenshots `name-phone`, `name-small` and `name-desktop`, then goes back to the phone size. */
+export async function screenshotSizes(page, name) {
+  for (const [label, size] of SHOT_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(400);
+    await screenshot(page, `${name}-${label}`);
+  }
+  await page.setViewportSize(SHOT_SIZES[0][1]);
+}
+
 /**
  * The text the app stores under `key` (IndexedDB "quorin", store "kv"), or null. A page that has not
  * opened the store yet gets null, and the store is not created by asking.

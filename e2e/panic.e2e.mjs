@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, screenshot, useBrowser, waitForStored } from './harness.mjs';
+import { onboardedProfile, openApp, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
-
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['small', { width: 360, height: 740 }],
-  ['desktop', { width: 1280, height: 800 }],
-];
-
-async function shots(page, name) {
-  for (const [size, viewport] of SIZES) {
-    await page.setViewportSize(viewport);
-    await page.waitForTimeout(350);
-    await screenshot(page, `panic-${name}-${size}`);
-  }
-  await page.setViewportSize(SIZES[0][1]);
-}
 
 const selected = (page, key) => page.getByTestId(`panic-tab-${key}`).getAttribute('aria-selected');
 
@@ -33,7 +18,7 @@ test('the panic button opens the modal; its tabs switch and are remembered; "Nee
   assert.equal(await selected(page, 'support'), 'true');
   // The message types itself out.
   await page.waitForFunction(() => (document.querySelector('[data-testid="panic-message"]')?.textContent ?? '').length > 10);
-  await shots(page, 'support');
+  await screenshotSizes(page, 'panic-support');
 
   await page.getByTestId('panic-tab-focus').click();
   await page.getByTestId('panic-audio-view').waitFor({ timeout: 5000 });
@@ -41,13 +26,13 @@ test('the panic button opens the modal; its tabs switch and are remembered; "Nee
   await waitForStored(page, '@quorin_panic_tab', (v) => v === 'focus');
   // The bundled clips of the embedded backend play: the phase shows while they sound.
   await page.waitForFunction(() => /HOOK|MID|ACTION/.test(document.querySelector('[data-testid="panic-phase"]')?.textContent ?? ''), null, { timeout: 10000 });
-  await shots(page, 'focus');
+  await screenshotSizes(page, 'panic-focus');
 
   await page.getByTestId('panic-tab-brutal').click();
   assert.equal(await selected(page, 'brutal'), 'true');
   await waitForStored(page, '@quorin_panic_tab', (v) => v === 'brutal');
   await page.waitForFunction(() => /Playing\.\.\.|Replay/.test(document.querySelector('[data-testid="panic-status"]')?.textContent ?? ''), null, { timeout: 10000 });
-  await shots(page, 'brutal');
+  await screenshotSizes(page, 'panic-brutal');
 
   // Closed and opened again: the remembered tab is back.
   await page.getByTestId('panic-close').click();
