@@ -6,7 +6,6 @@
  * and the system back action closes it.
  */
 import { BlurView } from 'expo-blur';
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { Text } from '../../components/Text';
 import { COLORS, TYPOGRAPHY } from '../../components/theme';
 import { FrontCameraPreview, requestFrontCamera } from '../../platform/frontCamera';
+import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import { useBackCloses } from '../../platform/sheetHistory';
 import { AudioModeView } from './AudioModeView';
 import { isAudioTab, panicModeThemes, panicTabs, type PanicTab, SUPPORT_FLASH_BG } from './panicModes';
@@ -36,13 +36,6 @@ export const MESSAGE_EVERY_MS = 5000;
 export const AUTO_START_MS = 380;
 const WINDOW = Dimensions.get('window');
 
-const tap = (run: () => Promise<void>) => {
-  try {
-    run().catch(() => undefined);
-  } catch {
-    // a device without haptics simply stays still
-  }
-};
 const titleCase = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
 
 export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalProps) {
@@ -132,7 +125,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
       }
       n += 1;
       setTyped(message.slice(0, n));
-      tap(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
+      haptics.impact(ImpactFeedbackStyle.Light);
     }, TYPE_STEP_MS);
     return () => clearInterval(step);
   }, [typing, messageCount]);
@@ -158,7 +151,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
     if (isAudioTab(key)) {
       setTab(key); // the flash takes the colour of the tab being entered
       triggerFlash();
-      tap(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy));
+      haptics.impact(ImpactFeedbackStyle.Heavy);
     }
     endRequests();
     await stop();
@@ -170,7 +163,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
   const handleReplay = useCallback(() => {
     const key = tabRef.current;
     if (isPlaying || !isAudioTab(key)) return;
-    tap(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+    haptics.impact(ImpactFeedbackStyle.Medium);
     runRequest(() => replaySequence(key as PanicMode));
   }, [isPlaying, replaySequence, runRequest]);
 
