@@ -25,16 +25,17 @@ describe('SplashScreen', () => {
     expect(sentence()).toHaveLength(40);
   });
 
-  // The test renderer runs the native-driven fades at once, so only the 2800 ms hold is timed here;
-  // the browser test checks the whole 4.6 s run.
-  it('calls the first onFinish exactly once after the hold, even without a sentence', () => {
+  // The test renderer runs the native-driven fades at once; the steps keep to the clock, so the fade-out
+  // (and here the end) comes 3.8 s after the start whatever the fade-in took. The browser test checks
+  // the whole 4.6 s run.
+  it('calls the first onFinish exactly once when the clock reaches the fade-out, even without a sentence', () => {
     const first = jest.fn();
     const later = jest.fn();
     const { rerender } = render(<SplashScreen onFinish={first} />);
     rerender(<SplashScreen onFinish={later} />);
-    advance(2799);
+    advance(3799);
     expect(first).not.toHaveBeenCalled();
-    advance(100); // the hold, plus the few animation frames of the two fades
+    advance(100); // the few animation frames of the fade
     expect(first).toHaveBeenCalledTimes(1);
     advance(10000);
     expect(first).toHaveBeenCalledTimes(1);

@@ -55,16 +55,31 @@ export function SplashScreen({ onFinish, visible }: SplashScreenProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const finish = useRef(onFinish);
 
+  // The steps keep to the clock rather than following one another: work that holds up a frame or a
+  // timer behind the splash (the app loading) shortens the next step instead of stretching the whole.
   useEffect(() => {
-    const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: SPLASH_FADE_IN_MS, useNativeDriver: true }),
-      Animated.delay(SPLASH_HOLD_MS),
-      Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_OUT_MS, useNativeDriver: true }),
-    ]);
-    run.start(({ finished }) => {
-      if (finished) finish.current?.();
+    const startedAt = Date.now();
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: SPLASH_FADE_IN_MS, useNativeDriver: true });
+    let fadeOut: Animated.CompositeAnimation | null = null;
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    fadeIn.start(({ finished }) => {
+      if (!finished) return;
+      const fadeOutAt = startedAt + SPLASH_FADE_IN_MS + SPLASH_HOLD_MS;
+      hold = setTimeout(() => {
+        const left = startedAt + SPLASH_FADE_IN_MS + SPLASH_HOLD_MS + SPLASH_FADE_OUT_MS - Date.now();
+        fadeOut = Animated.timing(opacity, {
+          toValue: 0, duration: Math.min(SPLASH_FADE_OUT_MS, Math.max(0, left)), useNativeDriver: true,
+        });
+        fadeOut.start((end) => {
+          if (end.finished) finish.current?.();
+        });
+      }, Math.max(0, fadeOutAt - Date.now()));
     });
-    return () => run.stop();
+    return () => {
+      fadeIn.stop();
+      clearTimeout(hold);
+      fadeOut?.stop();
+    };
   }, [opacity]);
 
   return (
