@@ -29,8 +29,12 @@ export const panicAudioDoc = () => [COLLECTIONS.audio, 'panic-audio'];
 export const referralDoc = (code: string) => [COLLECTIONS.referrals, code];
 /** "referrals"/{code}/"users"/{uid}: a user who applied the code. */
 export const referralMemberDoc = (code: string, uid: string) => [COLLECTIONS.referrals, code, 'users', uid];
-/** "userReferrals"/{uid}: the user's own referral code. */
+/** "userReferrals"/{uid}: the user's own referral code and its figures. */
 export const userReferralDoc = (uid: string) => [COLLECTIONS.userReferrals, uid];
+/** "userReferrals"/{owner}/"referredUsers": the friends the owner referred. */
+export const referredUsersCollection = (owner: string) => [COLLECTIONS.userReferrals, owner, 'referredUsers'];
+/** "userReferrals"/{owner}/"referredUsers"/{friend}: one referred friend. */
+export const referredUserDoc = (owner: string, friend: string) => [...referredUsersCollection(owner), friend];
 /** "config"/"onboardingABTest": the onboarding test split. */
 export const onboardingTestDoc = () => [COLLECTIONS.config, 'onboardingABTest'];
 /** "posts"/{postId}: a community post; its comments are the sub-collection "comments". */

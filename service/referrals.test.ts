@@ -7,9 +7,19 @@ import {
   applyPendingReferralCode,
   checkPendingReferralOnAppStart,
   createReferralCode,
+  generateCodeFromUid,
   getAllReferralCodes,
+  getOrCreateUserReferralCode,
+  getUserReferralStats,
+  normalizeReferralCode,
+  processCompletedReferral,
+  recordNewReferral,
+  savePendingReferralCode,
   updateReferralCode,
+  USER_CODE_CACHE_KEY,
+  USER_CODE_PATTERN,
 } from './referrals';
+import { timestampFromDate } from './cloud/values';
 
 jest.mock('../app/settings', () => {
   const actual = jest.requireActual('../app/settings');
@@ -109,5 +119,155 @@ describe('operator operations', () => {
     as(uid);
     await expect(createReferralCode({ code: 'abc', name: 'x' })).rejects.toThrow(createText);
     await expect(getAllReferralCodes()).rejects.toThrow(listText);
+  });
+});
+
+describe('codes typed in any case', () => {
+  it.each([
+    [' qn-abc234 ', 'QN-ABC234'],
+    ['QN-abc234', 'QN-ABC234'],
+    ['Friends-2026', 'friends-2026'],
+    ['QN-ABC10O', 'qn-abc10o'],
+    ['a/b', null],
+    [42, null],
+  ])('%p is looked up as %p', (typed, id) => {
+    expect(normalizeReferralCode(typed)).toBe(id);
+  });
+
+  it('a user code typed in lower case is found and applied', async () => {
+    await db.setDoc(['referrals', 'QN-ABC234'], { createdBy: 'amy', name: 'Amy', type: 'user', isActive: true });
+    await db.setDoc(['userReferrals', 'amy'], { code: 'QN-ABC234', totalReferred: 0, completedReferrals: 0, exclusiveAudiosUnlocked: false });
+    await pendingRecord('qn-abc234');
+    expect(await applyPendingReferralCode()).toMatchObject({ code: 'QN-ABC234', referredBy: 'amy', isPending: false });
+    expect((await db.getDoc(['referrals', 'QN-ABC234', 'users', 'bob'])).exists).toBe(true);
+    // the friend is counted in the owner's programme as well, once
+    await applyPendingReferralCode();
+    expect((await db.getDoc(['userReferrals', 'amy'])).data()!.totalReferred).toBe(1);
+    expect((await db.getDoc(['userReferrals', 'amy', 'referredUsers', 'bob'])).data()).toMatchObject({ status: 'pending', completedAt: null });
+  });
+});
+
+describe('a referral link', () => {
+  it('keeps an existing code as the pending referral, never over an applied one', async () => {
+    await db.setDoc(['referrals', 'QN-ABC234'], { createdBy: 'amy', name: 'Amy', type: 'user' });
+    expect(await savePendingReferralCode('QN-NOPE22')).toBe(false);
+    expect(await savePendingReferralCode('../x')).toBe(false);
+    expect(await stored()).toBeNull();
+    expect(await savePendingReferralCode('qn-abc234')).toBe(true);
+    expect(await stored()).toMatchObject({ code: 'QN-ABC234', status: 'pending', paymentCompleted: false, referredBy: 'amy', isPending: true });
+    await applyPendingReferralCode();
+    await db.setDoc(['referrals', 'other'], { createdBy: 'boss', name: 'Other' });
+    expect(await savePendingReferralCode('other')).toBe(false);
+    expect(await stored()).toMatchObject({ code: 'QN-ABC234', isPending: false });
+  });
+});
+
+describe('the user\'s own code', () => {
+  beforeEach(() => deviceStore.removeItem(USER_CODE_CACHE_KEY));
+
+  it('makes "QN-" and six characters of the alphabet from the seed and a 0 to 9 offset', () => {
+    expect(generateCodeFromUid('AAAAAA', () => 0)).toBe('QN-BBBBBB');
+    expect(generateCodeFromUid('A', () => 0.99)).toBe('QN-LLLLLL');
+    for (const seed of ['x', 'uid-123456789', '✨']) expect(generateCodeFromUid(seed)).toMatch(USER_CODE_PATTERN);
+  });
+
+  it('writes the record and the code document once, and answers from the device afterwards', async () => {
+    as('amy');
+    const code = await getOrCreateUserReferralCode();
+    expect(code).toMatch(USER_CODE_PATTERN);
+    expect((await db.getDoc(['userReferrals', 'amy'])).data()).toMatchObject({
+      code, totalReferred: 0, completedReferrals: 0, exclusiveAudiosUnlocked: false,
+    });
+    const codeDoc = (await db.getDoc(['referrals', code!])).data();
+    expect(codeDoc).toMatchObject({ createdBy: 'amy', name: 'User', type: 'user', isActive: true });
+    expect(Object.keys(codeDoc!).sort()).toEqual(['createdAt', 'createdBy', 'isActive', 'name', 'type']);
+    const getDoc = jest.spyOn(db, 'getDoc');
+    await expect(getOrCreateUserReferralCode()).resolves.toBe(code);
+    expect(getDoc).not.toHaveBeenCalled();
+  });
+
+  it('two accounts on one device get two codes; the record in the cloud comes back without a write', async () => {
+    as('amy');
+    const amy = await getOrCreateUserReferralCode();
+    as('bob');
+    const bob = await getOrCreateUserReferralCode();
+    expect(bob).not.toBe(amy);
+    expect((await db.getDoc(['referrals', bob!])).data()!.createdBy).toBe('bob');
+    as('amy');
+    const batch = jest.spyOn(db, 'batch');
+    await expect(getOrCreateUserReferralCode()).resolves.toBe(amy);
+    expect(batch).not.toHaveBeenCalled();
+  });
+
+  it('a code another user holds is never written over: a new one is made', async () => {
+    as('amy');
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const taken = generateCodeFromUid('amy');
+    await db.setDoc(['referrals', taken], { createdBy: 'carl', name: 'Carl', type: 'user', isActive: true });
+    const code = await getOrCreateUserReferralCode();
+    expect(code).toMatch(USER_CODE_PATTERN);
+    expect(code).not.toBe(taken);
+    expect((await db.getDoc(['referrals', taken])).data()!.createdBy).toBe('carl');
+    expect((await db.getDoc(['userReferrals', 'amy'])).data()!.code).toBe(code);
+  });
+
+  it('calls at the same time make one code', async () => {
+    as('amy');
+    const [a, b] = await Promise.all([getOrCreateUserReferralCode(), getOrCreateUserReferralCode()]);
+    expect(a).toBe(b);
+    expect((await db.getDocs('referrals')).size).toBe(1);
+  });
+
+  it('signed out, the code and the figures are null after 5 seconds', async () => {
+    as(null);
+    jest.useFakeTimers();
+    try {
+      const code = getOrCreateUserReferralCode();
+      const stats = getUserReferralStats();
+      await jest.advanceTimersByTimeAsync(5000);
+      await expect(code).resolves.toBeNull();
+      await expect(stats).resolves.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the programme\'s figures', () => {
+  const owner = async () => {
+    await db.setDoc(['referrals', 'QN-ABC234'], { createdBy: 'amy', name: 'Amy', type: 'user', isActive: true });
+    await db.setDoc(['userReferrals', 'amy'], { code: 'QN-ABC234', totalReferred: 0, completedReferrals: 0, exclusiveAudiosUnlocked: false });
+  };
+
+  it('no record gives zeros and an empty history', async () => {
+    expect(await getUserReferralStats()).toEqual({
+      totalReferred: 0, completedReferrals: 0, pendingReferrals: 0, exclusiveAudiosUnlocked: false, referralHistory: [],
+    });
+  });
+
+  it('counts each friend once, completes once, and lists the newest friend first', async () => {
+    await owner();
+    for (const [friend, day] of [['bob', 1], ['cat', 3], ['dan', 2]] as const) {
+      as(friend);
+      await recordNewReferral('QN-ABC234');
+      await db.updateDoc(['userReferrals', 'amy', 'referredUsers', friend], { joinedAt: timestampFromDate(new Date(2026, 0, day)) });
+    }
+    as('bob');
+    await recordNewReferral('QN-ABC234');
+    await processCompletedReferral('amy');
+    await processCompletedReferral('amy');
+    as('amy');
+    await recordNewReferral('QN-ABC234');
+    const stats = await getUserReferralStats();
+    expect(stats).toMatchObject({ totalReferred: 3, completedReferrals: 1, pendingReferrals: 2, exclusiveAudiosUnlocked: true });
+    expect(stats!.referralHistory.map((f) => [f.id, f.status])).toEqual([['cat', 'pending'], ['dan', 'pending'], ['bob', 'completed']]);
+  });
+
+  it('an operator code or a friend never recorded changes nothing', async () => {
+    await owner();
+    await db.setDoc(['referrals', 'friends'], { createdBy: 'amy', name: 'F' });
+    await recordNewReferral('friends');
+    await processCompletedReferral('amy');
+    expect((await db.getDoc(['userReferrals', 'amy'])).data()).toMatchObject({ totalReferred: 0, completedReferrals: 0, exclusiveAudiosUnlocked: false });
   });
 });

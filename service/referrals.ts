@@ -8,13 +8,19 @@ import { REFERRAL_STORAGE_KEY } from '../app/constants';
 import { logger } from '../app/logger';
 import settings from '../app/settings';
 import kv from '../app/storage';
-import type { CloudUser, DocumentData } from './cloud/types';
+import type { CloudTimestamp, CloudUser, DocumentData } from './cloud/types';
 import { increment, serverTimestamp } from './cloud/values';
-import { referralDoc, referralMemberDoc, userReferralDoc } from './collectionPaths';
+import { referralDoc, referralMemberDoc, referredUserDoc, referredUsersCollection, userReferralDoc } from './collectionPaths';
 import { auth, db } from './config';
 
-/** Lower-case letters, digits, "-" and "_", 3 to 32 characters, starting with a letter or digit. */
+/** An operators' code: lower-case letters, digits, "-" and "_", 3 to 32 characters, starting with a letter or digit. */
 export const REFERRAL_CODE_PATTERN = /^[a-z0-9][a-z0-9_-]{2,31}$/;
+
+/** The letters and digits a user's own code is made of (no I, O, 0 or 1, which are easily confused). */
+export const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A user's own code: "QN-" and six characters of the code alphabet, in capitals. */
+export const USER_CODE_PATTERN = /^QN-[A-HJ-NP-Z2-9]{6}$/;
 
 export interface ReferralRecord {
   code: string;
@@ -26,11 +32,17 @@ export interface ReferralRecord {
   [key: string]: unknown;
 }
 
-/** The code in the form used as a document id, or null when it is not a valid code. */
+/**
+ * The code in the form used as a document id, whatever the case it was typed in: a user's own code in
+ * capitals, an operators' code in lower case. Null when it is neither.
+ */
 export function normalizeReferralCode(code: unknown): string | null {
   if (typeof code !== 'string') return null;
-  const c = code.trim().toLowerCase();
-  return REFERRAL_CODE_PATTERN.test(c) ? c : null;
+  const typed = code.trim();
+  const upper = typed.toUpperCase();
+  if (USER_CODE_PATTERN.test(upper)) return upper;
+  const lower = typed.toLowerCase();
+  return REFERRAL_CODE_PATTERN.test(lower) ? lower : null;
 }
 
 function isAdmin(uid: string): boolean {
@@ -102,6 +114,8 @@ export async function applyPendingReferralCode(): Promise<ReferralRecord | null>
         .commit();
       fresh = true;
     }
+    // A friend's own code: the friend is also counted in its owner's programme.
+    if (codeDoc.type === 'user') await recordNewReferral(code);
     const applied: ReferralRecord = {
       ...record,
       code,
@@ -115,6 +129,42 @@ export async function applyPendingReferralCode(): Promise<ReferralRecord | null>
   } catch (e) {
     logger.error('Error applying pending referral code:', e);
     return null;
+  }
+}
+
+/**
+ * Keeps a code that arrived with a referral link as the pending referral (applied at once when someone
+ * is signed in, else after the next sign-in). A code that does not exist is dropped, and a referral the
+ * user already applied is never replaced. True when the code was kept.
+ */
+export async function savePendingReferralCode(typed: unknown): Promise<boolean> {
+  try {
+    const code = normalizeReferralCode(typed);
+    if (!code) return false;
+    const current = await kv.read(REFERRAL_STORAGE_KEY);
+    if (!current.ok) return false;
+    if (current.value) {
+      const record = JSON.parse(current.value) as ReferralRecord | null;
+      if (record && typeof record === 'object' && record.isPending !== true) return false;
+    }
+    const codeDoc = (await db.getDoc(referralDoc(code))).data();
+    if (!codeDoc) {
+      logger.log('Referral link code does not exist:', code);
+      return false;
+    }
+    const record: ReferralRecord = {
+      code,
+      appliedAt: new Date().toISOString(),
+      status: 'pending',
+      paymentCompleted: false,
+      referredBy: typeof codeDoc.createdBy === 'string' && codeDoc.createdBy ? codeDoc.createdBy : 'Unknown',
+      referralName: typeof codeDoc.name === 'string' && codeDoc.name ? codeDoc.name : 'Unknown',
+      isPending: true,
+    };
+    return await kv.set(REFERRAL_STORAGE_KEY, JSON.stringify(record));
+  } catch (e) {
+    logger.error('Error saving referral link code:', e);
+    return false;
   }
 }
 
@@ -232,13 +282,15 @@ export async function updateReferralCode(code: string, updates: DocumentData): P
   }
 }
 
-// ---------- the user's own code ----------
+// ---------- the user's own code and the programme's figures ----------
 
 const SIGN_IN_WAIT_MS = 5000;
-const localCodeKey = (uid: string) => `userReferralCode_${uid}`;
+const CREATE_ATTEMPTS = 5;
+/** The device's copy of the signed-in account's code: {"code", "uid"}. */
+export const USER_CODE_CACHE_KEY = '@user_referral_program';
 
-/** The signed-in user, waiting up to `ms` for a stored sign-in to be restored. */
-function waitForUser(ms: number): Promise<CloudUser | null> {
+/** The signed-in account, waiting up to 5 seconds for a stored sign-in to be restored. */
+export function waitForAuthUser(ms = SIGN_IN_WAIT_MS): Promise<CloudUser | null> {
   if (auth.currentUser) return Promise.resolve(auth.currentUser);
   return new Promise((resolve) => {
     let done = false;
@@ -258,49 +310,190 @@ function waitForUser(ms: number): Promise<CloudUser | null> {
   });
 }
 
-/** A new code from the user's name: up to 8 letters or digits, "-", 4 random characters. */
-export function makeReferralCode(name: string | null | undefined, random: () => number = Math.random): string {
-  const base = (name ?? '').toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 8) || 'quorin';
-  let tail = '';
-  while (tail.length < 4) tail += Math.floor(random() * 36).toString(36);
-  return `${base}-${tail}`;
+/**
+ * A new user code from a seed: each of the six characters is the seed's character at that place (the
+ * seed repeats when shorter) moved on by a random 0 to 9 within the code alphabet.
+ */
+export function generateCodeFromUid(seed: string, random: () => number = Math.random): string {
+  const from = seed || 'quorin';
+  let code = 'QN-';
+  for (let i = 0; i < 6; i += 1) {
+    const offset = Math.floor(random() * 10);
+    code += CODE_ALPHABET[(from.charCodeAt(i % from.length) + offset) % CODE_ALPHABET.length];
+  }
+  return code;
+}
+
+async function cachedCode(uid: string): Promise<string | null> {
+  const raw = await kv.get(USER_CODE_CACHE_KEY);
+  if (!raw) return null;
+  try {
+    const cached = JSON.parse(raw) as { code?: unknown; uid?: unknown } | null;
+    // A copy without its account, or another account's, is not this account's code.
+    if (!cached || cached.uid !== uid) return null;
+    return normalizeReferralCode(cached.code);
+  } catch {
+    return null;
+  }
+}
+
+/** The code already in the account's cloud record (an earlier first cut kept it as `referralCode`). */
+async function recordedCode(uid: string): Promise<string | null> {
+  const record = (await db.getDoc(userReferralDoc(uid))).data();
+  if (!record) return null;
+  return normalizeReferralCode(record.code) ?? normalizeReferralCode(record.referralCode);
+}
+
+/** The record and the code document are written together, and only when neither exists. */
+async function createCode(user: CloudUser): Promise<string> {
+  for (let attempt = 0; attempt < CREATE_ATTEMPTS; attempt += 1) {
+    const code = generateCodeFromUid(attempt === 0 ? user.uid : `${user.uid}${Date.now()}${attempt}`);
+    if ((await db.getDoc(referralDoc(code))).exists) continue;
+    try {
+      await db
+        .batch()
+        .set(userReferralDoc(user.uid), {
+          code, totalReferred: 0, completedReferrals: 0, exclusiveAudiosUnlocked: false, createdAt: serverTimestamp(),
+        })
+        .set(referralDoc(code), {
+          createdBy: user.uid, name: user.displayName || 'User', type: 'user', isActive: true, createdAt: serverTimestamp(),
+        })
+        .commit();
+      return code;
+    } catch (e) {
+      // Another device of the account may have made its record meanwhile, or another user taken the code.
+      const theirs = await recordedCode(user.uid);
+      if (theirs) return theirs;
+      if (!(await db.getDoc(referralDoc(code))).exists) throw e;
+    }
+  }
+  throw new Error('no free referral code found');
+}
+
+const creating = new Map<string, Promise<string | null>>();
+
+async function findOrCreateCode(user: CloudUser): Promise<string | null> {
+  const cached = await cachedCode(user.uid);
+  if (cached) return cached;
+  const code = (await recordedCode(user.uid)) ?? (await createCode(user));
+  await kv.set(USER_CODE_CACHE_KEY, JSON.stringify({ code, uid: user.uid }));
+  return code;
 }
 
 /**
- * The signed-in user's referral code: the copy on the device, else the user's referral record in the
- * cloud, else a new code stored in both. Null when nobody is signed in within 5 seconds or anything fails.
+ * The signed-in account's own code: the device's copy when it is this account's, else the account's
+ * cloud record, else a new code stored in both. Null when nobody is signed in within 5 seconds or
+ * anything fails. Calls for one account at the same time share one creation.
  */
 export async function getOrCreateUserReferralCode(): Promise<string | null> {
   try {
-    const user = await waitForUser(SIGN_IN_WAIT_MS);
+    const user = await waitForAuthUser();
     if (!user) return null;
-    const local = normalizeReferralCode(await kv.get(localCodeKey(user.uid)));
-    if (local) return local;
-
-    const mine = await db.getDoc(userReferralDoc(user.uid));
-    const cloud = normalizeReferralCode(mine.data()?.referralCode);
-    if (cloud) {
-      await kv.set(localCodeKey(user.uid), cloud);
-      return cloud;
+    let run = creating.get(user.uid);
+    if (!run) {
+      run = findOrCreateCode(user).finally(() => creating.delete(user.uid));
+      creating.set(user.uid, run);
     }
-
-    let code: string | null = null;
-    for (let attempt = 0; attempt < 5 && !code; attempt += 1) {
-      const candidate = makeReferralCode(user.displayName ?? user.email?.split('@')[0]);
-      if (!(await db.getDoc(referralDoc(candidate))).exists) code = candidate;
-    }
-    if (!code) throw new Error('no free referral code found');
-    const name = user.displayName || 'Quorin user';
-    await db.setDoc(referralDoc(code), {
-      code, createdBy: user.uid, name, type: 'user', isActive: true, createdAt: serverTimestamp(),
-    });
-    await db.setDoc(userReferralDoc(user.uid), {
-      userId: user.uid, referralCode: code, createdAt: serverTimestamp(),
-    }, { merge: true });
-    await kv.set(localCodeKey(user.uid), code);
-    return code;
+    return await run;
   } catch (e) {
     logger.error('Error getting/creating referral code:', e);
     return null;
+  }
+}
+
+export interface ReferredFriend {
+  id: string;
+  status: string;
+  joinedAt: CloudTimestamp | null;
+  completedAt: CloudTimestamp | null;
+}
+
+export interface ReferralStats {
+  totalReferred: number;
+  completedReferrals: number;
+  pendingReferrals: number;
+  exclusiveAudiosUnlocked: boolean;
+  referralHistory: ReferredFriend[];
+}
+
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const stamp = (v: unknown) => (v && typeof (v as CloudTimestamp).toMillis === 'function' ? (v as CloudTimestamp) : null);
+
+/** The signed-in account's referral figures and friends, newest first; null when signed out or on failure. */
+export async function getUserReferralStats(): Promise<ReferralStats | null> {
+  try {
+    const user = await waitForAuthUser();
+    if (!user) return null;
+    const record = (await db.getDoc(userReferralDoc(user.uid))).data();
+    if (!record) {
+      return { totalReferred: 0, completedReferrals: 0, pendingReferrals: 0, exclusiveAudiosUnlocked: false, referralHistory: [] };
+    }
+    const friends = await db.getDocs(referredUsersCollection(user.uid), { orderBy: [{ field: 'joinedAt', direction: 'desc' }] });
+    const totalReferred = count(record.totalReferred);
+    const completedReferrals = count(record.completedReferrals);
+    return {
+      totalReferred,
+      completedReferrals,
+      pendingReferrals: Math.max(0, totalReferred - completedReferrals),
+      exclusiveAudiosUnlocked: record.exclusiveAudiosUnlocked === true,
+      referralHistory: friends.docs.map((d) => {
+        const entry = d.data() ?? {};
+        return {
+          id: d.id,
+          status: typeof entry.status === 'string' ? entry.status : 'pending',
+          joinedAt: stamp(entry.joinedAt),
+          completedAt: stamp(entry.completedAt),
+        };
+      }),
+    };
+  } catch (e) {
+    logger.error('Error getting referral stats:', e);
+    return null;
+  }
+}
+
+/**
+ * Records the signed-in account as a friend referred by the owner of a user code: the friend's entry
+ * and the owner's +1 are one write, so a friend is counted once. Operator codes, one's own code and a
+ * friend already recorded write nothing.
+ */
+export async function recordNewReferral(code: string): Promise<void> {
+  try {
+    const user = auth.currentUser;
+    if (!user) return;
+    const id = normalizeReferralCode(code);
+    if (!id || !USER_CODE_PATTERN.test(id)) return;
+    const codeDoc = (await db.getDoc(referralDoc(id))).data();
+    if (!codeDoc || codeDoc.type !== 'user') return;
+    const owner = codeDoc.createdBy;
+    if (typeof owner !== 'string' || !owner || owner === user.uid) return;
+    if ((await db.getDoc(referredUserDoc(owner, user.uid))).exists) return;
+    await db
+      .batch()
+      .set(referredUserDoc(owner, user.uid), { status: 'pending', joinedAt: serverTimestamp(), completedAt: null })
+      .update(userReferralDoc(owner), { totalReferred: increment(1) })
+      .commit();
+  } catch (e) {
+    logger.error('Error recording new referral:', e);
+  }
+}
+
+/**
+ * Completes the signed-in friend's referral by an owner: the owner's completed count and reward change
+ * together with the friend's entry, and only while the entry is pending, so it counts once.
+ */
+export async function processCompletedReferral(ownerUid: string): Promise<void> {
+  try {
+    const user = auth.currentUser;
+    if (!user || typeof ownerUid !== 'string' || !ownerUid || ownerUid === user.uid) return;
+    const entry = (await db.getDoc(referredUserDoc(ownerUid, user.uid))).data();
+    if (!entry || entry.status !== 'pending') return;
+    await db
+      .batch()
+      .update(userReferralDoc(ownerUid), { completedReferrals: increment(1), exclusiveAudiosUnlocked: true })
+      .update(referredUserDoc(ownerUid, user.uid), { status: 'completed', completedAt: serverTimestamp() })
+      .commit();
+  } catch (e) {
+    logger.error('Error processing completed referral:', e);
   }
 }

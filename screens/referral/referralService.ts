@@ -13,14 +13,15 @@ export function generateReferralLink(code: string): string {
   return `${settings.siteBaseUrl}/app?return=${encodeURIComponent(referralPage)}`;
 }
 
+/** The share text, which grows with the streak (the same in every language). */
 export function referralShareMessage(link: string, streakDays: number): string {
   if (streakDays >= 30) {
-    return `${streakDays} days clean with Quorin, and I feel like a new person. If you want to take back control too, start here: ${link}`;
+    return `I've transformed my digital habits over the past month. If you want more focus and self-discipline, try this app - we both get exclusive content! ${link}`;
   }
   if (streakDays >= 7) {
-    return `${streakDays} days strong with Quorin! It is helping me break free. Join me and start your own journey: ${link}`;
+    return `I'm ${streakDays} days into building healthier digital habits. This app really works. Join me and we both unlock exclusive audio lessons: ${link}`;
   }
-  return `I'm using Quorin to take back control of my life. Join me and start your journey: ${link}`;
+  return `I found an app that helps build better digital habits and self-discipline. We both get exclusive content if you try it! ${link}`;
 }
 
 /** Opens the share sheet with the app's own link (no personal code: signed out); true once it was shown. */
@@ -35,10 +36,10 @@ export async function shareAppLink(streakDays = 0): Promise<boolean> {
 }
 
 /** Opens the share sheet with the referral link; true once it was shown and closed. */
-export async function shareReferralLink(code: string, streakDays = 0): Promise<boolean> {
+export async function shareReferralLink(code: string, streakDays: number = 0): Promise<boolean> {
   try {
     const link = generateReferralLink(code);
-    await Share.share({ message: referralShareMessage(link, streakDays) });
+    await Share.share({ message: referralShareMessage(link, Number.isFinite(streakDays) ? streakDays : 0) });
     return true;
   } catch (e) {
     logger.error('Error sharing referral link:', e);
