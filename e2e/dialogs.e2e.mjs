@@ -107,7 +107,7 @@ test('the milestone, feedback and welcome popups show one at a time in the fixed
   await waitForStored(page, 'hasCompletedAppOnboarding', (v) => v === true);
 
   // the milestone's follow-up, raised 800 ms after it closed, waited behind the two
-  await page.getByText('Help a Friend Start').waitFor({ timeout: 5000 });
+  await page.getByText('Help a Friend Start', { exact: true }).waitFor({ timeout: 5000 });
   await settle(page);
   await screenshot(page, 'dialogs-referral-prompt');
   assert.notEqual(await storedText(page, 'referralPromptLastShown'), null);

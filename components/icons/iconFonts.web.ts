@@ -1,3 +1,3 @@
 // Written by scripts/make-fonts.mjs: the icon fonts of the web build, served from public/fonts.
 export const ioniconsFont = '/fonts/ionicons.woff2?v=d5907d8e69';
-export const materialCommunityIconsFont = '/fonts/materialCommunityIcons.woff2?v=55a0e2610a';
+export const materialCommunityIconsFont = '/fonts/materialCommunityIcons.woff2?v=2fdde36f14';
