@@ -2,16 +2,11 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, readStored, screenshot, useBrowser, waitForStored } from './harness.mjs';
+import { onboardedProfile, openApp, readStored, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
 
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['small', { width: 360, height: 740 }],
-  ['desktop', { width: 1280, height: 800 }],
-];
 const CODE = 'QN-MAYA23';
 const now = new Date();
 const stamp = (daysAgo) => ({ __ts: [Math.floor(now.getTime() / 1000) - daysAgo * 86400, 0] });
@@ -35,21 +30,12 @@ const withFriends = {
   'userReferrals/u1/referredUsers/f2': { status: 'pending', joinedAt: stamp(2), completedAt: null },
 };
 
-async function shots(page, name) {
-  for (const [label, size] of SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(400);
-    await screenshot(page, `${name}-${label}`);
-  }
-  await page.setViewportSize(SIZES[0][1]);
-}
-
 test('the programme shows the code, copies it, and lists the referred friends', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: seed(withFriends), path: '/referral' });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.url });
   await page.getByText(CODE, { exact: true }).waitFor({ timeout: 30000 });
   await closeSheets(page);
-  await shots(page, 'referral-programme');
+  await screenshotSizes(page, 'referral-programme');
 
   await page.getByTestId('referral-code').click();
   await page.getByText('Copied!').waitFor({ timeout: 5000 });
@@ -62,7 +48,7 @@ test('the programme shows the code, copies it, and lists the referred friends', 
   assert.match(rows[1], /Friend #2[\s\S]*Subscribed/);
   await page.getByTestId('referral-unlocked').waitFor();
   await page.getByTestId('referral-friend').last().scrollIntoViewIfNeeded();
-  await shots(page, 'referral-history');
+  await screenshotSizes(page, 'referral-history');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -80,7 +66,7 @@ test('a first visit makes a code for the account; a code in the link is kept as 
   assert.equal(applied.referralName, 'Friends');
   await page.getByText('No referrals yet').waitFor();
   assert.equal(await readStored(page, 'APP_STATE').then((s) => s?.user?.referralData?.code), 'friends');
-  await shots(page, 'referral-first-visit');
+  await screenshotSizes(page, 'referral-first-visit');
   assert.deepEqual(errors, []);
   await context.close();
 });
