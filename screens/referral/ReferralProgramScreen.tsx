@@ -5,7 +5,6 @@
  */
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { haptics, ImpactFeedbackStyle, NotificationFeedbackType } from '../../platform/haptics';
 import type { RootStackParamList } from '../../navigation/types';
 import { getOrCreateUserReferralCode, getUserReferralStats, type ReferralStats, type ReferredFriend } from '../../service/referrals';
 import { applyReferralLinkCode } from './operations';
@@ -158,7 +158,7 @@ export function ReferralProgramScreen() {
       logger.error('Error copying referral code:', e);
       return;
     }
-    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+    haptics.notify(NotificationFeedbackType.Success);
     setCopied(true);
     // A second tap while "Copied!" shows keeps the first tap's timer.
     if (copiedTimer.current) return;
@@ -170,7 +170,7 @@ export function ReferralProgramScreen() {
 
   const handleShare = useCallback(() => {
     if (!code) return;
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    haptics.impact(ImpactFeedbackStyle.Medium);
     void shareReferralLink(code, typeof streak === 'number' ? streak : 0);
   }, [code, streak]);
 

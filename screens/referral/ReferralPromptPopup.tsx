@@ -1,5 +1,4 @@
 /** Invites the user to share the app with a friend (raised by the popup host after a milestone). */
-import * as Haptics from 'expo-haptics';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import { promptStyles } from './promptStyles';
 
 export interface ReferralPromptPopupProps {
@@ -37,11 +37,11 @@ export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare,
   }, []);
 
   const handleShare = () => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    haptics.impact(ImpactFeedbackStyle.Medium);
     sheet.current?.dismiss(onShare);
   };
   const handleLearnMore = () => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    haptics.impact(ImpactFeedbackStyle.Light);
     sheet.current?.dismiss(() => {
       onClose();
       learnMoreTimer.current = setTimeout(onLearnMore, LEARN_MORE_DELAY_MS);
