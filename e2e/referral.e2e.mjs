@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, readStored, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
+import { onboardedProfile, openApp, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -65,7 +65,7 @@ test('a first visit makes a code for the account; a code in the link is kept as 
   assert.equal(applied.code, 'friends');
   assert.equal(applied.referralName, 'Friends');
   await page.getByText('No referrals yet').waitFor();
-  assert.equal(await readStored(page, 'APP_STATE').then((s) => s?.user?.referralData?.code), 'friends');
+  await waitForStored(page, 'APP_STATE', (s) => s?.user?.referralData?.code === 'friends');
   await screenshotSizes(page, 'referral-first-visit');
   assert.deepEqual(errors, []);
   await context.close();
