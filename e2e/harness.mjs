@@ -196,20 +196,3 @@ export function onboardedProfile(days, { stats = {}, state = {}, storage = {} } 
     ...storage,
   };
 }
-
-/** The three window sizes every screen is looked at in: two phones and a desktop window. */
-export const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['small', { width: 360, height: 740 }],
-  ['desktop', { width: 1280, height: 800 }],
-];
-
-/** Screenshots of the page at each of the three sizes (`name`-phone, -small, -desktop), back at the phone size after. */
-export async function screenshotSizes(page, name) {
-  for (const [label, size] of SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(400);
-    await screenshot(page, `${name}-${label}`);
-  }
-  await page.setViewportSize(SIZES[0][1]);
-}
