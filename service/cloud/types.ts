@@ -139,6 +139,8 @@ export interface CloudUser {
   readonly email: string | null;
   readonly displayName: string | null;
   readonly photoURL: string | null;
+  /** A token the app's server can verify (Firebase accounts only; embedded accounts have none). */
+  getIdToken?(): Promise<string>;
 }
 
 export interface GoogleSignInData {
