@@ -165,7 +165,7 @@ export function CommunityScreen() {
     <GradientBackground>
       <View style={[styles.flex, { paddingTop: insets.top + 8 }]}>
         <View style={styles.header}>
-          <Text style={styles.title} tKey={`${S}title`} />
+          <Text style={styles.title} tKey={`${S}title`} accessibilityRole="header" />
           <Pressable onPress={() => setRulesVisible(true)} accessibilityLabel="Community rules" hitSlop={8}>
             <Ionicons name="information-circle-outline" size={24} color={COLORS.text.primary} />
           </Pressable>

@@ -77,4 +77,15 @@ describe('store review rules', () => {
     await requestReview();
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(2);
   });
+
+  it('with no in-app review the attempt is still stamped, so the next one waits 30 days', async () => {
+    await deviceStore.setItem('dashboardOpenCount', '6');
+    (StoreReview.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
+    await requestReview();
+    expect(StoreReview.requestReview).not.toHaveBeenCalled();
+    expect(await deviceStore.getItem('lastReviewPromptDate')).toBe(String(NOW));
+    expect(await deviceStore.getItem('hasReviewedApp')).toBeNull();
+    resetReviewRunForTests();
+    await expect(shouldShowReviewPrompt()).resolves.toBe(false);
+  });
 });

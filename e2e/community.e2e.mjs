@@ -1,0 +1,79 @@
+// The community in the browser on the embedded backend: sign in, write a post, vote on it, comment on it.
+import assert from 'node:assert/strict';
+import test, { after, before } from 'node:test';
+
+import { closeSheets } from './sheets.mjs';
+import { onboardedProfile, openApp, readStored, screenshot, useBrowser, waitForStored } from './harness.mjs';
+
+const ctx = useBrowser({ before, after });
+const SPLASH = 30000;
+const cloudDoc = (path) => `@quorin_cloud_documents/${path}`;
+const SIZES = [['', { width: 390, height: 844 }], ['-small', { width: 360, height: 740 }], ['-desktop', { width: 1280, height: 800 }]];
+
+/** One screenshot per window size, back to the phone size at the end. */
+async function shots(page, name) {
+  for (const [suffix, size] of SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await screenshot(page, `${name}${suffix}`);
+  }
+  await page.setViewportSize(SIZES[0][1]);
+}
+
+test('sign in, write a post, vote on it, comment on it, and see the feed follow', async () => {
+  const storage = onboardedProfile(12, { storage: { community_welcome_shown_v1: '1' } });
+  const { page, errors } = await openApp(ctx.browser, ctx.url, { storage, path: '/auth?previousScreen=Community' });
+  page.on('dialog', (d) => d.accept());
+  await page.getByTestId('google-sign-in').waitFor({ timeout: SPLASH });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: SPLASH });
+  await closeSheets(page);
+  await screenshot(page, 'community-sign-in');
+  await page.getByTestId('google-sign-in').click();
+  const who = await waitForStored(page, '@quorin_cloud_session', (s) => s?.uid, { timeout: 10000 });
+
+  await page.goto(`${ctx.url}/community`);
+  await page.getByText('Welcome to the Quorin community').waitFor({ timeout: SPLASH });
+  await closeSheets(page);
+  await shots(page, 'community-feed');
+
+  // The button pulses, so it is never "stable" for the click's wait.
+  await page.getByTestId('new-post').click({ force: true });
+  await page.getByTestId('post-title').fill('  Ten days and counting  ');
+  await page.getByTestId('post-content').fill('Cold showers and long walks. See https://example.com for the plan.');
+  await page.getByTestId('tag-motivation').click();
+  await page.getByTestId('tag-success_story').click();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'community-new-post');
+  await page.getByTestId('post-submit').click();
+  await page.getByText('Welcome to the Quorin community').waitFor();
+
+  // The feed loads again at a change of filter: the new post is listed under "My Posts".
+  await page.getByText('My Posts').click();
+  const card = page.getByText('Ten days and counting');
+  await card.waitFor({ timeout: 10000 });
+  const ids = await page.$$eval('[data-testid^="post-"]', (nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const id = ids.find((x) => !x.startsWith('post-seed') && x !== 'post-title' && x !== 'post-content' && x !== 'post-submit').slice(5);
+  const stored = await readStored(page, cloudDoc(`posts/${id}`));
+  assert.equal(stored.title, 'Ten days and counting');
+  assert.deepEqual(stored.tags, ['motivation', 'success_story']);
+  assert.equal(stored.author.uid, who.uid);
+
+  await page.getByTestId(`vote-up-${id}`).click();
+  await page.getByTestId(`score-${id}`).getByText('1').waitFor();
+  await waitForStored(page, cloudDoc(`posts/${id}`), (p) => p?.upvotes?.length === 1);
+
+  await card.click();
+  await page.getByTestId('comment-input').waitFor({ timeout: 10000 });
+  await page.getByTestId('comment-input').fill('Keep going!');
+  await page.getByTestId('comment-send').click();
+  await page.getByText('· you', { exact: false }).waitFor({ timeout: 10000 });
+  await page.getByText('1 Comment', { exact: true }).waitFor();
+  await closeSheets(page);
+  await shots(page, 'community-post-detail');
+  const counted = await waitForStored(page, cloudDoc(`posts/${id}`), (p) => p?.commentsCount === 1);
+  assert.ok(counted.lastCommentId, 'the post names its newest comment');
+  const comment = await readStored(page, cloudDoc(`posts/${id}/comments/${counted.lastCommentId}`));
+  assert.deepEqual([comment.text, comment.uid], ['Keep going!', who.uid]);
+
+  assert.deepEqual(errors, []);
+});
