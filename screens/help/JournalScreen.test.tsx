@@ -119,6 +119,22 @@ describe('writing an entry', () => {
     expect(screen.getByTestId('journal-input').props.value).toBe('kept');
   });
 
+  it('tells the user when the cloud refuses an entry and the device keeps it', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const refusing = jest.fn(async () => 'refused' as const);
+    function Refusing({ children }: { children: ReactNode }) {
+      const areas = useContext(AreaOperationsContext)!;
+      return <AreaOperationsContext.Provider value={{ ...areas, addJournalEntry: refusing }}>{children}</AreaOperationsContext.Provider>;
+    }
+    await renderWithApp(<Refusing><JournalScreen /></Refusing>, seededState());
+    await write('a very long entry');
+    expect(refusing).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(
+      'Saved on this device',
+      'This entry is too large for your cloud backup, so it is kept on this device only.',
+    );
+  });
+
   it('for a signed-in user, entries saved one after another and during a full push all reach the cloud', async () => {
     const user = await signInTestAccount('journal@quorin.app');
     const { app } = await renderWithApp(<JournalScreen />, seededState());

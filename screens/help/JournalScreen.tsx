@@ -106,7 +106,11 @@ export function JournalScreen() {
     savingRef.current = true;
     setSaving(true);
     try {
-      await addJournalEntry(newJournalEntry(text));
+      const upload = await addJournalEntry(newJournalEntry(text));
+      // The cloud refuses an entry it can never hold; the device keeps it, and the user should know.
+      if (upload === 'refused') {
+        Alert.alert(t('screens.journalScreen.deviceOnlyTitle'), t('screens.journalScreen.deviceOnlyMessage'));
+      }
       setText('');
       setComposing(false);
     } catch (e) {
@@ -116,7 +120,7 @@ export function JournalScreen() {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [text, addJournalEntry]);
+  }, [text, addJournalEntry, t]);
 
   const renderJournalItem: ListRenderItem<JournalEntry> = useCallback(
     ({ item, index }) => <JournalCard entry={item} index={index} onOpen={setSelected} />,
