@@ -17,6 +17,7 @@ import * as Notifications from 'expo-notifications';
 import { motivationalMessages } from '../app/motivationalMessages';
 import { logger } from '../app/logger';
 import kv from '../app/storage';
+import type { NotificationPreferences } from '../app/types';
 import { localNotificationsAvailable } from '../platform/localNotifications';
 
 export const NOTIF_CATEGORIES = {
@@ -37,14 +38,7 @@ export interface NotifContent {
 export type NotifTrigger = { type: 'date'; date: Date } | Notifications.NotificationTriggerInput;
 
 /** The preference flags that drive the categories; the others (featuredPosts, postReplies) are stored only. */
-export interface NotificationPreferences {
-  dailyReminder?: boolean;
-  motivationalQuotes?: boolean;
-  milestoneAlerts?: boolean;
-  featuredPosts?: boolean;
-  postReplies?: boolean;
-  learningReminders?: boolean;
-}
+export type { NotificationPreferences };
 
 export interface PreferenceContext {
   userName?: string | null;
