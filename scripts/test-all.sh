@@ -17,7 +17,8 @@ step icon-fonts node scripts/make-fonts.mjs --check
 step import-rules npx depcruise --config .dependency-cruiser.cjs app navigation components service screens notifications locales platform
 
 echo "=== unit"
-npx jest --ci --json --outputFile=.artifacts/jest.json 2>&1 | tail -n 40
+# JEST_MAX_WORKERS caps the test workers on a shared machine (default: jest picks from the cores).
+npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.artifacts/jest.json 2>&1 | tail -n 40
 node -e '
   const r = require("./.artifacts/jest.json");
   console.log(`unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
