@@ -14,6 +14,7 @@ import {
   normalizeReferralCode,
   processCompletedReferral,
   recordNewReferral,
+  redeemReferralCode,
   savePendingReferralCode,
   updateReferralCode,
   USER_CODE_CACHE_KEY,
@@ -144,6 +145,67 @@ describe('codes typed in any case', () => {
     await applyPendingReferralCode();
     expect((await db.getDoc(['userReferrals', 'amy'])).data()!.totalReferred).toBe(1);
     expect((await db.getDoc(['userReferrals', 'amy', 'referredUsers', 'bob'])).data()).toMatchObject({ status: 'pending', completedAt: null });
+  });
+});
+
+describe('redeeming a typed code', () => {
+  it('"  ABC12  " is found as abc12; signed out it is kept pending with nothing written in the cloud', async () => {
+    as(null);
+    await db.setDoc(['referrals', 'abc12'], { createdBy: 'boss', name: 'Friends', isActive: true, maxUses: 5, currentUses: 0 });
+    const result = await redeemReferralCode('  ABC12  ');
+    expect(result).toMatchObject({ status: 'saved' });
+    const record = await stored();
+    expect(Object.keys(record)).toEqual(['code', 'appliedAt', 'status', 'paymentCompleted', 'referredBy', 'referralName', 'isPending']);
+    expect(record).toMatchObject({ code: 'abc12', status: 'pending', paymentCompleted: false, referredBy: 'boss', referralName: 'Friends', isPending: true });
+    expect(record.appliedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect((await db.getDocs(['referrals', 'abc12', 'users'])).size).toBe(0);
+    expect((await db.getDoc(['referrals', 'abc12'])).data()!.currentUses).toBe(0);
+  });
+
+  it('signed in, a user code in any case joins the code, counts the use and the friend, and the record has no pending mark', async () => {
+    await db.setDoc(['referrals', 'QN-ABC234'], { createdBy: 'amy', name: 'Amy', type: 'user', isActive: true, currentUses: 0 });
+    await db.setDoc(['userReferrals', 'amy'], { code: 'QN-ABC234', totalReferred: 0, completedReferrals: 0, exclusiveAudiosUnlocked: false });
+    expect(await redeemReferralCode('qn-Abc234')).toMatchObject({ status: 'applied', record: { code: 'QN-ABC234', referralName: 'Amy' } });
+    expect((await db.getDoc(['referrals', 'QN-ABC234', 'users', 'bob'])).data()).toMatchObject({
+      userId: 'bob', email: 'bob@x.io', status: 'pending', paymentCompleted: false,
+    });
+    expect((await db.getDoc(['referrals', 'QN-ABC234'])).data()!.currentUses).toBe(1);
+    expect((await db.getDoc(['userReferrals', 'amy'])).data()!.totalReferred).toBe(1);
+    expect(await stored()).not.toHaveProperty('isPending');
+  });
+
+  it('a completed membership is kept as it is and the use is not counted again', async () => {
+    await db.setDoc(['referrals', 'abc'], { createdBy: 'boss', currentUses: 3, maxUses: 3 });
+    await db.setDoc(['referrals', 'abc', 'users', 'bob'], { userId: 'bob', status: 'completed', paymentCompleted: true });
+    expect(await redeemReferralCode('ABC')).toMatchObject({ status: 'applied', record: { status: 'completed', referredBy: 'boss', referralName: 'Unknown' } });
+    expect((await db.getDoc(['referrals', 'abc', 'users', 'bob'])).data()).toEqual({ userId: 'bob', status: 'completed', paymentCompleted: true });
+    expect((await db.getDoc(['referrals', 'abc'])).data()!.currentUses).toBe(3);
+  });
+
+  it.each([
+    ['a code with a slash', 'a/b', null, null, { status: 'invalid' }],
+    ['a path', '../users/alice', null, null, { status: 'invalid' }],
+    ['no such code', 'nothing', null, 'bob', { status: 'invalid' }],
+    ['a switched-off code', 'off', { createdBy: 'boss', isActive: false }, 'bob', { status: 'refused', reason: 'inactive' }],
+    ['a switched-off code, signed out', 'off', { createdBy: 'boss', isActive: false }, null, { status: 'refused', reason: 'inactive' }],
+    ['a used-up code', 'full', { createdBy: 'boss', maxUses: 2, currentUses: 2 }, 'bob', { status: 'refused', reason: 'usedUp' }],
+    ['the user\'s own code', 'mine', { createdBy: 'bob' }, 'bob', { status: 'refused', reason: 'ownCode' }],
+  ])('%s is refused and writes nothing', async (_label, typed, codeDoc, uid, expected) => {
+    as(uid);
+    if (codeDoc) await db.setDoc(['referrals', typed], codeDoc);
+    await pendingRecord('earlier');
+    const getDoc = jest.spyOn(db, 'getDoc');
+    expect(await redeemReferralCode(typed)).toEqual(expected);
+    if (typed.includes('/')) expect(getDoc).not.toHaveBeenCalled();
+    expect(await stored()).toMatchObject({ code: 'earlier' });
+    if (codeDoc) expect((await db.getDocs(['referrals', typed, 'users'])).size).toBe(0);
+  });
+
+  it('a cloud failure reports failed and keeps the stored record', async () => {
+    await pendingRecord('earlier');
+    jest.spyOn(db, 'getDoc').mockRejectedValueOnce(new Error('offline'));
+    expect(await redeemReferralCode('abc')).toEqual({ status: 'failed' });
+    expect(await stored()).toMatchObject({ code: 'earlier' });
   });
 });
 

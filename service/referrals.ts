@@ -53,15 +53,30 @@ async function dropRecord(): Promise<void> {
   await kv.remove(REFERRAL_STORAGE_KEY);
 }
 
-/** Why a code document cannot take a new member, or null when it can. */
-function refusal(code: DocumentData, uid: string): string | null {
-  if (code.isActive === false) return 'Referral code is no longer active:';
+export type ReferralRefusal = 'inactive' | 'usedUp' | 'ownCode';
+
+const REFUSAL_LOG: Record<ReferralRefusal, string> = {
+  inactive: 'Referral code is no longer active:',
+  usedUp: 'Referral code has reached its limit:',
+  ownCode: 'A user cannot use their own referral code:',
+};
+
+/** Why a code document cannot take a new member (the owner check only with an account), or null when it can. */
+function refusalOf(code: DocumentData, uid: string | null): ReferralRefusal | null {
+  if (code.isActive === false) return 'inactive';
   const max = code.maxUses;
   const used = typeof code.currentUses === 'number' ? code.currentUses : 0;
-  if (typeof max === 'number' && used >= max) return 'Referral code has reached its limit:';
-  if (code.createdBy === uid) return 'A user cannot use their own referral code:';
+  if (typeof max === 'number' && used >= max) return 'usedUp';
+  if (uid !== null && code.createdBy === uid) return 'ownCode';
   return null;
 }
+
+function refusal(code: DocumentData, uid: string): string | null {
+  const why = refusalOf(code, uid);
+  return why ? REFUSAL_LOG[why] : null;
+}
+
+const textOrUnknown = (v: unknown) => (typeof v === 'string' && v ? v : 'Unknown');
 
 export async function applyPendingReferralCode(): Promise<ReferralRecord | null> {
   const user = auth.currentUser;
@@ -165,6 +180,82 @@ export async function savePendingReferralCode(typed: unknown): Promise<boolean> 
   } catch (e) {
     logger.error('Error saving referral link code:', e);
     return false;
+  }
+}
+
+export type ReferralRedemption =
+  /** Not a code, or no such code: nothing was written. */
+  | { status: 'invalid' }
+  /** The code exists but takes no new member (switched off, used up, the user's own): nothing was written. */
+  | { status: 'refused'; reason: ReferralRefusal }
+  /** Nobody is signed in: the code is kept on the device and applied after the next sign-in. */
+  | { status: 'saved'; record: ReferralRecord }
+  /** The signed-in user is a member of the code (now, or from before). */
+  | { status: 'applied'; record: ReferralRecord }
+  /** The cloud or the device store failed; a membership written before the failure stays. */
+  | { status: 'failed' };
+
+/**
+ * Applies a code the user typed. The code is trimmed and read in its stored case (a user's own code
+ * in capitals whatever the case typed, an operators' code in lower case); anything that is not a code
+ * shape (a "/" for one) is refused before it names a document. A code that is switched off, used up
+ * or the user's own is refused. For a signed-in user the membership and the code's use count are
+ * written together; a membership the user already has is kept as it is (a completed one is never set
+ * back to pending). Nobody signed in: the code is kept as the pending referral. The local record
+ * "@referral_data" is replaced in both cases. Never throws.
+ */
+export async function redeemReferralCode(typed: unknown): Promise<ReferralRedemption> {
+  const code = normalizeReferralCode(typed);
+  if (!code) return { status: 'invalid' };
+  let codeDoc: DocumentData | undefined;
+  try {
+    const snap = await db.getDoc(referralDoc(code));
+    codeDoc = snap.exists ? snap.data() : undefined;
+  } catch (e) {
+    logger.error('Error applying referral code:', e);
+    return { status: 'failed' };
+  }
+  if (!codeDoc) return { status: 'invalid' };
+  const user = auth.currentUser;
+  const base = {
+    code,
+    appliedAt: new Date().toISOString(),
+    status: 'pending',
+    paymentCompleted: false,
+    referredBy: textOrUnknown(codeDoc.createdBy),
+    referralName: textOrUnknown(codeDoc.name),
+  };
+  try {
+    if (!user) {
+      const why = refusalOf(codeDoc, null);
+      if (why) return { status: 'refused', reason: why };
+      const record: ReferralRecord = { ...base, isPending: true };
+      if (!(await kv.set(REFERRAL_STORAGE_KEY, JSON.stringify(record)))) throw new Error('storage refused the pending referral');
+      return { status: 'saved', record };
+    }
+    const memberPath = referralMemberDoc(code, user.uid);
+    const member = (await db.getDoc(memberPath)).data();
+    let status = 'pending';
+    if (member) {
+      if (typeof member.status === 'string' && member.status) status = member.status;
+    } else {
+      const why = refusalOf(codeDoc, user.uid);
+      if (why) return { status: 'refused', reason: why };
+      await db
+        .batch()
+        .set(memberPath, { userId: user.uid, email: user.email ?? null, joinedAt: serverTimestamp(), status: 'pending', paymentCompleted: false })
+        .update(referralDoc(code), { currentUses: increment(1), updatedAt: serverTimestamp() })
+        .commit();
+    }
+    // A friend's own code: the friend is also counted in its owner's programme (once).
+    if (codeDoc.type === 'user') await recordNewReferral(code);
+    const record: ReferralRecord = { ...base, status };
+    if (await kv.set(REFERRAL_STORAGE_KEY, JSON.stringify(record))) logger.log('referralData', record);
+    else logger.error('Error storing referral data:', new Error('storage refused the referral record'));
+    return { status: 'applied', record };
+  } catch (e) {
+    logger.error('Error applying referral code:', e);
+    return { status: 'failed' };
   }
 }
 

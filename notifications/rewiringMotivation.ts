@@ -1,0 +1,112 @@
+/**
+ * The onboarding's daily motivation: once the user allows notifications, the series of daily quotes
+ * (one a day at 13:20 from tomorrow, in list order) is started through the scheduler's quotes category.
+ *
+ * - Only the quotes category is replaced; milestone alerts, the daily check-in and lesson reminders stay.
+ * - The done mark (NOTICATION_REWIRING_KEY = "true") is written only once quotes are really pending, so a
+ *   refused permission or a failed scheduling is tried again at the next visit; with the mark set, a
+ *   visit asks and schedules nothing.
+ * - One set-up at a time: a call while one runs gets that run's result and starts nothing.
+ * - The push token is a bonus: when it cannot be fetched, the local notifications are still scheduled.
+ *   It is saved on the cloud user document in the background once the quotes are in place.
+ */
+import { Alert } from 'react-native';
+
+import { NOTICATION_REWIRING_KEY } from '../app/constants';
+import { logger } from '../app/logger';
+import kv from '../app/storage';
+import { localNotificationsAvailable } from '../platform/localNotifications';
+import { saveUserPushTokenAndStatus } from '../service/firebase';
+import { NOTIF_CATEGORIES, getScheduledIds, scheduleMotivationalQuotes } from './notificationManager';
+import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission } from './pushPermission';
+
+export type RewiringSetupResult =
+  /** The quotes are pending and the done mark is written. */
+  | 'scheduled'
+  /** An earlier set-up finished: nothing was asked or scheduled. */
+  | 'alreadyScheduled'
+  /** The user did not allow notifications (the alert pointing to the settings was shown). */
+  | 'refused'
+  /** Storage or scheduling failed; the mark stays unset, so the next visit tries again. */
+  | 'failed'
+  /** This platform has no local notifications (the web). */
+  | 'unavailable';
+
+function showEnableNotificationsAlert(): void {
+  Alert.alert('Enable Notifications', 'To get the most out of your journey, please enable notifications in your device settings.', [
+    { text: 'Not Now', style: 'cancel' },
+    { text: 'Settings', onPress: openAppSettings },
+  ]);
+}
+
+/** Whether notifications may be shown, asking the user when they have not decided; null on an error. */
+async function permitted(): Promise<boolean | null> {
+  try {
+    if ((await getPermissionStatus()) === 'granted') return true;
+    return (await requestPermission()) === 'granted';
+  } catch (e) {
+    logger.error('Error requesting notification permission:', e);
+    return null;
+  }
+}
+
+async function pushTokenOrNull(): Promise<string | null> {
+  try {
+    return await fetchPushToken();
+  } catch (e) {
+    // Without a token the cloud cannot push, but the local quotes work all the same.
+    logger.warn('Could not fetch the push token; the daily motivation is scheduled without it:', e);
+    return null;
+  }
+}
+
+async function run(now: Date): Promise<RewiringSetupResult> {
+  if (!localNotificationsAvailable) return 'unavailable';
+  const mark = await kv.read(NOTICATION_REWIRING_KEY);
+  if (!mark.ok) {
+    logger.error('Error scheduling notifications:', new Error('the done mark could not be read'));
+    return 'failed';
+  }
+  if (mark.value === 'true') return 'alreadyScheduled';
+
+  const allowed = await permitted();
+  if (allowed === null) return 'failed';
+  if (!allowed) {
+    showEnableNotificationsAlert();
+    return 'refused';
+  }
+  const token = await pushTokenOrNull();
+
+  await scheduleMotivationalQuotes(now);
+  if ((await getScheduledIds(NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES)).length === 0) {
+    logger.error('Error scheduling notifications:', new Error('no daily motivation could be scheduled'));
+    return 'failed';
+  }
+  if (!(await kv.set(NOTICATION_REWIRING_KEY, 'true'))) {
+    // The quotes stay; the next visit replaces them, which doubles nothing.
+    logger.error('Error scheduling notifications:', new Error('the done mark could not be written'));
+    return 'failed';
+  }
+  if (token) void saveUserPushTokenAndStatus(token);
+  return 'scheduled';
+}
+
+let running: Promise<RewiringSetupResult> | null = null;
+
+/**
+ * Sets up the daily motivation notifications unless that was done before. Never throws; safe to call
+ * from every visit of the rewiring screen or page (a call during a running set-up joins it).
+ */
+export function setupRewiringNotifications(now: Date = new Date()): Promise<RewiringSetupResult> {
+  if (!running) {
+    running = run(now)
+      .catch((e): RewiringSetupResult => {
+        logger.error('Error scheduling notifications:', e);
+        return 'failed';
+      })
+      .finally(() => {
+        running = null;
+      });
+  }
+  return running;
+}
