@@ -443,6 +443,17 @@ export async function queueJournalForCloud(entry: JournalEntry): Promise<void> {
   await enqueuePendingWrite({ kind: 'journal', uid: user.uid, key: entry.id, payload: { ...entry } });
 }
 
+/**
+ * Keeps a completed lesson whose upload was skipped (another lesson upload was running) for the pending
+ * queue, which the running upload flushes when it ends. Nothing happens while signed out.
+ */
+export async function queueLessonForCloud(record: CompletedAudioRecord | LearningAudioRecord): Promise<void> {
+  const user = auth.currentUser;
+  if (!user || !isCompletedAudio(record)) return;
+  const entry = completedRecord(record);
+  await enqueuePendingWrite({ kind: 'lesson', uid: user.uid, key: String(entry.day), payload: { ...entry } });
+}
+
 // ---------- the pending queue ----------
 
 async function sendPending(p: PendingWrite): Promise<void> {

@@ -1,16 +1,17 @@
 /**
- * The card of today's audio lesson. It reads the lesson list and the current day from the state itself
- * and changes nothing; a tap anywhere calls `onPress`.
+ * The card of today's audio lesson, square (`compact`, the dashboard's) or full. It reads the lesson
+ * list and the current day from the state and changes nothing; a tap anywhere calls `onPress`.
  */
-import Ionicons from '../../components/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lessonsOf, numberOf, userOf } from '../../app/selectors';
-import { useAppState } from '../../app/useAppState';
-import { getStatusColor, getStatusIcon, getStatusText } from './lessonStatus';
+import type { LearningAudioRecord } from '../../app/types';
+import Ionicons from '../../components/icons/Ionicons';
 import Text from '../../components/Text';
-import { COLORS } from '../../components/theme';
+import { COLORS, FONTS } from '../../components/theme';
+import { progressPercent } from './lessonProgramme';
+import { getStatusColor, getStatusIcon, getStatusText } from './lessonStatus';
+import { useNextLesson } from './useNextLesson';
 
 export interface LearningAudioWidgetProps {
   onPress?: () => void;
@@ -18,37 +19,81 @@ export interface LearningAudioWidgetProps {
   compact?: boolean;
 }
 
+const KEY = 'screens.dashboard.audio_library';
+
 export function LearningAudioWidget({ onPress, style, compact = false }: LearningAudioWidgetProps) {
-  const lessons = useAppState(lessonsOf);
-  const day = useAppState((s) => Math.max(1, numberOf(userOf(s).currentDay, 1)));
-  const today = lessons.find((l) => l?.day === day) ?? lessons[day - 1];
-  const done = lessons.filter((l) => l?.isCompleted).length;
-  const percent = lessons.length ? Math.round((done / lessons.length) * 100) : 0;
-  const statusColor = today ? getStatusColor(today) : COLORS.warning;
-  const status = today ? getStatusText(today) : 'Ready to Start';
+  const next = useNextLesson();
+  // Before the lessons arrive, and after the last one, the card still shows the day (ready to start).
+  const today: Pick<LearningAudioRecord, 'title' | 'topic' | 'isUnlocked' | 'isCompleted'> = next.lesson ?? {
+    title: `Day ${next.day}`, topic: 'Loading...', isUnlocked: true, isCompleted: false,
+  };
+  const percent = progressPercent(next.completed, next.total);
+  const label = `${Math.round(percent)}%`;
+  const statusColor = getStatusColor(today);
+  const bar = (
+    <View style={styles.track}>
+      <View style={[styles.bar, { width: `${percent}%` }]} testID="learning-audio-bar" />
+    </View>
+  );
 
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [compact && styles.square, style, pressed && styles.pressed]} testID="learning-audio-widget">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [compact && styles.square, style, pressed && styles.pressed]}
+      testID="learning-audio-widget"
+    >
       <LinearGradient colors={['#1F4D3A', '#15262A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.fill, compact && styles.compactFill]}>
-        <View style={styles.head}>
-          <Text tKey="screens.dashboard.audio_library.title" style={styles.kicker} numberOfLines={1} />
-          <View style={[styles.badge, { backgroundColor: statusColor + '2E', borderColor: statusColor + '66' }]}>
-            <Ionicons name={today ? getStatusIcon(today) : 'play-circle'} size={10} color={statusColor} />
-            <Text style={[styles.badgeText, { color: statusColor }]} numberOfLines={1}>{status}</Text>
-          </View>
-        </View>
-        <View>
-          <Text style={styles.day} numberOfLines={1}>
-            <Text tKey="screens.dashboard.audio_library.day" style={styles.day} /> {day}
-          </Text>
-          <Text style={styles.topic} numberOfLines={2}>{typeof today?.topic === 'string' ? today.topic : ' '}</Text>
-        </View>
-        <View>
-          <View style={styles.track}>
-            <View style={[styles.bar, { width: `${percent}%` }]} />
-          </View>
-          <Text style={styles.percent}>{`${percent}%`}</Text>
-        </View>
+        {compact ? (
+          <>
+            <View style={styles.head}>
+              <Ionicons name="headset" size={16} color={COLORS.white} />
+              <Text tKey={`${KEY}.title`} style={styles.kicker} numberOfLines={1} />
+              <View style={[styles.dot, { backgroundColor: statusColor }]} testID="learning-audio-status">
+                <Ionicons name={getStatusIcon(today)} size={11} color={COLORS.white} />
+              </View>
+            </View>
+            <View>
+              <Text style={styles.day} numberOfLines={1} testID="learning-audio-day">
+                <Text tKey={`${KEY}.day`} style={styles.day} /> {next.day}
+              </Text>
+              <Text style={styles.topic} numberOfLines={2}>{today.topic || ' '}</Text>
+            </View>
+            <View style={styles.progressRow}>
+              <View style={styles.flex}>{bar}</View>
+              <Text style={styles.percent} testID="learning-audio-percent">{label}</Text>
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={styles.fullHead}>
+              <View style={styles.headLeft}>
+                <Ionicons name="headset" size={18} color={COLORS.white} />
+                <Text style={styles.kicker}>Today&apos;s Audio</Text>
+              </View>
+              <View style={[styles.badge, { backgroundColor: statusColor }]} testID="learning-audio-status">
+                <Ionicons name={getStatusIcon(today)} size={12} color={COLORS.white} />
+                <Text style={styles.badgeText}>{getStatusText(today)}</Text>
+              </View>
+            </View>
+            <Text style={styles.day} numberOfLines={1} testID="learning-audio-day">
+              {' '}<Text tKey={`${KEY}.day`} style={styles.day} /> {next.day}
+            </Text>
+            <Text style={styles.topic} numberOfLines={2}>{today.topic || ' '}</Text>
+            <View style={styles.progressRow}>
+              <Text tKey={`${KEY}.overallProgress`} style={styles.caption} />
+              <Text style={styles.percent} testID="learning-audio-percent">{label}</Text>
+            </View>
+            {bar}
+            <Text style={styles.caption}>
+              {`${next.completed} `}<Text tKey="common.of" style={styles.caption} />{` ${next.total} `}
+              <Text tKey={`${KEY}.daysCompleted`} style={styles.caption} />
+            </Text>
+            <Text style={styles.cta}>
+              <Text tKey={`${KEY}.tapToStart`} style={styles.cta} />
+            </Text>
+          </>
+        )}
       </LinearGradient>
     </Pressable>
   );
@@ -57,20 +102,24 @@ export function LearningAudioWidget({ onPress, style, compact = false }: Learnin
 const styles = StyleSheet.create({
   square: { aspectRatio: 1 },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
+  flex: { flex: 1 },
   fill: { borderRadius: 22, padding: 16, gap: 10, borderWidth: 1, borderColor: 'rgba(255,255,255,0.1)', overflow: 'hidden' },
   compactFill: { flex: 1, padding: 14, justifyContent: 'space-between', gap: 6 },
-  head: { gap: 6 },
-  kicker: { color: 'rgba(255,255,255,0.75)', fontFamily: 'Poppins_600SemiBold', fontSize: 10, letterSpacing: 1.2, textTransform: 'uppercase' },
-  badge: {
-    flexDirection: 'row', alignItems: 'center', gap: 3, alignSelf: 'flex-start', borderRadius: 10, borderWidth: 1,
-    paddingHorizontal: 7, paddingVertical: 1,
-  },
-  badgeText: { fontFamily: 'Poppins_600SemiBold', fontSize: 9 },
-  day: { color: COLORS.white, fontFamily: 'Poppins_700Bold', fontSize: 16 },
-  topic: { color: 'rgba(255,255,255,0.7)', fontFamily: 'Poppins_400Regular', fontSize: 11 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  fullHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  kicker: { ...FONTS.semiBold, flexShrink: 1, color: 'rgba(255,255,255,0.8)', fontSize: 10, letterSpacing: 1.1, textTransform: 'uppercase' },
+  dot: { marginLeft: 'auto', width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { ...FONTS.semiBold, fontSize: 10, color: COLORS.white },
+  day: { ...FONTS.bold, color: COLORS.white, fontSize: 16 },
+  topic: { ...FONTS.regular, color: 'rgba(255,255,255,0.75)', fontSize: 11 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   track: { height: 5, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.14)', overflow: 'hidden' },
   bar: { height: 5, borderRadius: 3, backgroundColor: COLORS.green },
-  percent: { color: 'rgba(255,255,255,0.7)', fontFamily: 'Poppins_500Medium', fontSize: 10, marginTop: 3 },
+  percent: { ...FONTS.medium, color: 'rgba(255,255,255,0.8)', fontSize: 10 },
+  caption: { ...FONTS.regular, color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  cta: { ...FONTS.semiBold, color: COLORS.green, fontSize: 12 },
 });
 
 export default LearningAudioWidget;
