@@ -156,6 +156,7 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
         data={lessons}
         keyExtractor={(l) => String(l.day)}
         showsHorizontalScrollIndicator={false}
+        style={styles.stripList}
         contentContainerStyle={styles.strip}
         initialScrollIndex={initialIndex}
         getItemLayout={(_d, index) => ({ length: DAY_BUTTON + DAY_GAP, offset: (DAY_BUTTON + DAY_GAP) * index, index })}
@@ -211,6 +212,7 @@ const styles = StyleSheet.create({
   time: { ...FONTS.medium, fontSize: 12, color: COLORS.white, minWidth: 38, textAlign: 'center' },
   tools: { flexDirection: 'row', justifyContent: 'center', gap: 28 },
   tool: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.16)' },
+  stripList: { flexGrow: 0 },
   strip: { paddingHorizontal: 20, gap: DAY_GAP },
   day: { width: DAY_BUTTON, height: DAY_BUTTON, borderRadius: DAY_BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   dayLocked: { backgroundColor: 'rgba(0,0,0,0.1)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.15)' },

@@ -115,31 +115,41 @@ export function useLearningAudio(state: AppState, dispatch: Dispatch) {
     }
   }, [currentDay, lastAudioPlayDate, dispatch]);
 
+  // Sends what was queued while an upload ran, before the next upload may start.
+  const drainQueue = useCallback(async () => {
+    while (queued.current) {
+      queued.current = false;
+      await flushPendingCloudWrites().catch((e) => logger.error('Error syncing learning audio progress to Firestore:', e));
+    }
+  }, []);
+
   const upload = useCallback(async (rec: LearningAudioRecord) => {
     const entry = completionEntry(rec);
     if (uploading.current) {
       try {
         await queueLessonForCloud(entry);
-        queued.current = true;
+      } catch (e) {
+        logger.error('Error syncing learning audio progress to Firestore:', e);
+        return;
+      }
+      queued.current = true;
+      if (uploading.current) return; // the running upload sends it when it ends
+      // That upload ended while this entry was being queued: send it now.
+    } else {
+      try {
+        uploading.current = true;
+        await addSingleCompletedAudioToFirestore(entry);
       } catch (e) {
         logger.error('Error syncing learning audio progress to Firestore:', e);
       }
-      return;
     }
     uploading.current = true;
     try {
-      await addSingleCompletedAudioToFirestore(entry);
-    } catch (e) {
-      logger.error('Error syncing learning audio progress to Firestore:', e);
+      await drainQueue();
     } finally {
-      // Completions queued meanwhile go out before the next upload may start.
-      while (queued.current) {
-        queued.current = false;
-        await flushPendingCloudWrites().catch((e) => logger.error('Error syncing learning audio progress to Firestore:', e));
-      }
       uploading.current = false;
     }
-  }, []);
+  }, [drainQueue]);
 
   /**
    * Records that the lesson of `day` was heard to its end (or, with false, clears that). Resolves once

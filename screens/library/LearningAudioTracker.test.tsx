@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { kv } from '../../app/storage';
+import { installFakeAudio } from '../../test-utils/fakeAudioPlayer';
+import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
+import { SMART_REVIEW_SHOWN_KEY } from '../referral';
+import { LearningAudioTracker } from './LearningAudioTracker';
+import { formatTime } from './useLessonPlayer';
+
+const DAY = 86_400_000;
+const longAgo = new Date(Date.now() - 3 * DAY).toISOString();
+
+function Player({ day }: { day: number }) {
+  const [selectedDay, setSelectedDay] = useState(day);
+  const [isPlaying, setIsPlaying] = useState(false);
+  return <LearningAudioTracker selectedDay={selectedDay} setSelectedDay={setSelectedDay} isPlaying={isPlaying} setIsPlaying={setIsPlaying} />;
+}
+
+/** Lets the lists' batched redraws run inside act. */
+const settle = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** The player on the shipped seven lessons, day 1 completed `dayOneDone` (then day 2 is open too). */
+async function open(day: number, { dayOneDone = false } = {}) {
+  const audio = installFakeAudio();
+  const stored = seededState(dayOneDone ? { learningAudios: [{ day: 1, isCompleted: true, completionTimestamp: longAgo }] } : {});
+  const r = await renderWithApp(<Player day={day} />, stored);
+  await waitFor(() => expect(r.app.current.state.learningAudios).toHaveLength(7));
+  await settle();
+  return { ...r, audio, lesson: (d: number) => r.app.current.state.learningAudios[d - 1] };
+}
+
+const latest = (audio: ReturnType<typeof installFakeAudio>) => audio.players[audio.players.length - 1];
+
+describe('the lesson player', () => {
+  afterEach(() => settle());
+
+  it('day 1 played to its end is completed, and asks for a review only within the cool-down', async () => {
+    const { app, audio, lesson } = await open(1);
+    expect(screen.getByTestId('lesson-title')).toHaveTextContent('Day 1');
+    expect(screen.getByTestId('lesson-status')).toHaveTextContent(/Ready to Start/);
+    fireEvent.press(screen.getByTestId('lesson-play'));
+    const p = latest(audio);
+    expect(p.playing).toBe(true);
+    act(() => p.emit({ isLoaded: true, playing: true, currentTime: 90, duration: 240 }));
+    expect(screen.getByTestId('lesson-position')).toHaveTextContent('1:30');
+    expect(screen.getByTestId('lesson-duration')).toHaveTextContent('4:00');
+
+    await act(async () => audio.finish(p));
+    await settle();
+    expect(lesson(1)).toMatchObject({ isCompleted: true, completionTimestamp: expect.any(String) });
+    expect(screen.getByTestId('lesson-status')).toHaveTextContent(/Completed/);
+    await waitFor(() => expect(app.current.state.showSmartReview).toBe(true), { timeout: 3000 });
+    const first = lesson(1).completionTimestamp;
+
+    // Heard again the same day: the first completion time stays and no second review is asked.
+    act(() => app.current.setShowSmartReview(false));
+    fireEvent.press(screen.getByTestId('lesson-play'));
+    await act(async () => audio.finish(p));
+    await settle();
+    await settle(1300);
+    expect(lesson(1).completionTimestamp).toBe(first);
+    expect(app.current.state.showSmartReview).toBe(false);
+  });
+
+  it('another day played to its end is completed without a review', async () => {
+    const { app, audio, lesson } = await open(2, { dayOneDone: true });
+    fireEvent.press(screen.getByTestId('lesson-play'));
+    await act(async () => audio.finish(latest(audio)));
+    await settle();
+    expect(lesson(2).isCompleted).toBe(true);
+    await settle(1300);
+    expect(app.current.state.showSmartReview).toBe(false);
+    expect(await kv.get(SMART_REVIEW_SHOWN_KEY)).toBeNull();
+  });
+
+  it('a tap on another day stops and removes the playing sound and loads the new one paused; locked days cannot be picked', async () => {
+    const { audio } = await open(1, { dayOneDone: true });
+    fireEvent.press(screen.getByTestId('lesson-play'));
+    const first = latest(audio);
+    fireEvent.press(screen.getByTestId('lesson-day-2'));
+    expect(first.removed).toBe(true);
+    expect(audio.sounding()).toEqual([]);
+    expect(latest(audio)).not.toBe(first);
+    expect(latest(audio)).toMatchObject({ removed: false, playing: false });
+    expect(screen.getByTestId('lesson-title')).toHaveTextContent('Day 2');
+
+    const count = audio.players.length;
+    fireEvent.press(screen.getByTestId('lesson-day-3'));
+    expect(screen.getByTestId('lesson-title')).toHaveTextContent('Day 2');
+    expect(audio.players).toHaveLength(count);
+  });
+
+  it('the slider seeks only a loaded sound with a known length', async () => {
+    const { audio } = await open(1);
+    const p = latest(audio);
+    const seek = jest.spyOn(p, 'seekTo');
+    fireEvent(screen.getByTestId('lesson-slider'), 'slidingComplete', 0.5);
+    expect(seek).not.toHaveBeenCalled();
+    act(() => p.emit({ isLoaded: true, playing: false, currentTime: 0, duration: 200 }));
+    fireEvent(screen.getByTestId('lesson-slider'), 'slidingComplete', 0.5);
+    expect(seek).toHaveBeenCalledWith(100);
+  });
+
+  it('a day without a lesson shows "Select a Session", locked, with nothing to play', async () => {
+    const { audio } = await open(8);
+    expect(screen.getByTestId('lesson-title')).toHaveTextContent('Select a Session');
+    expect(screen.getByTestId('lesson-status')).toHaveTextContent(/Locked/);
+    fireEvent.press(screen.getByTestId('lesson-play'));
+    expect(audio.sounding()).toEqual([]);
+  });
+});
+
+it.each([
+  [undefined, '0:00'],
+  [0, '0:00'],
+  [NaN, '0:00'],
+  [999, '0:00'],
+  [187_000, '3:07'],
+  [3_900_000, '65:00'],
+])('formatTime(%p) is %p', (ms, shown) => {
+  expect(formatTime(ms)).toBe(shown);
+});
