@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Alert, Share } from 'react-native';
 
 import { kv } from '../../app/storage';
 import { installFakeAudio } from '../../test-utils/fakeAudioPlayer';
@@ -100,6 +101,32 @@ describe('the lesson player', () => {
     act(() => p.emit({ isLoaded: true, playing: false, currentTime: 0, duration: 200 }));
     fireEvent(screen.getByTestId('lesson-slider'), 'slidingComplete', 0.5);
     expect(seek).toHaveBeenCalledWith(100);
+  });
+
+  it('a clip that fails to open is loaded again by the next press', async () => {
+    const { audio } = await open(1);
+    const broken = latest(audio);
+    act(() => broken.emit({ isLoaded: false, error: 'Playback error (code 4)' }));
+    expect(broken.removed).toBe(true);
+    fireEvent.press(screen.getByTestId('lesson-play'));
+    expect(latest(audio)).not.toBe(broken);
+    expect(latest(audio).playing).toBe(true);
+  });
+
+  it('shares the selected day with the app link; a failed share says so', async () => {
+    await open(1);
+    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('lesson-share')));
+    expect(share).toHaveBeenCalledWith({
+      title: 'Day 1 Audio Learning',
+      message: expect.stringMatching(/^🎧 Join me on my journey! I'm on Day 1 of my audio learning experience. \nDownload the app and start your own journey: https:\/\/\S+\/app$/),
+    });
+    share.mockRejectedValueOnce(new Error('no sheet'));
+    await act(async () => fireEvent.press(screen.getByTestId('lesson-share')));
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to share. Please try again.');
+    share.mockRestore();
+    alert.mockRestore();
   });
 
   it('a day without a lesson shows "Select a Session", locked, with nothing to play', async () => {

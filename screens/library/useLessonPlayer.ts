@@ -89,7 +89,12 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
       p.addListener('playbackStatusUpdate', (s: Partial<AudioStatus> & { error?: unknown }) => {
         if (player.current !== p) return;
         if (!s?.isLoaded) {
-          if (s?.error) logger.error('Error loading audio:', s.error);
+          // A clip that cannot be opened is let go, so the next press loads it again.
+          if (s?.error) {
+            logger.error('Error loading audio:', s.error);
+            unload();
+            latest.current.setIsPlaying(false);
+          }
           return;
         }
         status.current = s;
