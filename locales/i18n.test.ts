@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(857);
+    expect(all).toHaveLength(864);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -90,6 +90,9 @@ describe('English resource', () => {
       'screens.zovodarOdirChallengeScreen.hero.statusPill': ['day'],
       'screens.zovodarOdirChallengeScreen.status.accepted.body': ['day'],
       'screens.zovodarOdirChallengeScreen.progress.label': ['current', 'total'],
+      'screens.zovodarOdirChallengeScreen.steps.step1.helper': ['handle'],
+      'screens.zovodarOdirChallengeScreen.alerts.restartConfirm.message': ['day'],
+      'screens.zovodarOdirChallengeScreen.alerts.leaveConfirm.message': ['day'],
     });
   });
 

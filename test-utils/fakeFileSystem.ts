@@ -6,7 +6,7 @@
 type Info = { exists: boolean; isDirectory: boolean; uri: string; size?: number };
 
 const files = new Map<string, string>();
-const folders = new Set<string>();
+const folders = new Set<string>(['file:///data/app/cache/']);
 let diskBytes = Infinity;
 
 const usedBytes = () => [...files.values()].reduce((n, v) => n + v.length, 0);
@@ -14,6 +14,7 @@ const parentOf = (uri: string) => uri.slice(0, uri.replace(/\/$/, '').lastIndexO
 const notFound = (uri: string) => Object.assign(new Error(`File '${uri}' does not exist`), { code: 'ERR_FILE_NOT_FOUND' });
 
 export const documentDirectory = 'file:///data/app/files/';
+export const cacheDirectory = 'file:///data/app/cache/';
 
 export function limitFileSystem(bytes: number) {
   diskBytes = bytes;
@@ -23,6 +24,7 @@ export function limitFileSystem(bytes: number) {
 export function resetFileSystem() {
   files.clear();
   folders.clear();
+  folders.add(cacheDirectory);
   diskBytes = Infinity;
 }
 
@@ -70,6 +72,12 @@ export async function moveAsync({ from, to }: { from: string; to: string }): Pro
   files.delete(to);
   files.set(to, v);
   files.delete(from);
+}
+
+export async function copyAsync({ from, to }: { from: string; to: string }): Promise<void> {
+  const v = files.get(from);
+  if (v === undefined) throw notFound(from);
+  await writeAsStringAsync(to, v);
 }
 
 export async function deleteAsync(uri: string, options: { idempotent?: boolean } = {}): Promise<void> {

@@ -1,6 +1,8 @@
 /** The referral area's operations. */
-import type { UserRecord } from '../../app/types';
+import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../../app/constants';
 import { logger } from '../../app/logger';
+import { kv } from '../../app/storage';
+import type { ChallengeRecord, UserRecord } from '../../app/types';
 import { applyPendingReferralCode, savePendingReferralCode } from '../../service/referrals';
 import { inReferralTurn, signedInAccount } from '../../service/useAccountIdentity';
 
@@ -17,4 +19,43 @@ export async function applyReferralLinkCode(code: unknown, updateUser: (fields: 
   } catch (e) {
     logger.error('Error applying referral link code:', e);
   }
+}
+
+/** The challenge record after a join at `now`: the other fields of the current record survive. */
+function challengeRecord(current: ChallengeRecord | null | undefined, joinedAt: string | null): ChallengeRecord {
+  return { ...(current ?? {}), joined: joinedAt !== null, joinedAt, lastProgressSharePrompt: joinedAt } as ChallengeRecord;
+}
+
+async function store(key: string, value: string): Promise<void> {
+  if (!(await kv.set(key, value))) throw new Error(`could not store "${key}"`);
+}
+
+/** Marks the in-app onboarding as done, unless it already is. */
+export async function ensureOnboardingComplete(): Promise<void> {
+  const read = await kv.read(ASYNC_STORAGE_ONBOARDING_KEY);
+  if (!read.ok) throw new Error(`could not read "${ASYNC_STORAGE_ONBOARDING_KEY}"`);
+  if (read.value !== 'true') await store(ASYNC_STORAGE_ONBOARDING_KEY, 'true');
+}
+
+/**
+ * Joins the thirty-day challenge now (a second join starts it again from day 1). Throws when a stored
+ * flag cannot be written; the user record then stays as it was.
+ */
+export async function joinZovodarOdirChallenge(
+  current: ChallengeRecord | null | undefined,
+  updateUser: (fields: Partial<UserRecord>) => void,
+  now: Date = new Date(),
+): Promise<void> {
+  await ensureOnboardingComplete();
+  await store(ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, 'accepted');
+  updateUser({ zovodarOdirChallenge: challengeRecord(current, now.toISOString()) });
+}
+
+/** Declines (or leaves) the challenge: the answer is stored and the record cleared. Throws like the join. */
+export async function declineZovodarOdirChallenge(
+  current: ChallengeRecord | null | undefined,
+  updateUser: (fields: Partial<UserRecord>) => void,
+): Promise<void> {
+  await store(ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, 'dismissed');
+  updateUser({ zovodarOdirChallenge: challengeRecord(current, null) });
 }
