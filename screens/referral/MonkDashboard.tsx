@@ -65,7 +65,7 @@ function MonkMap({ joinedAt, relapses }: { joinedAt: MonkDashboardProps['joinedA
         <View key={row[0].dayNum} style={styles.mapRow}>
           {row.map((cell) => (
             <View key={cell.dayNum} style={styles.mapCell} testID={`monk-map-day-${cell.dayNum}`}>
-              <View style={[styles.mapDot, getDotStyle(cell)]} />
+              <View style={[styles.mapDot, getDotStyle(cell)]} testID={`monk-map-dot-${cell.dayNum}`} />
               <Text style={[styles.mapNum, cell.isToday && styles.mapNumToday]}>{String(cell.dayNum)}</Text>
             </View>
           ))}
