@@ -1,3 +1,3 @@
 // Written by scripts/make-fonts.mjs: the icon fonts of the web build, served from public/fonts.
 export const ioniconsFont = '/fonts/ionicons.woff2?v=e1f7fe889c';
-export const materialCommunityIconsFont = '/fonts/materialCommunityIcons.woff2?v=d80c107e4d';
+export const materialCommunityIconsFont = '/fonts/materialCommunityIcons.woff2?v=5e7131108b';

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppOperations } from '../../app/AppProvider';
 import type { RelapseRecord } from '../../app/types';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useMonkMissions } from './useMonkMissions';
@@ -23,7 +24,7 @@ import {
   shownDayOf,
   tierColorOf,
 } from './zovodarOdirProgress';
-import { monkMissions } from './zovodarOdirTables';
+import { type MonkGlyph, monkMissions } from './zovodarOdirTables';
 
 export interface MonkDashboardProps {
   dayCount: number;
@@ -83,10 +84,15 @@ function MonkMap({ joinedAt, relapses }: { joinedAt: MonkDashboardProps['joinedA
   );
 }
 
-function Tile({ emoji, lines, onPress, sos = false, testID }: { emoji: string; lines: [string, string]; onPress: () => void; sos?: boolean; testID: string }) {
+/** A sign of the challenge, drawn from the icon font; the emoji it stands for is its spoken label. */
+function Sign({ glyph, emoji, size, color }: { glyph: MonkGlyph; emoji: string; size: number; color: string }) {
+  return <MaterialCommunityIcons name={glyph} size={size} color={color} accessibilityLabel={emoji} />;
+}
+
+function Tile({ glyph, emoji, lines, onPress, sos = false, testID }: { glyph: MonkGlyph; emoji: string; lines: [string, string]; onPress: () => void; sos?: boolean; testID: string }) {
   return (
     <Pressable onPress={onPress} style={[styles.tile, sos && styles.tileSos]} accessibilityRole="button" testID={testID}>
-      <Text style={styles.tileEmoji}>{emoji}</Text>
+      <Sign glyph={glyph} emoji={emoji} size={26} color={sos ? '#FCA5A5' : '#C7D2FE'} />
       <Text style={styles.tileText}>{`${lines[0]}\n${lines[1]}`}</Text>
     </Pressable>
   );
@@ -125,7 +131,9 @@ export function MonkDashboard({ dayCount, joinedAt, relapses, navigation, onRevi
 
       <View style={[styles.card, styles.phaseCard, { borderLeftColor: phase.color }]} testID="monk-phase">
         <View style={styles.phaseHead}>
-          <Text style={styles.phaseIcon}>{phase.icon}</Text>
+          <View style={[styles.phaseIcon, { backgroundColor: `${phase.color}33` }]}>
+            <Sign glyph={phase.glyph} emoji={phase.icon} size={22} color={phase.color} />
+          </View>
           <View style={styles.phaseTitles}>
             <Text style={styles.phaseTitle}>{phase.title}</Text>
             <Text style={styles.phaseSub}>{`Current brain phase \u00B7 Day ${shownDay}`}</Text>
@@ -148,9 +156,12 @@ export function MonkDashboard({ dayCount, joinedAt, relapses, navigation, onRevi
               style={[styles.mission, i > 0 && styles.missionLine, done && styles.missionDone]}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: done }}
+              aria-checked={done}
               testID={`monk-mission-${m.id}`}
             >
-              <Text style={styles.missionIcon}>{m.icon}</Text>
+              <View style={styles.missionIcon}>
+                <Sign glyph={m.glyph} emoji={m.icon} size={20} color="#A5B4FC" />
+              </View>
               <Text style={[styles.missionLabel, done && styles.missionLabelDone]}>{m.label}</Text>
               <View style={[styles.check, done && styles.checkDone]}>{done ? <Text style={styles.checkMark}>{'\u2713'}</Text> : null}</View>
             </Pressable>
@@ -166,9 +177,9 @@ export function MonkDashboard({ dayCount, joinedAt, relapses, navigation, onRevi
       </View>
 
       <View style={styles.tiles}>
-        <Tile emoji={'\u{1F4E4}'} lines={['Share', 'Progress']} onPress={onShare} testID="monk-tile-share" />
-        <Tile emoji={'\u{1F465}'} lines={['Monk', 'Community']} onPress={() => navigation.navigate('Forum')} testID="monk-tile-community" />
-        <Tile emoji={'\u{1F198}'} lines={['Urge', 'SOS']} onPress={() => setIsPanicModalEnabled(true)} sos testID="monk-tile-sos" />
+        <Tile glyph="share-variant" emoji={'\u{1F4E4}'} lines={['Share', 'Progress']} onPress={onShare} testID="monk-tile-share" />
+        <Tile glyph="account-group" emoji={'\u{1F465}'} lines={['Monk', 'Community']} onPress={() => navigation.navigate('Forum')} testID="monk-tile-community" />
+        <Tile glyph="lifebuoy" emoji={'\u{1F198}'} lines={['Urge', 'SOS']} onPress={() => setIsPanicModalEnabled(true)} sos testID="monk-tile-sos" />
       </View>
 
       <Pressable onPress={onReview} style={styles.review} accessibilityRole="link">
@@ -217,7 +228,7 @@ const styles = StyleSheet.create({
   barFill: { height: '100%', borderRadius: 3 },
   phaseCard: { borderLeftWidth: 4 },
   phaseHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  phaseIcon: { fontSize: 26, marginRight: 10 },
+  phaseIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   phaseTitles: { flex: 1 },
   phaseTitle: { ...FONTS.bold, fontSize: 16, color: COLORS.white },
   phaseSub: { ...FONTS.regular, fontSize: 12, color: COLORS.text.secondary },
@@ -227,7 +238,7 @@ const styles = StyleSheet.create({
   mission: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, width: '100%' },
   missionLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255,255,255,0.15)' },
   missionDone: { opacity: 0.55 },
-  missionIcon: { fontSize: 20, marginRight: 10 },
+  missionIcon: { width: 24, alignItems: 'center', marginRight: 10 },
   missionLabel: { ...FONTS.medium, flex: 1, fontSize: 14, color: COLORS.white },
   missionLabelDone: { textDecorationLine: 'line-through', color: COLORS.text.grey },
   check: {
@@ -255,7 +266,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 14 },
   tile: { flex: 1, alignItems: 'center', borderRadius: 18, paddingVertical: 14, backgroundColor: CARD_BG, borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)' },
   tileSos: { backgroundColor: 'rgba(239,68,68,0.22)', borderColor: 'rgba(239,68,68,0.45)' },
-  tileEmoji: { fontSize: 24 },
   tileText: { ...FONTS.semiBold, fontSize: 12, color: COLORS.white, textAlign: 'center', marginTop: 4 },
   review: { alignSelf: 'center', paddingVertical: 8 },
   reviewText: { ...FONTS.medium, fontSize: 13, color: '#A5B4FC' },

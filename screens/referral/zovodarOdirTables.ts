@@ -6,8 +6,15 @@ export interface MonkBrainPhase {
   title: string;
   color: string;
   icon: string;
+  /** The same sign drawn from the app's icon font, which every device has (not every one has colour emoji). */
+  glyph: MonkGlyph;
   desc: string;
 }
+
+/** Icon-font names of the challenge's signs. */
+export type MonkGlyph =
+  | 'lightning-bolt' | 'weather-partly-cloudy' | 'repeat' | 'scale-balance' | 'brain' | 'trophy'
+  | 'hands-pray' | 'water' | 'meditation' | 'share-variant' | 'account-group' | 'lifebuoy';
 
 export const monkBrainPhases: readonly MonkBrainPhase[] = [
   {
@@ -15,6 +22,7 @@ export const monkBrainPhases: readonly MonkBrainPhase[] = [
     title: 'Neurological Storm',
     color: '#EF4444',
     icon: '\u26A1',
+    glyph: 'lightning-bolt',
     desc: "Your brain is demanding its dopamine hit. Cravings peak here — but this is also where you prove what you're made of.",
   },
   {
@@ -22,6 +30,7 @@ export const monkBrainPhases: readonly MonkBrainPhase[] = [
     title: 'The Clearing',
     color: '#F97316',
     icon: '\u{1F324}',
+    glyph: 'weather-partly-cloudy',
     desc: 'Acute withdrawal fading. Brain fog lifts slightly, sleep starts improving. Your prefrontal cortex is waking up.',
   },
   {
@@ -29,6 +38,7 @@ export const monkBrainPhases: readonly MonkBrainPhase[] = [
     title: 'Rewiring Surge',
     color: '#EAB308',
     icon: '\u{1F501}',
+    glyph: 'repeat',
     desc: 'Peak withdrawal window — urges may spike unpredictably. Your brain is fighting the new pattern. Hold the line.',
   },
   {
@@ -36,6 +46,7 @@ export const monkBrainPhases: readonly MonkBrainPhase[] = [
     title: 'The Rebalance',
     color: '#06B6D4',
     icon: '\u2696\uFE0F',
+    glyph: 'scale-balance',
     desc: 'Dopamine receptors normalizing. Mood steadying, motivation returning. You are no longer white-knuckling this.',
   },
   {
@@ -43,6 +54,7 @@ export const monkBrainPhases: readonly MonkBrainPhase[] = [
     title: 'New Neural Pathways',
     color: '#8B5CF6',
     icon: '\u{1F9E0}',
+    glyph: 'brain',
     desc: 'Prefrontal cortex firmly in control. Old urge patterns weakening daily. Real confidence is building from within.',
   },
   {
@@ -50,6 +62,7 @@ export const monkBrainPhases: readonly MonkBrainPhase[] = [
     title: 'Monk Completion',
     color: '#22C55E',
     icon: '\u{1F3C6}',
+    glyph: 'trophy',
     desc: '30-day neural reboot nearly complete. The man who finishes this is visibly calmer, sharper, and more present.',
   },
 ];
@@ -70,10 +83,10 @@ export const monkRanks: readonly MonkRank[] = [
 export const MONK_MISSION_IDS = ['vow', 'cold', 'still'] as const;
 export type MonkMissionId = (typeof MONK_MISSION_IDS)[number];
 
-export const monkMissions: readonly { id: MonkMissionId; label: string; icon: string }[] = [
-  { id: 'vow', label: 'Speak your monk vow aloud', icon: '\u{1F64F}' },
-  { id: 'cold', label: 'Cold shower or ice face splash', icon: '\u{1F4A7}' },
-  { id: 'still', label: '30 min screen-free stillness', icon: '\u{1F9D8}' },
+export const monkMissions: readonly { id: MonkMissionId; label: string; icon: string; glyph: MonkGlyph }[] = [
+  { id: 'vow', label: 'Speak your monk vow aloud', icon: '\u{1F64F}', glyph: 'hands-pray' },
+  { id: 'cold', label: 'Cold shower or ice face splash', icon: '\u{1F4A7}', glyph: 'water' },
+  { id: 'still', label: '30 min screen-free stillness', icon: '\u{1F9D8}', glyph: 'meditation' },
 ];
 
 /** One quote a day, in day order: the first is day 1's. Several name their own day, so the order matters. */
