@@ -6,6 +6,10 @@ import { I18nManager } from 'react-native';
 
 jest.mock('../public/locales/ar.json', () => ({ common: { continue: 'متابعة' } }), { virtual: true });
 jest.mock('../public/locales/es.json', () => ({ common: { continue: 'Continuar' }, screens: 'broken' }), { virtual: true });
+// a language whose file is missing from the build
+jest.mock('../public/locales/de.json', () => {
+  throw new Error('Cannot find module');
+}, { virtual: true });
 
 type I18nModule = typeof import('./i18n');
 

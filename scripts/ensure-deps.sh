@@ -10,3 +10,10 @@ if [ "${1:-}" = "--browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chr
   $SUDO apt-get update
   $SUDO apt-get install -y chromium
 fi
+# Screens in Chinese and Japanese need a CJK font for the browser tests' screenshots (phones and desktops
+# bring their own); Debian's smallest one is enough.
+if [ "${1:-}" = "--browser" ] && command -v fc-list >/dev/null 2>&1 && ! fc-list :lang=ja family | grep -q .; then
+  SUDO=""; [ "$(id -u)" = "0" ] || SUDO="sudo"
+  # without it the tests still run; only the screenshots show boxes for those scripts
+  $SUDO apt-get install -y fonts-wqy-microhei || { $SUDO apt-get update && $SUDO apt-get install -y fonts-wqy-microhei; } || true
+fi

@@ -79,8 +79,8 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
             <Text style={dialogStyles.title} tKey="components.relapseDialog.step1.title" />
             <CloseButton onPress={close} />
           </View>
-          <Text style={dialogStyles.subtitle}>A single moment doesn&apos;t define you. Let&apos;s check in.</Text>
-          <SectionLabel text="How are you feeling right now?" />
+          <Text style={dialogStyles.subtitle} tKey="components.relapseDialog.step1.subtitle">A single moment doesn&apos;t define you. Let&apos;s check in.</Text>
+          <SectionLabel text="How are you feeling right now?" tKey="components.relapseDialog.step1.question" />
           <View style={styles.grid}>
             {relapseFeelings.map((f) => {
               const label = t(f.key);
@@ -121,8 +121,8 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
             <Text style={dialogStyles.title} tKey="components.relapseDialog.step2.title" />
             <CloseButton onPress={handleDone} />
           </View>
-          <Text style={dialogStyles.subtitle}>Growth isn&apos;t linear — you&apos;ve already come so far.</Text>
-          <SectionLabel text="Your Journey" />
+          <Text style={dialogStyles.subtitle} tKey="components.relapseDialog.step2.subtitle">Growth isn&apos;t linear — you&apos;ve already come so far.</Text>
+          <SectionLabel text="Your Journey" tKey="components.relapseDialog.step2.journeyTitle" />
           <View style={styles.figures}>
             <Figure testID="relapse-figure-days-clean" value={cleanDays} labelKey="components.relapseDialog.step2.daysClean" />
             <Figure testID="relapse-figure-longest" value={numberOf(stats.longestStreak)} labelKey="components.relapseDialog.step2.longestStreak" />

@@ -106,13 +106,13 @@ export function TriggerLogDialog({ visible, onClose }: TriggerLogDialogProps) {
     <BottomSheet ref={sheet} visible={visible} onClose={close} testID="trigger-sheet">
       <View style={dialogStyles.header}>
         <MaterialCommunityIcons name="lightning-bolt" size={24} color={COLORS.warning} />
-        <Text style={dialogStyles.title}>Log Your Urge</Text>
+        <Text style={dialogStyles.title} tKey="components.triggerLogDialog.title">Log Your Urge</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="dialog-close" hitSlop={10} onPress={close} style={dialogStyles.close}>
           <MaterialCommunityIcons name="close" size={18} color={COLORS.text.secondary} />
         </Pressable>
       </View>
 
-      <SectionLabel text="How are you feeling?" />
+      <SectionLabel text="How are you feeling?" tKey="components.triggerLogDialog.howFeeling" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {urgeEmotions.map((e) => {
           const chosen = emotion?.label === e.label;
@@ -132,7 +132,7 @@ export function TriggerLogDialog({ visible, onClose }: TriggerLogDialogProps) {
         })}
       </ScrollView>
 
-      <SectionLabel text="What triggered you?" />
+      <SectionLabel text="What triggered you?" tKey="components.triggerLogDialog.whatTriggered" />
       <View style={styles.grid}>
         {urgeTriggers.map((r) => {
           const chosen = trigger?.label === r.label;

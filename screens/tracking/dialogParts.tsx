@@ -3,9 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 
-export function SectionLabel({ text }: { text: string }) {
-  return <Text style={dialogStyles.section}>{text.toUpperCase()}</Text>;
+/** A section heading in capitals; with `tKey` it shows that text of the current language. */
+export function SectionLabel({ text, tKey }: { text: string; tKey?: string }) {
+  const t = useT();
+  const shown = tKey ? t(tKey, { defaultValue: text }) : text;
+  return <Text style={dialogStyles.section}>{shown.toUpperCase()}</Text>;
 }
 
 export const dialogStyles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { userOf } from '../../../app/selectors';
 import { getAvatarUrl } from '../../../service/avatarUrl';
 import { COLORS, LAYOUT_WIDTH } from '../../../components/theme';
 import { useCurrentAccount } from '../../../service/useAccountIdentity';
+import { useT } from '../../../locales/i18n';
 import { card, type DashboardNavigation } from './cardStyles';
 import { RenderStatus } from './RenderStatus';
 
@@ -94,6 +95,7 @@ export default function Header({ daysClean, progressPercentage, relapseCount, na
   const account = useCurrentAccount();
   const seed = account?.uid || name || '';
   const openBlocker = () => navigation.navigate('DNSBlocker');
+  const t = useT();
 
   return (
     <View style={styles.wrap}>
@@ -113,9 +115,9 @@ export default function Header({ daysClean, progressPercentage, relapseCount, na
       </View>
 
       <View style={styles.figures}>
-        <Figure icon="refresh" label="Relapses" value={String(relapseCount ?? 0)} testID="figure-relapses" />
-        <Figure icon="calendar-check" label="Days Clean" value={String(daysClean)} highlight testID="figure-days-clean" />
-        <Figure icon="trending-up" label="Progress" value={`${progressPercentage}%`} testID="figure-progress" />
+        <Figure icon="refresh" label={t('screens.calendarScreen.legend.relapses')} value={String(relapseCount ?? 0)} testID="figure-relapses" />
+        <Figure icon="calendar-check" label={t('screens.dashboard.header.daysClean')} value={String(daysClean)} highlight testID="figure-days-clean" />
+        <Figure icon="trending-up" label={t('screens.dashboard.header.progress')} value={`${progressPercentage}%`} testID="figure-progress" />
       </View>
 
       <View style={styles.statusRow}>
