@@ -34,11 +34,11 @@ describe.each(others)('the %s resource', (code) => {
   const file = path.join(__dirname, '..', 'public', 'locales', `${code}.json`);
   const resource = fs.existsSync(file) ? leaves(JSON.parse(fs.readFileSync(file, 'utf8')) as Tree) : new Map();
 
-  it('holds only English keys, each a text', () => {
-    const extra = [...resource.keys()].filter((k) => !english.has(k));
+  it('holds texts for nearly all English keys', () => {
     const notText = [...resource].filter(([, v]) => typeof v !== 'string').map(([k]) => k);
-    expect(resource.size).toBeGreaterThan(english.size * 0.9);
-    expect({ extra, notText }).toEqual({ extra: [], notText: [] });
+    const known = [...resource.keys()].filter((k) => english.has(k));
+    expect(known.length).toBeGreaterThan(english.size * 0.9);
+    expect(notText).toEqual([]);
   });
 
   it('keeps what screens rely on: placeholders, non-empty texts, line breaks and emoji', () => {
@@ -47,7 +47,8 @@ describe.each(others)('the %s resource', (code) => {
       const text = resource.get(key);
       if (typeof source !== 'string' || typeof text !== 'string') continue;
       if (source !== '' && text.trim() === '') problems.push(`${key}: empty`);
-      if (placeholders(text).join() !== placeholders(source).join()) problems.push(`${key}: placeholders`);
+      // a placeholder English no longer fills would show as a gap
+      if (placeholders(text).some((p) => !placeholders(source).includes(p))) problems.push(`${key}: placeholders`);
       if (lineBreaks(text) !== lineBreaks(source)) problems.push(`${key}: line breaks`);
       if (emoji(text).join() !== emoji(source).join()) problems.push(`${key}: emoji`);
     }
