@@ -22,10 +22,10 @@ function leaves(tree: Tree, prefix = ''): Map<string, unknown> {
   return out;
 }
 
-const placeholders = (text: string) => (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).sort();
-const lineBreaks = (text: string) => (text.match(/\n/g) ?? []).length;
+const placeholders = (text: string): string[] => (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).sort();
+const lineBreaks = (text: string): number => (text.match(/\n/g) ?? []).length;
 // pictographs only: digits, '#' and '*' also carry the emoji property
-const emoji = (text: string) => (text.match(/\p{Extended_Pictographic}/gu) ?? []).sort();
+const emoji = (text: string): string[] => (text.match(/\p{Extended_Pictographic}/gu) ?? []).sort();
 
 const english = leaves(en as Tree);
 const others = availableLanguages.map((l) => l.code).filter((code) => code !== 'en');
