@@ -46,6 +46,13 @@ test('sign in, write a post, vote on it, comment on it, and see the feed follow'
   await screenshot(page, 'community-new-post');
   await page.getByTestId('post-submit').click();
   await page.getByText('Welcome to the Quorin community').waitFor();
+  // Posting raises the review check-in a second later; answer it before going on, or it may cover the
+  // comment field when it comes late on a busy machine.
+  const review = page.getByTestId('review-close');
+  if (await review.waitFor({ timeout: 8000 }).then(() => true, () => false)) {
+    await review.click();
+    await page.getByTestId('smart-review').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  }
 
   // The feed loads again at a change of filter: the new post is listed under "My Posts".
   await page.getByText('My Posts').click();
