@@ -39,7 +39,7 @@ const ROOT_PATHS: Record<Exclude<RootRouteName, 'MainApp'>, string | { path: str
   DNSBlocker: 'blocker',
   LibraryHub: 'library-hub',
   StudyLibrary: 'study-library',
-  BookReader: { path: 'book', stringify: { book: leaveOut } },
+  BookReader: { path: 'book/:bookId?', stringify: { book: leaveOut } },
   AudioLibrary: 'audio-library',
   CommitmentScreen: 'commitment',
   OnBoarding: 'onboarding',

@@ -30,7 +30,7 @@ export type RootStackParamList = {
   DNSBlocker: undefined;
   LibraryHub: undefined;
   StudyLibrary: undefined;
-  BookReader: { book?: Record<string, unknown> } | undefined;
+  BookReader: { book?: { readonly id?: string }; bookId?: string } | undefined;
   AudioLibrary: undefined;
   CommitmentScreen: undefined;
   OnBoarding: undefined;
