@@ -42,6 +42,8 @@ describe('linking', () => {
   it('keeps record parameters out of the address', () => {
     const state = { routes: [{ name: 'BookReader', params: { book: { id: 'b', title: 'T' } } }] };
     expect(getPathFromState(state as never, linking.config as never)).toBe('/book');
+    const withId = { routes: [{ name: 'BookReader', params: { book: { id: 'b' }, bookId: 'b' } }] };
+    expect(getPathFromState(withId as never, linking.config as never)).toBe('/book/b');
     const post = { routes: [{ name: 'CommunityPostDetail', params: { postId: 'p1', postData: { title: 'x' } } }] };
     expect(getPathFromState(post as never, linking.config as never)).toBe('/post/p1');
   });

@@ -133,21 +133,39 @@ export function BookReader() {
     if (phase !== 'loading') Animated.timing(fade, { toValue: 1, duration: 350, useNativeDriver: true }).start();
   }, [phase, fade]);
 
-  const settle = useCallback(
-    (x: number) => {
-      if (!saving.current || pages.length === 0) return;
-      const index = Math.max(0, Math.min(pages.length - 1, Math.round(x / width)));
+  /** The page a Prev/Next slide is heading for: the pages it passes on the way are not "in view". */
+  const heading = useRef<number | null>(null);
+  const headingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(headingTimer.current), []);
+
+  const show = useCallback(
+    (index: number) => {
       if (index === currentRef.current) return;
       currentRef.current = index;
       setCurrent(index);
       void saveReadingProgress(book?.id, index, pages.length);
     },
-    [pages.length, width, book?.id],
+    [pages.length, book?.id],
   );
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x), [settle]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!saving.current || pages.length === 0) return;
+      const index = Math.max(0, Math.min(pages.length - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
+      if (heading.current !== null) {
+        if (index === heading.current) heading.current = null;
+        return;
+      }
+      show(index);
+    },
+    [pages.length, width, show],
+  );
 
   const goTo = (index: number) => {
-    if (index < 0 || index >= pages.length) return;
+    if (!saving.current || index < 0 || index >= pages.length) return;
+    heading.current = index;
+    clearTimeout(headingTimer.current);
+    headingTimer.current = setTimeout(() => (heading.current = null), 800);
+    show(index);
     list.current?.scrollToOffset({ offset: index * width, animated: true });
   };
 
@@ -196,6 +214,7 @@ export function BookReader() {
               initialNumToRender={3}
               windowSize={3}
               onScroll={onScroll}
+              onScrollBeginDrag={() => (heading.current = null)}
               onMomentumScrollEnd={onScroll}
               scrollEventThrottle={16}
               scrollEnabled={phase === 'ready'}

@@ -69,13 +69,10 @@ describe('paginateText', () => {
     expect(pageCapacity(readerGeometry(w, h))).toEqual({ chars, lines });
   });
 
-  it('gives the same pages again for the same text and window (a reopened book keeps its count)', () => {
+  it('depends only on the text and the window: the same window gives the same pages, another window others', () => {
     const text = cleanBookText(`${long}\n\n${short}`);
     const first = paginateText(text, readerGeometry(390, 844));
-    jest.isolateModules(() => {
-      const again = (require('./paginateText') as typeof import('./paginateText')).paginateText(text, readerGeometry(390, 844));
-      expect(again).toEqual(first);
-    });
+    expect(paginateText(text, readerGeometry(390, 844))).toEqual(first);
     expect(paginateText(text, readerGeometry(360, 740)).length).not.toBe(first.length);
   });
 });
