@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { deviceStore } from '../../app/deviceStore';
 import { downloadBookText } from '../../service/bookDownload';
@@ -7,8 +8,18 @@ import { bookById } from './books';
 import { LIBRARY_PROGRESS_KEY } from './libraryProgress';
 
 let mockParams: Record<string, unknown> | undefined;
+type Listener = () => void;
+const mockListeners: Record<string, Listener[]> = {};
+const mockNavigation = {
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  addListener: (event: string, l: Listener) => {
+    (mockListeners[event] ??= []).push(l);
+    return () => (mockListeners[event] = mockListeners[event].filter((x) => x !== l));
+  },
+};
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
+  useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
 jest.mock('../../service/bookDownload', () => ({ downloadBookText: jest.fn() }));
@@ -51,6 +62,22 @@ describe('BookReader', () => {
     await press('reader-prev');
     expect(screen.queryByTestId('reader-done')).toBeNull();
     await waitFor(async () => expect((await stored())['porn-trap']).toEqual({ currentPage: 5, totalPages: 7, status: 'reading' }));
+  });
+
+  it('keeps the page turned to when the pager reports offset 0 on its way out', async () => {
+    await open({ book: bookById('rewire-brain') });
+    await press('reader-next');
+    await press('reader-next');
+    const pager = screen.UNSAFE_getByType(FlatList);
+    const width = pager.props.getItemLayout(null, 1).length;
+    // The slide of the second Next lands, then a swipe turns one page further.
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
+    await waitFor(async () => expect((await stored())['rewire-brain'].currentPage).toBe(3));
+    act(() => mockListeners.beforeRemove?.forEach((l) => l()));
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect((await stored())['rewire-brain'].currentPage).toBe(3);
   });
 
   it('reopens at the stored page, with the bar over that share, and ignores a page the book no longer has', async () => {

@@ -43,12 +43,25 @@ export function splitHeading(text: string): { heading: string | null; body: stri
   return { heading: first, body: lines.slice(1).join('\n').trim() };
 }
 
-export function PageContent({ text }: { text: string }) {
+/**
+ * A page cut from a downloaded text, as it is drawn: its estimated line ends become blanks again so the
+ * text wraps to the real width, and each paragraph break is one blank line.
+ */
+export const reflow = (text: string) =>
+  text
+    .split(/\n{2,}/)
+    .map((paragraph) => paragraph.replace(/\n/g, ' ').trim())
+    .filter((paragraph) => paragraph !== '')
+    .join('\n\n');
+
+/** One page: its heading (when its first line is one) and its body; `cut` marks a page cut from a downloaded text. */
+export function PageContent({ text, cut = false }: { text: string; cut?: boolean }) {
   const { heading, body } = splitHeading(text);
+  const shown = heading === null ? text : body;
   return (
     <>
       {heading !== null && <RNText style={styles.heading}>{heading}</RNText>}
-      {(heading === null || body !== '') && <RNText style={styles.body}>{heading === null ? text : body}</RNText>}
+      {(heading === null || body !== '') && <RNText style={styles.body}>{cut ? reflow(shown) : shown}</RNText>}
     </>
   );
 }
@@ -79,6 +92,7 @@ export function BookReader() {
   const [current, setCurrent] = useState(0);
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
+  const [areaHeight, setAreaHeight] = useState(0);
   const fade = useRef(new Animated.Value(0)).current;
   const list = useRef<FlatList<string>>(null);
   const currentRef = useRef(0);
@@ -133,6 +147,24 @@ export function BookReader() {
     if (phase !== 'loading') Animated.timing(fade, { toValue: 1, duration: 350, useNativeDriver: true }).start();
   }, [phase, fade]);
 
+  /**
+   * Off while the screen is not in front: a pager being taken away (going back) or hidden reports its
+   * offset as 0, which is no page the reader turned to.
+   */
+  const away = useRef(false);
+  useEffect(() => {
+    const leave = () => (away.current = true);
+    const subs = [
+      navigation.addListener('beforeRemove', leave),
+      navigation.addListener('blur', leave),
+      navigation.addListener('focus', () => (away.current = false)),
+    ];
+    return () => {
+      away.current = true;
+      subs.forEach((unsubscribe) => unsubscribe());
+    };
+  }, [navigation]);
+
   /** The page a Prev/Next slide is heading for: the pages it passes on the way are not "in view". */
   const heading = useRef<number | null>(null);
   const headingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -149,7 +181,7 @@ export function BookReader() {
   );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!saving.current || pages.length === 0) return;
+      if (!saving.current || away.current || pages.length === 0) return;
       const index = Math.max(0, Math.min(pages.length - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
       if (heading.current !== null) {
         if (index === heading.current) heading.current = null;
@@ -161,7 +193,7 @@ export function BookReader() {
   );
 
   const goTo = (index: number) => {
-    if (!saving.current || index < 0 || index >= pages.length) return;
+    if (!saving.current || away.current || index < 0 || index >= pages.length) return;
     heading.current = index;
     clearTimeout(headingTimer.current);
     headingTimer.current = setTimeout(() => (heading.current = null), 800);
@@ -201,7 +233,7 @@ export function BookReader() {
             <Text style={styles.opening}>Opening book…</Text>
           </View>
         ) : (
-          <Animated.View style={[styles.fillArea, { opacity: fade }]}>
+          <Animated.View style={[styles.fillArea, { opacity: fade }]} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
             <FlatList
               ref={list}
               data={pages}
@@ -209,6 +241,7 @@ export function BookReader() {
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               keyExtractor={(_, i) => String(i)}
+              extraData={areaHeight}
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               initialScrollIndex={current > 0 && current < count ? current : undefined}
               initialNumToRender={3}
@@ -220,11 +253,11 @@ export function BookReader() {
               scrollEnabled={phase === 'ready'}
               onLayout={onListLayout}
               renderItem={({ item, index }) => (
-                <View style={[styles.pageSlot, { width }]} testID={`reader-page-${index}`}>
+                <View style={[styles.pageSlot, { width }, areaHeight > 0 && { height: areaHeight }]} testID={`reader-page-${index}`}>
                   <View style={styles.card}>
                     <View style={styles.ruleTop} />
                     <ScrollView style={styles.pageScroll} contentContainerStyle={styles.pageScrollContent} showsVerticalScrollIndicator={false}>
-                      {phase === 'failed' ? <FailureNote onRetry={() => setAttempt((n) => n + 1)} /> : <PageContent text={item} />}
+                      {phase === 'failed' ? <FailureNote onRetry={() => setAttempt((n) => n + 1)} /> : <PageContent text={item} cut={!!book?.textUrl} />}
                     </ScrollView>
                     <View style={styles.ruleBottom} />
                     <RNText style={styles.pageNumber}>{index + 1}</RNText>

@@ -3,7 +3,7 @@ import { LinearGradient } from 'react-native-svg';
 
 import { BookCoverArt, coverFontSizes } from './BookCoverArt';
 import { BOOKS } from './books';
-import { splitHeading } from './BookReader';
+import { reflow, splitHeading } from './BookReader';
 
 describe('the book table', () => {
   it('keeps its order, unique ids and one source of text per book', () => {
@@ -66,5 +66,12 @@ describe('BookCoverArt', () => {
     expect(screen.getAllByTestId('book-cover-author')[0].props.numberOfLines).toBe(1);
     const ids = screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.id);
     expect(new Set(ids).size).toBe(2);
+  });
+});
+
+describe('reflow', () => {
+  it('joins the estimated line ends of a cut page and keeps one blank line per paragraph break', () => {
+    expect(reflow('Mind is the\nmaster power.\n\n\n\nNext\nparagraph')).toBe('Mind is the master power.\n\nNext paragraph');
+    expect(reflow('\n\n\n\nStarts\nlate\n\n')).toBe('Starts late');
   });
 });
