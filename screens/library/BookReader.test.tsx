@@ -48,6 +48,8 @@ beforeEach(async () => {
   await deviceStore.clear();
   download.mockReset();
 });
+// The list lays out its cells on a timer; let it finish inside the test.
+afterEach(() => act(() => new Promise((r) => setTimeout(r, 120))));
 
 describe('BookReader', () => {
   it('marks a new book reading, completed on its last page with the Done pill, and reading again a page back', async () => {

@@ -54,11 +54,11 @@ describe('the hub picks', () => {
 describe('LibraryHubScreen', () => {
   beforeEach(() => mockNavigate.mockClear());
 
-  it('shows the fallbacks and leads to each full screen', async () => {
+  it('shows the first lesson and the fallbacks, and leads to each full screen', async () => {
     await renderWithApp(<LibraryHubScreen />, seededState({ learningAudios: [], journals: [] }));
-    await waitFor(() => expect(screen.getByTestId('hub-lesson-title').props.children).toBe('Day 1: Start the Journey'));
+    // The programme builds the lesson list from the shipped lessons: day 1 is next.
+    await waitFor(() => expect(screen.getByTestId('hub-lesson-title').props.children).toBe('Day 1'));
     expect(screen.getByText('Up Next')).toBeTruthy();
-    expect(screen.getByText('90-day rewiring program')).toBeTruthy();
     expect(screen.getByText('Recommended Read')).toBeTruthy();
     expect(screen.queryByTestId('hub-book-percent')).toBeNull();
     expect(screen.getByText('No Entries Yet')).toBeTruthy();
@@ -72,7 +72,8 @@ describe('LibraryHubScreen', () => {
     await renderWithApp(
       <LibraryHubScreen />,
       seededState({
-        learningAudios: [lesson(1, true, true), lesson(2, true, true)],
+        // Day 1 done today: it stays the programme's lesson until midnight.
+        learningAudios: [{ ...lesson(1, true, true), completionTimestamp: new Date().toISOString() }],
         journals: [
           { id: 'a', date: new Date(2025, 2, 1, 12).toISOString(), content: 'First of March', mood: 'neutral' },
           { id: 'b', date: new Date(2025, 2, 3, 12).toISOString(), content: 'Third of March', mood: 'neutral' },
@@ -82,7 +83,7 @@ describe('LibraryHubScreen', () => {
     );
     await waitFor(() => expect(screen.getByTestId('hub-book-percent').props.children).toBe('50% read'));
     expect(screen.getByText('Completed Lesson')).toBeTruthy();
-    expect(screen.getByTestId('hub-lesson-title').props.children).toBe('Day 2');
+    expect(screen.getByTestId('hub-lesson-title').props.children).toBe('Day 1');
     expect(screen.getByText('Continue Reading')).toBeTruthy();
     expect(screen.getByTestId('hub-book-title').props.children).toBe('Rewire Your Brain');
     expect(screen.getByTestId('hub-journal-text').props.children).toBe('Third of March');

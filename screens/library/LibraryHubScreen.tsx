@@ -23,6 +23,7 @@ import { getCurrentLanguage } from '../../locales/i18n';
 import { BookCoverArt } from './BookCoverArt';
 import { BOOKS, type Book } from './books';
 import { getReadProgress, getStatus, readPercent, useLibraryProgress, type LibraryProgress } from './libraryProgress';
+import { useNextLesson } from './useNextLesson';
 import { VideoPlayerSheet } from './VideoPlayerSheet';
 import { VideoThumbnail } from './VideoThumbnail';
 import { VIDEOS, type Video } from './videos';
@@ -99,7 +100,10 @@ export function LibraryHubScreen() {
   const record = useLibraryProgress();
   const [playing, setPlaying] = useState<Video | null>(null);
 
-  const lesson = pickLesson(lessons);
+  // The programme's current lesson; when it has none that is open (all done, or not loaded yet), the
+  // first open lesson not yet done, else the last open one.
+  const next = useNextLesson();
+  const lesson = next.lesson?.isUnlocked ? next.lesson : pickLesson(lessons);
   const { book, reading, fraction } = useMemo(() => pickBook(record), [record]);
   const entry = useMemo(() => latestJournal(journals), [journals]);
   const cardWidth = 0.75 * width;

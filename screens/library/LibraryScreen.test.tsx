@@ -28,6 +28,8 @@ beforeEach(async () => {
   }));
 });
 
+// The list lays out its cells on a timer; let it finish inside the test.
+afterEach(() => act(() => new Promise((r) => setTimeout(r, 120))));
 const stored = async () => JSON.parse((await deviceStore.getItem(VIDEO_PROGRESS_KEY)) ?? 'null');
 
 it.each([[0, '0.0'], [1, '12.5'], [3, '37.5'], [8, '100.0']])('%i of 8 watched reads %s %', (n, text) => {
@@ -61,6 +63,5 @@ describe('LibraryScreen', () => {
     emit('playingChange', { isPlaying: true });
     expect(screen.getByTestId('video-percent').props.children).toBe('25.0%');
     expect(await stored()).toEqual([4, 1]);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceStore } from '../../app/deviceStore';
 import { BOOKS } from './books';
@@ -38,6 +38,7 @@ describe('libraryView', () => {
 
 describe('StudyLibraryScreen', () => {
   beforeEach(() => deviceStore.clear());
+  afterEach(() => act(() => new Promise((r) => setTimeout(r, 120))));
 
   it('shows the stored progress and opens a book in the reader', async () => {
     await deviceStore.setItem(LIBRARY_PROGRESS_KEY, JSON.stringify({
