@@ -172,7 +172,9 @@ export function LibraryHubScreen() {
                 accessibilityRole="button"
                 testID={`hub-video-${v.id}`}
               >
-                <VideoThumbnail art={v.thumbnail} width={cardWidth} height={0.56 * cardWidth} />
+                <View style={StyleSheet.absoluteFill}>
+                  <VideoThumbnail art={v.thumbnail} width={cardWidth} height={0.56 * cardWidth} />
+                </View>
                 <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={StyleSheet.absoluteFill} />
                 <View style={styles.videoPlay} pointerEvents="none">
                   <Ionicons name="play-circle" size={36} color={COLORS.white} />
