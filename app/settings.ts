@@ -55,6 +55,7 @@ function readEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_STORE_REVIEW_URL: process.env.EXPO_PUBLIC_STORE_REVIEW_URL,
     EXPO_PUBLIC_SOCIAL_HANDLE: process.env.EXPO_PUBLIC_SOCIAL_HANDLE,
     EXPO_PUBLIC_BLOCKER_PROBE_URLS: process.env.EXPO_PUBLIC_BLOCKER_PROBE_URLS,
+    EXPO_PUBLIC_BLOCKER_CONTROL_URL: process.env.EXPO_PUBLIC_BLOCKER_CONTROL_URL,
     EXPO_PUBLIC_PRIVATE_DNS_HOSTNAME: process.env.EXPO_PUBLIC_PRIVATE_DNS_HOSTNAME,
     EXPO_PUBLIC_DNS_PROFILE_URL: process.env.EXPO_PUBLIC_DNS_PROFILE_URL,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
@@ -109,6 +110,11 @@ const SPECS = {
   appServerUrl: { env: 'EXPO_PUBLIC_APP_SERVER_URL', kind: 'url', fallback: '' },
 
   blockerProbeUrls: { env: 'EXPO_PUBLIC_BLOCKER_PROBE_URLS', kind: 'urls', fallback: '' },
+  /**
+   * A neutral address probed beside the two above: only when it answers does a failed probe say
+   * "blocked" rather than "offline". Unset, a failed probe never counts as blocked.
+   */
+  blockerControlUrl: { env: 'EXPO_PUBLIC_BLOCKER_CONTROL_URL', kind: 'url', fallback: '' },
   privateDnsHostname: { env: 'EXPO_PUBLIC_PRIVATE_DNS_HOSTNAME', kind: 'text', fallback: 'dns.quorin.app' },
   dnsProfileUrl: { env: 'EXPO_PUBLIC_DNS_PROFILE_URL', kind: 'url', fallback: 'https://quorin.app/dns' },
 

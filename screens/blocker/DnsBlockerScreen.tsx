@@ -1,8 +1,508 @@
-import { StandInScreen } from '../../components/StandInScreen';
+/**
+ * The content blocker: on Android the accessibility service (a disclosure and the way into the system
+ * settings, then a browser shield and an app shield with their keyword and app lists), on iOS the
+ * screen-time shields, and on both the system's Private DNS explained step by step. Every switch-off
+ * passes through the 45-second disable sheet.
+ */
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Alert, Linking, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stand-in until this screen is built. */
-export function DnsBlockerScreen() {
-  return <StandInScreen title="Porn Blocker" />;
+import { logger } from '../../app/logger';
+import settings from '../../app/settings';
+import type { AppState } from '../../app/types';
+import { useAppState } from '../../app/useAppState';
+import GradientBackground from '../../components/GradientBackground';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { lazyWhenShown } from '../../components/lazyWhenShown';
+import PremiumBackButton from '../../components/PremiumBackButton';
+import Text from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
+import type { RootStackParamList } from '../../navigation/types';
+import { getQuorinAccessibility } from '../../platform/QuorinAccessibility';
+import { useBackCloses } from '../../platform/sheetHistory';
+import { ActionBtn, Feature, PURPLE, ShieldHero, StatusCard, Step, ToggleRow, type Glyph } from './BlockerPieces';
+import { loadBlockedApps, loadCustomKeywords } from './blockerLists';
+import { isIOS } from './blockerPlatform';
+import { isNativeModuleAvailable } from './screenTime';
+import { useAndroidBlocker } from './useAndroidBlocker';
+import { useNativeStreakCopy } from './useNativeStreakCopy';
+import { useScreenTime } from './useScreenTime';
+
+const loadSheets = () => import('./blockerSheets');
+const DisableBlockerModal = lazyWhenShown(loadSheets, 'DisableBlockerModal');
+const BlockedAppsSheet = lazyWhenShown(loadSheets, 'BlockedAppsSheet');
+const KeywordsSheet = lazyWhenShown(loadSheets, 'KeywordsSheet');
+
+const BLUE = '#3A86FF';
+const ACCESSIBILITY_SETTINGS_ACTION = 'android.settings.ACCESSIBILITY_SETTINGS';
+
+type PendingType = 'android-web' | 'android-app' | 'web' | 'app';
+type ListSheet = { kind: 'apps' | 'keywords'; initial: string[]; opening: number } | null;
+
+const androidFeatures: readonly [Glyph, string][] = [
+  ['web-check', 'Blocks adult sites in Chrome, Firefox, Brave and more'],
+  ['incognito', 'Works in incognito / private browsing'],
+  ['cellphone-lock', 'Blocks distracting apps (Instagram, Reddit, etc.)'],
+  ['brain', 'Shows your streak + emotional interrupt at every block'],
+  ['shield-lock', '10-second forced pause — lets the urge pass'],
+];
+const androidEnableSteps = [
+  'Tap "Enable Content Shield" above.',
+  'Find "Quorin Content Shield" in the list.',
+  'Tap it and toggle it on.',
+  'Return here — protection activates instantly.',
+];
+const iosFeatures: readonly [Glyph, string][] = [
+  ['web-check', 'Blocks adult websites in Safari'],
+  ['cellphone-lock', 'Shields specific apps with your Quorin block screen'],
+  ['dns', 'DNS layer removes NSFW content everywhere — all browsers and private tabs'],
+  ['brain', 'Shows a motivational quote + your streak at every block'],
+  ['lock', 'Block stays on even when Quorin is closed'],
+];
+const iosProfileSteps = [
+  'Tap "Download Profile" below — Safari will open and save the config file.',
+  'Open the Settings app on your iPhone.',
+  'Tap "Profile Downloaded" near the top of Settings.',
+  'Tap "Install" in the top-right corner.',
+  'Enter your device passcode when prompted.',
+  'Tap "Install" again to confirm — you\'re protected!',
+];
+
+const streakOf = (s: AppState) => s.stats?.currentStreak;
+
+async function openAccessibilitySettings() {
+  const mod = getQuorinAccessibility();
+  if (mod) {
+    try {
+      mod.openAccessibilitySettings();
+      return;
+    } catch (e) {
+      logger.warn('The accessibility service could not open its settings; trying the system action:', e);
+    }
+  }
+  try {
+    if (typeof Linking.sendIntent !== 'function') throw new Error('no system settings actions here');
+    await Linking.sendIntent(ACCESSIBILITY_SETTINGS_ACTION);
+  } catch (e) {
+    logger.warn('Could not open the accessibility settings:', e);
+    Alert.alert('Open Manually', 'Go to Settings → Accessibility → Installed apps → Quorin Content Shield and toggle it on.');
+  }
 }
+
+async function copyDnsHostname() {
+  const host = settings.privateDnsHostname;
+  try {
+    await Clipboard.setStringAsync(host);
+  } catch (e) {
+    logger.error('Could not copy the DNS hostname:', e);
+    Alert.alert('Error', 'Could not copy the hostname.');
+    return;
+  }
+  Alert.alert('Copied!', `"${host}" copied to clipboard.`);
+}
+
+async function downloadDnsProfile() {
+  try {
+    if (await Linking.canOpenURL(settings.dnsProfileUrl)) await Linking.openURL(settings.dnsProfileUrl);
+  } catch (e) {
+    logger.error('Could not open the DNS profile address:', e);
+    Alert.alert('Error', 'Could not open the DNS profile URL.');
+  }
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A card that opens on a tap of its top row to show how to set a DNS filter up. */
+function DnsCard({ title, subtitle, expanded, onToggle, testID, children }: {
+  title: string; subtitle: string; expanded: boolean; onToggle: () => void; testID: string; children: ReactNode;
+}) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <TouchableOpacity
+        style={styles.dnsRow}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID={`${testID}-toggle`}
+      >
+        <View style={styles.dnsIcon}>
+          <MaterialCommunityIcons name="dns" size={24} color={COLORS.green} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={COLORS.text.secondary} />
+      </TouchableOpacity>
+      {expanded && (
+        <View testID={`${testID}-steps`}>
+          <View style={styles.divider} />
+          {children}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function DnsBlockerScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  useNativeStreakCopy(useAppState(streakOf));
+  const android = useAndroidBlocker();
+  const ios = useScreenTime(isIOS);
+  const { androidBlockerState: a, androidBusy } = android;
+  const st = ios.screenTimeState;
+
+  const [pendingDisable, setPendingDisable] = useState<{ visible: boolean; type: PendingType | null }>({ visible: false, type: null });
+  const [dnsExpanded, setDnsExpanded] = useState(false);
+  const [disclosureVisible, setDisclosureVisible] = useState(false);
+  const [listSheet, setListSheet] = useState<ListSheet>(null);
+  const [sheetOpening, setSheetOpening] = useState(0);
+
+  const hideDisclosure = useCallback(() => setDisclosureVisible(false), []);
+  useBackCloses(disclosureVisible, hideDisclosure);
+
+  const askDisable = (type: PendingType) => setPendingDisable({ visible: true, type });
+  const cancelDisable = useCallback(() => setPendingDisable({ visible: false, type: null }), []);
+  const handleDisableConfirm = () => {
+    const { type } = pendingDisable;
+    setPendingDisable({ visible: false, type: null });
+    if (type === 'android-web') void android.performAndroidWeb(false);
+    else if (type === 'android-app') void android.performAndroidApp(false);
+    else if (type === 'web') void ios.performToggleWeb(false);
+    else if (type === 'app') void ios.performToggleApp(false);
+  };
+
+  const toggleAndroidWeb = (on: boolean) => (on ? void android.performAndroidWeb(true) : askDisable('android-web'));
+  const toggleAndroidApp = (on: boolean) => (on ? void android.performAndroidApp(true) : askDisable('android-app'));
+  const toggleWeb = (on: boolean) => (on ? void ios.performToggleWeb(true) : askDisable('web'));
+  const toggleApp = (on: boolean) => {
+    if (!on) askDisable('app');
+    else if (st.blockedAppsCount === 0) void ios.handleChooseApps();
+    else void ios.performToggleApp(true);
+  };
+
+  const openList = async (kind: 'apps' | 'keywords') => {
+    const initial = kind === 'apps' ? await loadBlockedApps() : await loadCustomKeywords();
+    const opening = sheetOpening + 1;
+    setSheetOpening(opening);
+    setListSheet({ kind, initial, opening });
+  };
+  const closeList = useCallback(() => setListSheet(null), []);
+  const handleInstallDns = () => setDnsExpanded((x) => !x);
+
+  // On iOS the badge and the card follow the screen-time shields; elsewhere the accessibility service.
+  const shown = isIOS
+    ? { loading: st.loading, web: st.webBlocking, app: st.appBlocking }
+    : { loading: a.loading, web: a.serviceEnabled && a.webBlocking, app: a.serviceEnabled && a.appBlocking };
+
+  const appCount = st.blockedAppsCount;
+  const profileSteps = (
+    <>
+      <Text style={styles.stepsTitle}>How to install</Text>
+      {iosProfileSteps.map((s, i) => <Step key={s} n={i + 1} text={s} />)}
+      <TouchableOpacity style={[styles.button, styles.greenButton]} onPress={downloadDnsProfile} accessibilityRole="button" testID="dns-download">
+        <MaterialCommunityIcons name="download" size={20} color={COLORS.white} />
+        <Text style={styles.buttonLabel}>Download Profile</Text>
+      </TouchableOpacity>
+    </>
+  );
+
+  let iosSection: ReactNode = null;
+  if (isIOS && !st.loading) {
+    if (ios.screenTimeActive) {
+      iosSection = (
+        <>
+          <Section title="Protection Layers">
+            <ToggleRow
+              icon="web"
+              iconColor={COLORS.green}
+              title="Website Shield"
+              subtitle="Blocks adult sites in Safari and all WKWebView browsers"
+              value={st.webBlocking}
+              onToggle={toggleWeb}
+              disabled={ios.screenTimeBusy.web}
+              testID="ios-web-shield"
+            />
+            <ToggleRow
+              icon="cellphone-lock"
+              iconColor={PURPLE}
+              title="App Shield"
+              subtitle={appCount > 0
+                ? `${appCount} app${appCount === 1 ? '' : 's'} shielded — shows your Quorin block screen`
+                : 'Choose apps to shield with your custom block screen'}
+              value={st.appBlocking}
+              onToggle={toggleApp}
+              disabled={ios.screenTimeBusy.app}
+              testID="ios-app-shield"
+            >
+              <ActionBtn icon="apps" label={appCount > 0 ? 'Manage Apps' : 'Choose Apps'} color={PURPLE} onPress={() => void ios.handleChooseApps()} testID="ios-choose-apps" />
+            </ToggleRow>
+          </Section>
+          <Section title="Clean Browsing">
+            <DnsCard
+              title="DNS Layer"
+              subtitle="Removes NSFW content everywhere — all browsers, apps, and private tabs, not just Safari"
+              expanded={dnsExpanded}
+              onToggle={handleInstallDns}
+              testID="ios-dns-card"
+            >
+              {profileSteps}
+            </DnsCard>
+          </Section>
+        </>
+      );
+    } else if (isNativeModuleAvailable()) {
+      iosSection = (
+        <Section title="What Content Shield does">
+          <View style={styles.card}>
+            {iosFeatures.map(([icon, label]) => <Feature key={label} icon={icon} label={label} />)}
+          </View>
+          <TouchableOpacity style={[styles.button, styles.greenButton]} onPress={() => void ios.handleAuthorize()} accessibilityRole="button" testID="ios-enable">
+            <MaterialCommunityIcons name="shield-plus" size={20} color={COLORS.white} />
+            <Text style={styles.buttonLabel}>Enable Content Shield</Text>
+          </TouchableOpacity>
+          <Text style={styles.note}>Uses iOS Screen Time. One system permission dialog — that&apos;s all.</Text>
+        </Section>
+      );
+    } else {
+      iosSection = (
+        <Section title="DNS Porn Blocker">
+          <DnsCard
+            title="DNS Profile"
+            subtitle="Blocks NSFW content across all apps and browsers — works in private tabs too"
+            expanded={dnsExpanded}
+            onToggle={handleInstallDns}
+            testID="ios-dns-card"
+          >
+            {profileSteps}
+          </DnsCard>
+        </Section>
+      );
+    }
+  }
+
+  let contentShield: ReactNode;
+  if (a.loading) {
+    contentShield = (
+      <View style={[styles.card, styles.center]} testID="content-shield-loading">
+        <ActivityIndicator color={COLORS.green} />
+      </View>
+    );
+  } else if (!a.serviceEnabled) {
+    contentShield = (
+      <>
+        <View style={styles.card} testID="content-shield-features">
+          {androidFeatures.map(([icon, label]) => <Feature key={label} icon={icon} label={label} />)}
+        </View>
+        <TouchableOpacity
+          style={[styles.button, styles.blueButton]}
+          onPress={() => setDisclosureVisible(true)}
+          accessibilityRole="button"
+          testID="enable-content-shield"
+        >
+          <MaterialCommunityIcons name="shield-plus" size={20} color={COLORS.white} />
+          <Text style={styles.buttonLabel}>Enable Content Shield</Text>
+        </TouchableOpacity>
+        <View style={styles.card} testID="content-shield-steps">
+          <Text style={styles.stepsTitle}>How to enable</Text>
+          {androidEnableSteps.map((s, i) => <Step key={s} n={i + 1} text={s} />)}
+        </View>
+      </>
+    );
+  } else {
+    contentShield = (
+      <>
+        <ToggleRow
+          icon="web"
+          iconColor={COLORS.green}
+          title="Browser Shield"
+          subtitle="Detects adult content in Chrome, Firefox, Brave + 12 other browsers"
+          value={a.webBlocking}
+          onToggle={toggleAndroidWeb}
+          disabled={androidBusy.web}
+          testID="browser-shield"
+        >
+          {a.webBlocking && (
+            <ActionBtn icon="plus-circle-outline" label="Custom Keywords" onPress={() => void openList('keywords')} testID="open-keywords" />
+          )}
+        </ToggleRow>
+        <ToggleRow
+          icon="cellphone-lock"
+          iconColor={PURPLE}
+          title="App Shield"
+          subtitle="Blocks specific apps with your Quorin screen — great for Instagram, Reddit, X"
+          value={a.appBlocking}
+          onToggle={toggleAndroidApp}
+          disabled={androidBusy.app}
+          testID="app-shield"
+        >
+          {a.appBlocking && (
+            <ActionBtn icon="apps" label="Manage Blocked Apps" color={PURPLE} onPress={() => void openList('apps')} testID="open-blocked-apps" />
+          )}
+        </ToggleRow>
+      </>
+    );
+  }
+
+  return (
+    <GradientBackground>
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <View style={styles.header}>
+          <PremiumBackButton onPress={() => navigation.goBack()} />
+          <Text style={styles.headerTitle}>Porn Blocker</Text>
+          <View style={styles.headerSpacer} />
+        </View>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="blocker-scroll">
+          <ShieldHero active={shown.web || shown.app} loading={shown.loading} />
+          <StatusCard webBlocking={shown.web} appBlocking={shown.app} loading={shown.loading} />
+
+          {iosSection}
+
+          {!isIOS && (
+            <>
+              <Section title="Content Shield">{contentShield}</Section>
+              <Section title="DNS Layer">
+                <DnsCard
+                  title="Private DNS"
+                  subtitle="Network-level baseline — blocks NSFW domains across all apps and browsers"
+                  expanded={dnsExpanded}
+                  onToggle={handleInstallDns}
+                  testID="private-dns-card"
+                >
+                  <Text style={styles.stepsTitle}>How to enable</Text>
+                  <Step n={1} text="Open the Settings app on your Android device." />
+                  <Step n={2} text={'Tap "Network & Internet" (or "Connections" on Samsung).'} />
+                  <Step n={3} text={'Tap "Advanced" → "Private DNS".'} />
+                  <Step n={4} text={'Select "Private DNS provider hostname".'} />
+                  <Step n={5} text="Enter this hostname:">
+                    <View style={styles.hostRow}>
+                      <View style={styles.hostBox}>
+                        <Text style={styles.host} selectable testID="dns-hostname">{settings.privateDnsHostname}</Text>
+                      </View>
+                      <TouchableOpacity style={styles.copy} onPress={copyDnsHostname} accessibilityRole="button" testID="dns-copy">
+                        <MaterialCommunityIcons name="content-copy" size={16} color={COLORS.green} />
+                        <Text style={styles.copyLabel}>Copy</Text>
+                      </TouchableOpacity>
+                    </View>
+                  </Step>
+                  <Step n={6} text={'Tap "Save" — you\'re protected!'} />
+                  <Text style={styles.note}>To disable, set Private DNS back to &quot;Automatic&quot; in Settings.</Text>
+                </DnsCard>
+              </Section>
+            </>
+          )}
+
+          <Text style={styles.closing}>
+            Website blocking applies to Safari and WebKit-based browsers. App shielding shows your custom Quorin screen
+            with a motivational quote — the block stays on even when Quorin is closed.
+          </Text>
+        </ScrollView>
+      </SafeAreaView>
+
+      <Modal visible={disclosureVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={hideDisclosure}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} testID="accessibility-disclosure">
+            <MaterialCommunityIcons name="shield-account" size={44} color={BLUE} style={styles.dialogIcon} />
+            <Text style={styles.dialogTitle}>Enable Accessibility Permission</Text>
+            <Text style={styles.dialogText}>
+              Quorin uses Android&apos;s Accessibility Service to detect and block selected apps and websites to help you
+              stay focused and build better habits.
+            </Text>
+            <Text style={styles.dialogText}>
+              This permission is used <Text style={styles.bold}>only for blocking functionality</Text> and we do not
+              collect, store, or share any personal data.
+            </Text>
+            <Text style={styles.dialogText}>You can disable this permission anytime from your device settings.</Text>
+            <View style={styles.dialogButtons}>
+              <TouchableOpacity style={styles.dialogCancel} onPress={hideDisclosure} accessibilityRole="button" testID="disclosure-cancel">
+                <Text style={styles.dialogCancelLabel}>Cancel</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={styles.dialogAllow}
+                onPress={() => {
+                  hideDisclosure();
+                  void openAccessibilitySettings();
+                }}
+                accessibilityRole="button"
+                testID="disclosure-allow"
+              >
+                <Text style={styles.buttonLabel}>Allow</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Modal>
+
+      <DisableBlockerModal
+        visible={pendingDisable.visible}
+        onCancel={cancelDisable}
+        onConfirm={handleDisableConfirm}
+        navigation={navigation}
+      />
+      {listSheet?.kind === 'apps' && (
+        <BlockedAppsSheet key={listSheet.opening} visible initial={listSheet.initial} onClose={closeList} />
+      )}
+      {listSheet?.kind === 'keywords' && (
+        <KeywordsSheet key={listSheet.opening} visible initial={listSheet.initial} onClose={closeList} />
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  headerTitle: { ...FONTS.bold, fontSize: 20, color: COLORS.text.primary, flex: 1, textAlign: 'center' },
+  headerSpacer: { width: 40 },
+  content: { paddingHorizontal: 18, paddingBottom: 40 },
+  section: { marginTop: 18 },
+  sectionTitle: { ...FONTS.bold, fontSize: 13, color: COLORS.text.secondary, textTransform: 'uppercase', letterSpacing: 1.3, marginBottom: 10 },
+  card: {
+    backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 18, borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)',
+    padding: 16, marginBottom: 12,
+  },
+  center: { alignItems: 'center', justifyContent: 'center', minHeight: 90 },
+  grow: { flex: 1, minWidth: 0 },
+  cardTitle: { ...FONTS.semiBold, fontSize: 16, color: COLORS.text.primary },
+  subtitle: { ...FONTS.regular, fontSize: 12.5, color: COLORS.text.secondary },
+  stepsTitle: { ...FONTS.bold, fontSize: 13, color: COLORS.text.primary, textTransform: 'uppercase', letterSpacing: 1.1, marginBottom: 6 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 16, paddingVertical: 14, marginBottom: 12 },
+  blueButton: { backgroundColor: BLUE },
+  greenButton: { backgroundColor: COLORS.green, marginTop: 8 },
+  buttonLabel: { ...FONTS.bold, fontSize: 15, color: COLORS.white },
+  note: { ...FONTS.regularItalic, fontSize: 12.5, color: COLORS.text.secondary, marginTop: 6 },
+  dnsRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dnsIcon: { width: 46, height: 46, borderRadius: 14, backgroundColor: 'rgba(77,171,93,0.15)', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.08)', marginVertical: 14 },
+  hostRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  hostBox: {
+    flex: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: 'rgba(77,171,93,0.12)',
+    borderWidth: 1, borderColor: 'rgba(77,171,93,0.45)',
+  },
+  host: { fontFamily: 'monospace', fontSize: 14, color: COLORS.green },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 10, borderWidth: 1, borderColor: COLORS.green },
+  copyLabel: { ...FONTS.semiBold, fontSize: 13, color: COLORS.green },
+  closing: { ...FONTS.regularItalic, fontSize: 12, color: COLORS.text.secondary, textAlign: 'center', marginTop: 18 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.72)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#0B0F2C', borderRadius: 22, padding: 22, borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)' },
+  dialogIcon: { alignSelf: 'center', marginBottom: 8 },
+  dialogTitle: { ...FONTS.bold, fontSize: 18, color: COLORS.text.primary, textAlign: 'center', marginBottom: 10 },
+  dialogText: { ...FONTS.regular, fontSize: 13.5, color: COLORS.text.secondary, marginBottom: 8 },
+  bold: { ...FONTS.bold, color: COLORS.text.primary },
+  dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  dialogCancel: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.15)' },
+  dialogCancelLabel: { ...FONTS.semiBold, fontSize: 15, color: COLORS.text.secondary },
+  dialogAllow: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 14, backgroundColor: BLUE },
+});
 
 export default DnsBlockerScreen;

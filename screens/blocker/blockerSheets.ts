@@ -1,0 +1,3 @@
+/** The blocker screen's sheets, one chunk fetched when the first of them opens. */
+export { DisableBlockerModal } from './DisableBlockerModal';
+export { BlockedAppsSheet, KeywordsSheet } from './BlockerListSheets';
