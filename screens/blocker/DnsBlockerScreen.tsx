@@ -498,7 +498,7 @@ const styles = StyleSheet.create({
   dialogIcon: { alignSelf: 'center', marginBottom: 8 },
   dialogTitle: { ...FONTS.bold, fontSize: 18, color: COLORS.text.primary, textAlign: 'center', marginBottom: 10 },
   dialogText: { ...FONTS.regular, fontSize: 13.5, color: COLORS.text.secondary, marginBottom: 8 },
-  bold: { ...FONTS.bold, color: COLORS.text.primary },
+  bold: { ...FONTS.bold, fontSize: 13.5, color: COLORS.text.primary },
   dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   dialogCancel: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.15)' },
   dialogCancelLabel: { ...FONTS.semiBold, fontSize: 15, color: COLORS.text.secondary },
