@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { DisableBlockerModal } from './DisableBlockerModal';
@@ -11,7 +11,9 @@ let setShown: (v: boolean) => void = () => undefined;
 
 function Host() {
   const [visible, setVisible] = useState(false);
-  setShown = setVisible;
+  useEffect(() => {
+    setShown = setVisible;
+  }, []);
   return (
     <DisableBlockerModal
       visible={visible}

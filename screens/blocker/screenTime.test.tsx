@@ -44,15 +44,16 @@ describe('the screen-time wrapper without its module', () => {
     ])).toEqual(['unavailable', false, false, 0, false]);
   });
 
+  const missing = 'ContentBlockerModule not available';
   it.each([
-    ['requestAuth', 'ContentBlockerModule is not compiled into this build. Add the native files to your Xcode target and rebuild.'],
-    ['enableWebBlocking', 'ContentBlockerModule not available'],
-    ['disableWebBlocking', 'ContentBlockerModule not available'],
-    ['presentAppPicker', 'ContentBlockerModule not available'],
-    ['enableAppBlocking', 'ContentBlockerModule not available'],
-    ['disableAppBlocking', 'ContentBlockerModule not available'],
-  ] as const)('%s fails at once with MODULE_MISSING', (name, message) => {
-    expect(() => screenTime[name]()).toThrow(expect.objectContaining({ code: 'MODULE_MISSING', message }));
+    ['requestAuth', screenTime.requestAuth, 'ContentBlockerModule is not compiled into this build. Add the native files to your Xcode target and rebuild.'],
+    ['enableWebBlocking', screenTime.enableWebBlocking, missing],
+    ['disableWebBlocking', screenTime.disableWebBlocking, missing],
+    ['presentAppPicker', screenTime.presentAppPicker, missing],
+    ['enableAppBlocking', screenTime.enableAppBlocking, missing],
+    ['disableAppBlocking', screenTime.disableAppBlocking, missing],
+  ])('%s fails at once with MODULE_MISSING', (_name, action, message) => {
+    expect(() => action()).toThrow(expect.objectContaining({ code: 'MODULE_MISSING', message }));
   });
 });
 
