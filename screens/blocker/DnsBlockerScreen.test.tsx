@@ -15,7 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
 }));
 
-let emitAppState: (s: string) => void = () => undefined;
+let appStateListeners: ((s: string) => void)[] = [];
+const emitAppState = (next: string) => appStateListeners.forEach((fn) => fn(next));
 let alert: jest.SpyInstance;
 const sendIntent = jest.fn(async (_action: string) => undefined);
 
@@ -23,9 +24,14 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   sendIntent.mockReset().mockResolvedValue(undefined);
   (Linking as unknown as { sendIntent: typeof sendIntent }).sendIntent = sendIntent;
+  appStateListeners = [];
   jest.spyOn(RNAppState, 'addEventListener').mockImplementation((_t, fn) => {
-    emitAppState = fn as (s: string) => void;
-    return { remove: jest.fn() } as unknown as ReturnType<typeof RNAppState.addEventListener>;
+    const listener = fn as (s: string) => void;
+    appStateListeners.push(listener);
+    const remove = () => {
+      appStateListeners = appStateListeners.filter((l) => l !== listener);
+    };
+    return { remove } as unknown as ReturnType<typeof RNAppState.addEventListener>;
   });
 });
 afterEach(() => {
@@ -35,8 +41,9 @@ afterEach(() => {
 });
 
 const label = () => screen.getByTestId('status-label').props.children as string;
+/** Lets the stored reads, the module's answers and the redraws after them finish. */
 const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
 });
 
 async function open(keys: Record<string, string> = {}) {
@@ -115,8 +122,7 @@ describe('with the accessibility service', () => {
     expect(screen.getByTestId('enable-content-shield')).toBeTruthy();
     service.held.serviceEnabled = true;
     await act(async () => emitAppState('active'));
-    await settle();
-    expect(screen.getByTestId('browser-shield')).toBeTruthy();
+    expect(await screen.findByTestId('browser-shield')).toBeTruthy();
     expect(screen.getByTestId('app-shield')).toBeTruthy();
     expect(label()).toBe('Partially Protected');
   });

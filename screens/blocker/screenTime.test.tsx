@@ -27,8 +27,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Lets the stored reads, the module's answers and the redraws after them finish. */
 const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
 });
 async function open() {
   await renderWithApp(<DnsBlockerScreen />, seededState());
