@@ -1,2 +1,3 @@
 /** What other areas may use of the library: the dashboard's lesson widget. */
 export { LearningAudioWidget } from './LearningAudioWidget';
+export { onBoardingAudioData } from './onBoardingAudioData';
