@@ -52,6 +52,7 @@ function readEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_CHAT_COACH_URL: process.env.EXPO_PUBLIC_CHAT_COACH_URL,
     EXPO_PUBLIC_APP_SERVER_URL: process.env.EXPO_PUBLIC_APP_SERVER_URL,
     EXPO_PUBLIC_MEDIA_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_BASE_URL,
+    EXPO_PUBLIC_ONBOARDING_VIDEO_URL: process.env.EXPO_PUBLIC_ONBOARDING_VIDEO_URL,
     EXPO_PUBLIC_STORE_REVIEW_URL: process.env.EXPO_PUBLIC_STORE_REVIEW_URL,
     EXPO_PUBLIC_SOCIAL_HANDLE: process.env.EXPO_PUBLIC_SOCIAL_HANDLE,
     EXPO_PUBLIC_BLOCKER_PROBE_URLS: process.env.EXPO_PUBLIC_BLOCKER_PROBE_URLS,
@@ -96,6 +97,8 @@ const SPECS = {
   communityInviteUrl: { env: 'EXPO_PUBLIC_COMMUNITY_INVITE_URL', kind: 'url', fallback: 'https://quorin.app/community' },
   avatarBaseUrl: { env: 'EXPO_PUBLIC_AVATAR_BASE_URL', kind: 'url', fallback: 'https://api.dicebear.com' },
   mediaBaseUrl: { env: 'EXPO_PUBLIC_MEDIA_BASE_URL', kind: 'url', fallback: 'https://quorin.app/media' },
+  /** The onboarding's introduction video; empty means the page shows its picture only. */
+  onboardingVideoUrl: { env: 'EXPO_PUBLIC_ONBOARDING_VIDEO_URL', kind: 'url', fallback: '' },
   storeReviewUrl: { env: 'EXPO_PUBLIC_STORE_REVIEW_URL', kind: 'url', fallback: 'https://quorin.app/review?action=write-review' },
   socialHandle: { env: 'EXPO_PUBLIC_SOCIAL_HANDLE', kind: 'text', fallback: '@quorinapp' },
 

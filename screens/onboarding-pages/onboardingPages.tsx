@@ -6,12 +6,20 @@
  */
 import type { OnboardingStepType } from '../onboarding';
 import { AgePage } from './AgePage';
+import { ChartPage } from './ChartPage';
+import { FeaturePage } from './FeaturePage';
 import { ImagePage } from './ImagePage';
 import { JourneyPage } from './JourneyPage';
+import { Lottie2Page } from './Lottie2Page';
+import { LottiePage } from './LottiePage';
 import type { OnboardingPageComponent, OnboardingPageProps } from './onboardingPageContract';
 import { PlainPage } from './PlainPage';
 import { QuestionPage } from './QuestionPage';
+import { RatingPage } from './RatingPage';
+import { ReferralPage } from './ReferralPage';
+import { RewiringPage } from './RewiringPage';
 import { TextPage } from './TextPage';
+import { VideoPage } from './VideoPage';
 
 function QuestionStep({ step, selectedAnswer, onAnswer, onContinue, canContinue }: OnboardingPageProps) {
   return (
@@ -46,22 +54,73 @@ function JourneyStep({ step, onContinue }: OnboardingPageProps) {
   return <JourneyPage title={step.title} subtitle={step.subtitle} index={step.index} onContinue={onContinue} />;
 }
 
+function LottieStep({ step, answers, onContinue }: OnboardingPageProps) {
+  return (
+    <LottiePage
+      title={step.title}
+      subtitle={step.subtitle}
+      customValue={step.unit}
+      calculateValue={step.calculateValue}
+      answers={answers}
+      contentType={step.contentType}
+      image={step.image}
+      onContinue={onContinue}
+    />
+  );
+}
+
+function Lottie2Step({ step, onContinue }: OnboardingPageProps) {
+  return <Lottie2Page title={step.title} subtitle={step.subtitle} image={step.image} onContinue={onContinue} />;
+}
+
+function ChartStep({ step, onContinue }: OnboardingPageProps) {
+  return <ChartPage title={step.title} subtitle={step.subtitle} onContinue={onContinue} />;
+}
+
+function VideoStep({ step, onContinue }: OnboardingPageProps) {
+  return (
+    <VideoPage
+      videoSource={step.videoSource}
+      thumbnailSource={step.thumbnailSource}
+      title={step.title}
+      subtitle={step.subtitle}
+      onContinue={onContinue}
+    />
+  );
+}
+
+function FeatureStep({ step, onContinue }: OnboardingPageProps) {
+  return <FeaturePage title={step.title} subtitle={step.subtitle} featureType={step.featureType} image={step.image} onContinue={onContinue} />;
+}
+
+function RewiringStep({ onContinue }: OnboardingPageProps) {
+  return <RewiringPage onContinue={onContinue} />;
+}
+
+function RatingStep({ onContinue }: OnboardingPageProps) {
+  return <RatingPage onContinue={onContinue} />;
+}
+
+function ReferralStep({ onContinue }: OnboardingPageProps) {
+  return <ReferralPage onContinue={onContinue} />;
+}
+
 export const onboardingPages: Readonly<Partial<Record<OnboardingStepType, OnboardingPageComponent>>> = {
   question: QuestionStep,
   age: AgeStep,
   image: ImageStep,
   text: TextStep,
   journey: JourneyStep,
-  // Titled pages that continue, until each kind has its own page.
+  // A titled page that continues, until the results page has its own.
   result: PlainPage,
-  lottie: PlainPage,
-  lottie2: PlainPage,
-  feature: PlainPage,
-  chart: PlainPage,
-  rewiring: PlainPage,
-  rating: PlainPage,
-  referral: PlainPage,
-  video: PlainPage,
+  lottie: LottieStep,
+  lottie2: Lottie2Step,
+  feature: FeatureStep,
+  chart: ChartStep,
+  rewiring: RewiringStep,
+  rating: RatingStep,
+  referral: ReferralStep,
+  video: VideoStep,
 };
 
 export function pageForType(type: string): OnboardingPageComponent | undefined {

@@ -9,9 +9,13 @@
  */
 import type { ComponentType } from 'react';
 
+import settings from '../../app/settings';
+import type { AnimationSource } from '../../components/useAnimationDocument';
 import en from '../../locales/en.json';
+import { FACT_ANIMATIONS } from './art/factAnimations';
 import { JourneyPicture } from './art/JourneyPicture';
 import { TimePicture } from './art/TimePicture';
+import { WhyQuorinPicture } from './art/WhyQuorinPicture';
 import { onBoardingPageIds, type OnboardingPageId } from './onBoardingPageIds';
 
 export type OnboardingStepType =
@@ -29,6 +33,14 @@ export type OnboardingAnswers = Readonly<Record<string, unknown>>;
 /** A picture drawn in code, sized by its page. */
 export type OnboardingDrawing = ComponentType<{ width: number; height: number }>;
 
+/** A looping vector animation: its document, or a loader that fetches it when the page first shows. */
+export interface OnboardingAnimation {
+  animation: AnimationSource;
+}
+
+export const isOnboardingAnimation = (image: unknown): image is OnboardingAnimation =>
+  typeof image === 'object' && image !== null && 'animation' in image;
+
 export interface OnboardingStep {
   type: OnboardingStepType;
   id: string;
@@ -45,12 +57,13 @@ export interface OnboardingStep {
   multipleChoice?: boolean;
   title?: string;
   subtitle?: string;
-  /** The page's picture (a drawing) or, on animation pages, its animation document. */
-  image?: OnboardingDrawing | Record<string, unknown>;
+  /** The page's picture (a drawing) or, on animation pages, its animation. */
+  image?: OnboardingDrawing | OnboardingAnimation;
   contentType?: 'image';
   unit?: string;
   calculateValue?: (answers: OnboardingAnswers) => number;
   featureType?: string;
+  /** The video to play; none when no address is set. */
   videoSource?: { uri: string };
   thumbnailSource?: OnboardingDrawing;
   content?: string;
@@ -134,6 +147,7 @@ const question = (id: ScoredQuestionId, index: number): Omit<OnboardingStep, 'id
 });
 const fact = (id: string, progressBarType: ProgressBarType): Omit<OnboardingStep, 'id'> => ({
   type: 'lottie2', progressBarType, ...content(id),
+  ...(id in FACT_ANIMATIONS ? { image: { animation: FACT_ANIMATIONS[id as keyof typeof FACT_ANIMATIONS] } } : {}),
 });
 const feature = (id: string, featureType: string): Omit<OnboardingStep, 'id'> => ({
   type: 'feature', progressBarType: 'dots', featureType, ...content(id),
@@ -184,7 +198,10 @@ const standardPages: Record<OnboardingPageId, Omit<OnboardingStep, 'id'>> = {
   block_content: { ...feature('block_content', 'contentBlocker'), subtitle: undefined },
   ai_psychologist: feature('ai_psychologist', 'aiVeruz'),
   rewiring: { type: 'rewiring', progressBarType: 'none' },
-  why_quorin: { type: 'video', progressBarType: 'none', ...content('why_quorin') },
+  why_quorin: {
+    type: 'video', progressBarType: 'none', ...content('why_quorin'), thumbnailSource: WhyQuorinPicture,
+    ...(settings.onboardingVideoUrl ? { videoSource: { uri: settings.onboardingVideoUrl } } : {}),
+  },
   rating: { type: 'rating', progressBarType: 'none' },
   referral: { type: 'referral', progressBarType: 'none' },
 };

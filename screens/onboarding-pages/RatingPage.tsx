@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import Ionicons from '../../components/icons/Ionicons';
+import { Text } from '../../components/Text';
+import { COLORS, FONTS } from '../../components/theme';
+import { ContinueButton } from '../onboarding';
+import { requestReview } from '../referral';
+import { OnboardingLayout } from './OnboardingLayout';
+import { MemberPortrait } from './SocialProofAvatars';
+
+export interface Review {
+  id: number;
+  name: string;
+  username: string;
+  text: string;
+  /** The member portrait shown beside the name. */
+  avatar: number;
+}
+
+/** Four members' words, the same in every language. */
+export const REVIEWS: readonly Review[] = [
+  {
+    id: 0, name: 'Daniel', username: '@dan_reclaimed', avatar: 2,
+    text: 'I had tried to quit on my own for years. Quorin gave me a plan and a reason to open it every morning.',
+  },
+  {
+    id: 1, name: 'Marcus Lee', username: '@marcus.clear', avatar: 7,
+    text: 'The panic button pulled me out of some really bad nights. I am at 45 days now and sleeping better than ever.',
+  },
+  {
+    id: 2, name: 'Tomás', username: '@tomas_rises', avatar: 5,
+    text: 'Watching my tree grow sounds silly, but it works. Quorin turned my streak into something I want to protect. My focus is back.',
+  },
+  {
+    id: 3, name: 'Ethan Brooks', username: '@ethan_90', avatar: 4,
+    text: 'The community made me feel less alone. Reading other stories on the hard days kept me going.',
+  },
+];
+
+function Stars({ size }: { size: number }) {
+  return (
+    <View style={styles.stars}>
+      {[0, 1, 2, 3, 4].map((i) => <Ionicons key={i} name="star" size={size} color={COLORS.warning} />)}
+    </View>
+  );
+}
+
+export interface RatingPageProps {
+  onContinue: () => void;
+}
+
+/**
+ * Asks for a rating: the store's own review prompt is requested once per arrival at the page (by the
+ * app's review rules, the same as everywhere else), and four members' reviews are shown.
+ */
+export function RatingPage({ onContinue }: RatingPageProps) {
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void requestReview();
+  }, []);
+
+  return (
+    <OnboardingLayout contentStyle={styles.content} buttonComponent={<ContinueButton handleContinue={onContinue} />}>
+      <Text style={styles.title} accessibilityRole="header">Enjoying Quorin? Leave us a review!</Text>
+      <Stars size={30} />
+      <Text style={styles.subtitle}>Join thousands of men reclaiming their freedom with Quorin</Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
+        {REVIEWS.map((r) => (
+          <View key={r.id} style={styles.card} testID={`review-${r.id}`}>
+            <View style={styles.cardHead}>
+              <MemberPortrait face={r.avatar} size={40} />
+              <View style={styles.who}>
+                <Text style={styles.name}>{r.name}</Text>
+                <Text style={styles.username}>{r.username}</Text>
+              </View>
+              <Stars size={13} />
+            </View>
+            <Text style={styles.text}>{r.text}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </OnboardingLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', justifyContent: 'flex-start', gap: 10, paddingTop: 8 },
+  title: { ...FONTS.bold, fontSize: 24, color: COLORS.white, textAlign: 'center' },
+  stars: { flexDirection: 'row', gap: 4 },
+  subtitle: { ...FONTS.regular, fontSize: 15, color: COLORS.text.primary, opacity: 0.75, textAlign: 'center' },
+  list: { alignSelf: 'stretch', flex: 1 },
+  listContent: { gap: 10, paddingVertical: 6 },
+  card: {
+    gap: 8, padding: 14, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)', backgroundColor: 'rgba(22,27,34,0.85)',
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  who: { flex: 1 },
+  name: { ...FONTS.bold, fontSize: 14, color: COLORS.white },
+  username: { ...FONTS.regular, fontSize: 12, color: COLORS.text.secondary },
+  text: { ...FONTS.regular, fontSize: 14, color: COLORS.text.primary },
+});
+
+export default RatingPage;
