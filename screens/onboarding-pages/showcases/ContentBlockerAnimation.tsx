@@ -136,7 +136,7 @@ export function ContentBlockerAnimation() {
           blocked.recent.map((s) => (
             <View key={s.name} style={styles.recentRow}>
               <Ionicons name="shield-checkmark" size={14} color={COLORS.green} />
-              <Text style={styles.recentName}>{s.name}</Text>
+              <Text style={styles.recentName} testID="blocker-recent-name">{s.name}</Text>
             </View>
           ))
         )}
