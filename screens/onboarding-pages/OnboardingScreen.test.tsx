@@ -147,12 +147,12 @@ describe('answers', () => {
     expect(app.current.state.user.age).toBeNull();
   });
 
-  it('show_usage shows 14 900 minutes after "daily" and 500 before check_frequency is answered', async () => {
-    await mount(stored('show_usage', { check_frequency: 0 }));
-    expect(screen.getByTestId('plain-page-value').props.children).toBe('14,900');
-    screen.unmount();
-    await mount(stored('show_usage'));
-    expect(screen.getByTestId('plain-page-value').props.children).toBe('500');
+  it('show_usage shows 14900 minutes after "daily", 980 after "never or rarely" and 500 before check_frequency is answered', async () => {
+    for (const [answers, shown] of [[{ check_frequency: 0 }, '14900'], [{ check_frequency: 4 }, '980'], [{}, '500']] as const) {
+      await mount(stored('show_usage', answers));
+      expect(screen.getByTestId('lottie-page-value')).toHaveTextContent(shown);
+      screen.unmount();
+    }
   });
 });
 
@@ -201,7 +201,7 @@ describe('moving', () => {
     await pressContinue();
     expect(app.current.state.lastOnboardingStep).toBe('Auth');
     expect(navigation.navigate).toHaveBeenCalledWith('Auth', { previousScreen: 'CustomPlan' });
-    expect(screen.getByTestId('plain-page-title')).toBeTruthy();
+    expect(screen.getByTestId('referral-code-input')).toBeTruthy();
     screen.unmount();
 
     await act(async () => {
