@@ -66,16 +66,19 @@ const shield = (cx, cy, w) => outline(cx, cy, w, [
   [-0.42, -0.36, [0, 0.3], [0, 0]],
 ]);
 
-/** A rounded-looking rectangle: a rectangle with a circle in each corner, filled as one. */
+/** A rectangle with rounded corners, as one closed outline. */
 function roundRect(cx, cy, w, h, r) {
-  return [
-    { ty: 'rc', d: 1, p: still([r1(cx), r1(cy)]), s: still([r1(w - 2 * r), r1(h)]), r: still(0), nm: 'Rect' },
-    { ty: 'rc', d: 1, p: still([r1(cx), r1(cy)]), s: still([r1(w), r1(h - 2 * r)]), r: still(0), nm: 'Rect' },
-    ellipse(cx - w / 2 + r, cy - h / 2 + r, 2 * r, 2 * r),
-    ellipse(cx + w / 2 - r, cy - h / 2 + r, 2 * r, 2 * r),
-    ellipse(cx - w / 2 + r, cy + h / 2 - r, 2 * r, 2 * r),
-    ellipse(cx + w / 2 - r, cy + h / 2 - r, 2 * r, 2 * r),
+  const k = r * 0.5523;
+  const x0 = cx - w / 2;
+  const x1 = cx + w / 2;
+  const y0 = cy - h / 2;
+  const y1 = cy + h / 2;
+  const v = [
+    [x0 + r, y0], [x1 - r, y0], [x1, y0 + r], [x1, y1 - r], [x1 - r, y1], [x0 + r, y1], [x0, y1 - r], [x0, y0 + r],
   ];
+  const i = [[-k, 0], [0, 0], [0, -k], [0, 0], [k, 0], [0, 0], [0, k], [0, 0]];
+  const o = [[0, 0], [k, 0], [0, 0], [0, k], [0, 0], [-k, 0], [0, 0], [0, -k]];
+  return [bezier(v, i, o)];
 }
 
 const line = (points) => bezier(points, points.map(() => [0, 0]), points.map(() => [0, 0]), false);
@@ -137,7 +140,7 @@ const PICTURES = {
       group('screen', [...roundRect(C, 360, 150, 250, 18), fill(INK.night)]),
       group('case', [...roundRect(C, 360, 172, 280, 28), fill(INK.slate)]),
     ], { p: [C, C], s: swing([100, 100], [104, 104]) }),
-    layer(3, 'glow', [halo(C, 340, 250, INK.red, 0.35)], { o: swing(100, 55) }),
+    layer(3, 'glow', [halo(C, 330, 170, INK.red, 0.35)], { o: swing(100, 55) }),
   ],
 
   /** A heart that splits apart and mends again. */
@@ -146,7 +149,7 @@ const PICTURES = {
       { o: keys([[0, 0], [25, 100], [65, 100], [LAST_FRAME, 0]]) }),
     layer(2, 'left half', [group('half', [heart(C, 320, 320), fill(INK.red)])],
       { p: keys([[0, [C, C]], [35, [C - 22, C + 10]], [60, [C - 22, C + 10]], [LAST_FRAME, [C, C]]]), r: keys([[0, 0], [35, -8], [60, -8], [LAST_FRAME, 0]]) }),
-    layer(3, 'glow', [halo(C, 320, 240, INK.red, 0.3)], { o: swing(100, 30) }),
+    layer(3, 'glow', [halo(C, 320, 200, INK.red, 0.3)], { o: swing(100, 30) }),
   ],
 
   /** Two people drift apart while a screen's light grows between them. */
@@ -181,8 +184,9 @@ const PICTURES = {
   /** The sun rises over the hills. */
   recovery_possible: () => [
     layer(1, 'hills', [
-      group('front hill', [ellipse(C + 120, 520, 560, 240), fill(INK.green)]),
-      group('back hill', [ellipse(C - 140, 520, 520, 280), fill('#2f7a3c')]),
+      group('front hill', [bezier([[90, 500], [380, 390], [530, 500]], [[0, 0], [-160, 0], [-20, -60]], [[80, -70], [100, 0], [0, 0]]), fill(INK.green)]),
+      group('back hill', [bezier([[70, 500], [230, 360], [440, 500]], [[0, 0], [-110, 0], [-30, -70]], [[50, -90], [100, 0], [0, 0]]), fill('#2f7a3c')]),
+      group('ground', [...roundRect(C, 505, 480, 30, 15), fill('#2f7a3c')]),
     ]),
     layer(2, 'sun', [
       group('rays', Array.from({ length: 8 }, (_, n) => group(`ray ${n}`, [
@@ -203,7 +207,7 @@ const PICTURES = {
       { ty: 'rc', d: 1, p: still([C - 160 + n * 80, 520 - n * 18]), s: still([50, 40 + n * 36]), r: still(0), nm: 'Rect' },
       fill(n === 4 ? INK.green : INK.slate),
     ], { o: keys([[0, 40], [Math.min(10 + n * 12, LAST_FRAME - 10), 100], [LAST_FRAME, 40]]) }))),
-    layer(3, 'glow', [halo(C, 280, 220, INK.amber, 0.3)], { o: swing(100, 50) }),
+    layer(3, 'glow', [halo(C, 280, 200, INK.amber, 0.3)], { o: swing(100, 50) }),
   ],
 
   /** A shield that turns threats away. */
@@ -220,16 +224,30 @@ const PICTURES = {
       p: keys([[0, [520 - n * 10, 160 + n * 140]], [40, [450, 200 + n * 110]], [LAST_FRAME, [540 - n * 10, 140 + n * 160]]]),
       o: keys([[0, 0], [30, 100], [45, 100], [LAST_FRAME, 0]]),
     })))),
-    layer(4, 'glow', [halo(C, 300, 260, INK.green, 0.35)], { o: swing(100, 55) }),
+    layer(4, 'glow', [halo(C, 300, 195, INK.green, 0.35)], { o: swing(100, 55) }),
   ],
 };
+
+/** How much closer each picture is drawn, about the canvas centre, so that it fills its frame. */
+const ZOOM = {
+  porn_drug: 1.45, statters_sex_drive: 1.3, destroy_relationships: 1.25, feeling_unhappy: 1.3, illusion: 1.3,
+  recovery_possible: 1.15, stay_motivated: 1.35, avoid_setbacks: 1.4,
+};
+
+/** A layer drawn `z` times larger about the canvas centre: its position moves out, its scale grows. */
+function zoomLayer(l, z) {
+  const out = (v) => [C + (v[0] - C) * z, C + (v[1] - C) * z, ...v.slice(2)].map(r1);
+  const grow = (v) => v.map((n, i) => (i < 2 ? r1(n * z) : n));
+  const map = (prop, f) => (prop.a === 1 ? { a: 1, k: prop.k.map((k) => ({ ...k, s: f(k.s) })) } : still(f(prop.k)));
+  return { ...l, ks: { ...l.ks, p: map(l.ks.p, out), s: map(l.ks.s, grow) } };
+}
 
 function buildPicture(name) {
   const draw = PICTURES[name];
   if (!draw) throw new Error(`No onboarding picture ${name}`);
   return {
     v: '4.8.0', fr: FPS, ip: 0, op: LAST_FRAME, w: SIZE, h: SIZE, nm: `Onboarding – ${name}`, ddd: 0, assets: [],
-    layers: draw(),
+    layers: draw().map((l) => zoomLayer(l, ZOOM[name] ?? 1)),
   };
 }
 

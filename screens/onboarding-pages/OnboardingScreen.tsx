@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated, BackHandler, Dimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,
-  Platform, type ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View,
+  Platform, type ScrollView, StyleSheet, TouchableOpacity, View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { useAppState, useAppStore } from '../../app/useAppState';
 import { GradientBackground } from '../../components/GradientBackground';
 import Ionicons from '../../components/icons/Ionicons';
 import { COLORS } from '../../components/theme';
+import { useColumnSize } from '../../components/useColumnSize';
 import { useT } from '../../locales/i18n';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import { getOnboardingSteps, type OnboardingAnswer, OnboardingLanguageSwitch } from '../onboarding';
@@ -59,8 +60,9 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   const account = useCurrentAccount();
   const t = useT();
   const insets = useSafeAreaInsets();
-  // Pages are as wide as the window; a rotation or a resized browser window moves the pager along.
-  const { width: pageWidth } = useWindowDimensions();
+  // Pages are as wide as the app's column (the window on a phone); a rotation or a resized browser
+  // window moves the pager along.
+  const { width: pageWidth } = useColumnSize();
   const [pagerHeight, setPagerHeight] = useState(
     () => Dimensions.get('window').height - insets.top - insets.bottom - HEADER_HEIGHT,
   );

@@ -27,7 +27,7 @@ function Thumbnail({ picture, onPlay }: { picture?: OnboardingDrawing; onPlay?: 
           <Picture width={width} height={height} />
         </View>
       ) : null}
-      <View style={styles.veil} />
+      {onPlay ? <View style={styles.veil} /> : null}
       {onPlay ? (
         <TouchableOpacity onPress={onPlay} style={styles.play} accessibilityRole="button" accessibilityLabel="Play" testID="video-play">
           <Ionicons name="play" size={40} color={COLORS.white} />
