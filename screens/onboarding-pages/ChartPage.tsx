@@ -86,14 +86,14 @@ export function ChartPage({ title, subtitle, onContinue }: ChartPageProps) {
               {APP_SERIES.map((_, i) => <Line key={i} x1={xOf(i)} x2={xOf(i)} y1={TOP} y2={yOf(0)} strokeOpacity={0.35} />)}
             </G>
             {PERCENT_KEYS.map((k, i) => (
-              <SvgText key={k} x={AXIS - 6} y={yOf(i * 25) + 4} fontSize={10} fill={COLORS.text.secondary} textAnchor="end">
+              <SvgText key={k} x={AXIS - 6} y={yOf(i * 25) + 4} fontSize={10} fontFamily={FONTS.regular.fontFamily} fill={COLORS.text.secondary} textAnchor="end">
                 {t(`${BASE}.percentageLabels.${k}`)}
               </SvgText>
             ))}
-            <SvgText x={xOf(0)} y={VIEW_H - 6} fontSize={10} fill={COLORS.text.secondary} textAnchor="middle">
+            <SvgText x={xOf(0)} y={VIEW_H - 6} fontSize={10} fontFamily={FONTS.regular.fontFamily} fill={COLORS.text.secondary} textAnchor="middle">
               {t(`${BASE}.weekLabels.week1`)}
             </SvgText>
-            <SvgText x={xOf(3)} y={VIEW_H - 6} fontSize={10} fill={COLORS.text.secondary} textAnchor="middle">
+            <SvgText x={xOf(3)} y={VIEW_H - 6} fontSize={10} fontFamily={FONTS.regular.fontFamily} fill={COLORS.text.secondary} textAnchor="middle">
               {t(`${BASE}.weekLabels.week4`)}
             </SvgText>
           </Svg>

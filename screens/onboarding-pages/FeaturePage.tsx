@@ -33,9 +33,9 @@ export interface FeaturePageProps {
 
 function Showcase({ featureType, image }: Pick<FeaturePageProps, 'featureType' | 'image'>) {
   if (featureType === 'lottie') {
-    const side = Math.min(responsiveWidth(320), responsiveWidth(400));
-    const high = Math.min(responsiveHeight(320), responsiveHeight(400));
-    return <VectorAnimation source={isOnboardingAnimation(image) ? image.animation : undefined} width={side} height={high} />;
+    const width = Math.min(responsiveWidth(320), responsiveWidth(400));
+    const height = Math.min(responsiveHeight(320), responsiveHeight(400));
+    return <VectorAnimation source={isOnboardingAnimation(image) ? image.animation : undefined} width={width} height={height} />;
   }
   const Chosen = featureType && Object.prototype.hasOwnProperty.call(SHOWCASES, featureType) ? SHOWCASES[featureType] : undefined;
   if (Chosen) return <Chosen />;

@@ -62,8 +62,8 @@ function Player({ uri, picture }: { uri: string; picture?: OnboardingDrawing }) 
 
   if (!started) return <Thumbnail picture={picture} onPlay={play} />;
   return (
-    <View style={styles.frame} testID="video-player">
-      <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" />
+    <View style={[styles.frame, styles.playerFrame]} testID="video-player">
+      <VideoView player={player} style={styles.video} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" />
     </View>
   );
 }
@@ -99,6 +99,8 @@ const styles = StyleSheet.create({
     flex: 1, minHeight: 180, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
+  playerFrame: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  video: { flex: 1, width: '100%', height: '100%' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
   play: {
     width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center', paddingLeft: 6,
