@@ -71,11 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-<<<<<<< HEAD
-    expect(all).toHaveLength(864);
-=======
-    expect(all).toHaveLength(848);
->>>>>>> 35d459d (Tests of the content pages, the feature page's showcase table and the fact animations; onboarding flow test reads the value page)
+    expect(all).toHaveLength(867);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
