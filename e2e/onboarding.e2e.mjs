@@ -97,7 +97,7 @@ test('a new user goes from the intro through every page to the plan, without an 
       await tid(page, 'flow-back').click();
       const usage = tid(page, 'onboarding-page-show_usage');
       await usage.waitFor({ timeout: 5000 });
-      assert.equal(await usage.getByTestId('plain-page-value').innerText(), '14,900');
+      assert.equal(await usage.getByTestId('lottie-page-value').innerText(), '14900');
       await usage.getByTestId('continue-button').click();
       await here.waitFor({ timeout: 5000 });
     }
