@@ -4,16 +4,11 @@ import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
 import { openApp, screenshot, useBrowser, waitForStored } from './harness.mjs';
+import { ONBOARDING_PAGES } from './onboardingPageIds.mjs';
 
 const ctx = useBrowser({ before, after });
 
-const PAGES = [
-  'check_goal', 'check_frequency', 'age_selection', 'source', 'check_duration', 'show_usage', 'control',
-  'relationships', 'triggers', 'emotions', 'quit_attempts', 'result_screen', 'interest', 'porn_drug',
-  'statters_sex_drive', 'destroy_relationships', 'feeling_unhappy', 'illusion', 'recovery_possible',
-  'begin_journey', 'stay_motivated', 'avoid_setbacks', 'grow_plant', 'block_content', 'ai_psychologist',
-  'rewiring', 'why_quorin', 'rating', 'referral',
-];
+const PAGES = ONBOARDING_PAGES;
 const SIZES = [['phone', 390, 844], ['small', 360, 740], ['desktop', 1280, 800]];
 const tid = (page, id) => page.getByTestId(id);
 

@@ -6,16 +6,11 @@ import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
 import { openApp, readStored, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
+import { ONBOARDING_PAGES } from './onboardingPageIds.mjs';
 
 const ctx = useBrowser({ before, after });
 
-const PAGES = [
-  'check_goal', 'check_frequency', 'age_selection', 'source', 'check_duration', 'show_usage', 'control',
-  'relationships', 'triggers', 'emotions', 'quit_attempts', 'result_screen', 'interest', 'porn_drug',
-  'statters_sex_drive', 'destroy_relationships', 'feeling_unhappy', 'illusion', 'recovery_possible',
-  'begin_journey', 'stay_motivated', 'avoid_setbacks', 'grow_plant', 'block_content', 'ai_psychologist',
-  'rewiring', 'why_quorin', 'rating', 'referral',
-];
+const PAGES = ONBOARDING_PAGES;
 /** The pages photographed, by the screenshot's name. */
 const SHOTS = {
   show_usage: 'value', porn_drug: 'fact-drug', illusion: 'fact-illusion', recovery_possible: 'fact-recovery',
