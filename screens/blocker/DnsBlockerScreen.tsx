@@ -122,6 +122,23 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** What the shield does, then the button that starts switching it on. */
+function EnableShield({ features, color, onPress, testID }: {
+  features: readonly [Glyph, string][]; color: string; onPress: () => void; testID: string;
+}) {
+  return (
+    <>
+      <View style={styles.card} testID={`${testID}-features`}>
+        {features.map(([icon, label]) => <Feature key={label} icon={icon} label={label} />)}
+      </View>
+      <TouchableOpacity style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" testID={testID}>
+        <MaterialCommunityIcons name="shield-plus" size={20} color={COLORS.white} />
+        <Text style={styles.buttonLabel}>Enable Content Shield</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
 /** A card that opens on a tap of its top row to show how to set a DNS filter up. */
 function DnsCard({ title, subtitle, expanded, onToggle, testID, children }: {
   title: string; subtitle: string; expanded: boolean; onToggle: () => void; testID: string; children: ReactNode;
@@ -217,6 +234,14 @@ export function DnsBlockerScreen() {
     </>
   );
 
+  const profileSection = (heading: string, title: string, subtitle: string) => (
+    <Section title={heading}>
+      <DnsCard title={title} subtitle={subtitle} expanded={dnsExpanded} onToggle={handleInstallDns} testID="ios-dns-card">
+        {profileSteps}
+      </DnsCard>
+    </Section>
+  );
+
   let iosSection: ReactNode = null;
   if (isIOS && !st.loading) {
     if (ios.screenTimeActive) {
@@ -248,46 +273,18 @@ export function DnsBlockerScreen() {
               <ActionBtn icon="apps" label={appCount > 0 ? 'Manage Apps' : 'Choose Apps'} color={PURPLE} onPress={() => void ios.handleChooseApps()} testID="ios-choose-apps" />
             </ToggleRow>
           </Section>
-          <Section title="Clean Browsing">
-            <DnsCard
-              title="DNS Layer"
-              subtitle="Removes NSFW content everywhere — all browsers, apps, and private tabs, not just Safari"
-              expanded={dnsExpanded}
-              onToggle={handleInstallDns}
-              testID="ios-dns-card"
-            >
-              {profileSteps}
-            </DnsCard>
-          </Section>
+          {profileSection('Clean Browsing', 'DNS Layer', 'Removes NSFW content everywhere — all browsers, apps, and private tabs, not just Safari')}
         </>
       );
     } else if (isNativeModuleAvailable()) {
       iosSection = (
         <Section title="What Content Shield does">
-          <View style={styles.card}>
-            {iosFeatures.map(([icon, label]) => <Feature key={label} icon={icon} label={label} />)}
-          </View>
-          <TouchableOpacity style={[styles.button, styles.greenButton]} onPress={() => void ios.handleAuthorize()} accessibilityRole="button" testID="ios-enable">
-            <MaterialCommunityIcons name="shield-plus" size={20} color={COLORS.white} />
-            <Text style={styles.buttonLabel}>Enable Content Shield</Text>
-          </TouchableOpacity>
+          <EnableShield features={iosFeatures} color={COLORS.green} onPress={() => void ios.handleAuthorize()} testID="ios-enable" />
           <Text style={styles.note}>Uses iOS Screen Time. One system permission dialog — that&apos;s all.</Text>
         </Section>
       );
     } else {
-      iosSection = (
-        <Section title="DNS Porn Blocker">
-          <DnsCard
-            title="DNS Profile"
-            subtitle="Blocks NSFW content across all apps and browsers — works in private tabs too"
-            expanded={dnsExpanded}
-            onToggle={handleInstallDns}
-            testID="ios-dns-card"
-          >
-            {profileSteps}
-          </DnsCard>
-        </Section>
-      );
+      iosSection = profileSection('DNS Porn Blocker', 'DNS Profile', 'Blocks NSFW content across all apps and browsers — works in private tabs too');
     }
   }
 
@@ -301,18 +298,7 @@ export function DnsBlockerScreen() {
   } else if (!a.serviceEnabled) {
     contentShield = (
       <>
-        <View style={styles.card} testID="content-shield-features">
-          {androidFeatures.map(([icon, label]) => <Feature key={label} icon={icon} label={label} />)}
-        </View>
-        <TouchableOpacity
-          style={[styles.button, styles.blueButton]}
-          onPress={() => setDisclosureVisible(true)}
-          accessibilityRole="button"
-          testID="enable-content-shield"
-        >
-          <MaterialCommunityIcons name="shield-plus" size={20} color={COLORS.white} />
-          <Text style={styles.buttonLabel}>Enable Content Shield</Text>
-        </TouchableOpacity>
+        <EnableShield features={androidFeatures} color={BLUE} onPress={() => setDisclosureVisible(true)} testID="enable-content-shield" />
         <View style={styles.card} testID="content-shield-steps">
           <Text style={styles.stepsTitle}>How to enable</Text>
           {androidEnableSteps.map((s, i) => <Step key={s} n={i + 1} text={s} />)}
@@ -477,7 +463,6 @@ const styles = StyleSheet.create({
   subtitle: { ...FONTS.regular, fontSize: 12.5, color: COLORS.text.secondary },
   stepsTitle: { ...FONTS.bold, fontSize: 13, color: COLORS.text.primary, textTransform: 'uppercase', letterSpacing: 1.1, marginBottom: 6 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 16, paddingVertical: 14, marginBottom: 12 },
-  blueButton: { backgroundColor: BLUE },
   greenButton: { backgroundColor: COLORS.green, marginTop: 8 },
   buttonLabel: { ...FONTS.bold, fontSize: 15, color: COLORS.white },
   note: { ...FONTS.regularItalic, fontSize: 12.5, color: COLORS.text.secondary, marginTop: 6 },
