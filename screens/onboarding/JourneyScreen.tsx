@@ -1,8 +1,49 @@
-import { StandInScreen } from '../../components/StandInScreen';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stand-in until this screen is built. */
-export function JourneyScreen() {
-  return <StandInScreen title="Your Journey" />;
+import { useAppOperations } from '../../app/AppProvider';
+import { onBoardingSteps } from '../../app/constants';
+import { stages } from '../../app/stages';
+import { GradientBackground } from '../../components/GradientBackground';
+import type { AppNavigation } from '../../navigation/types';
+import { JourneyPicture } from './art/JourneyPicture';
+import { JourneyCarousel } from './JourneyCarousel';
+
+export interface JourneyScreenProps {
+  navigation: Pick<AppNavigation, 'navigate'> & { goBack: () => void };
+  route?: { params?: { previousScreen?: string } };
+}
+
+/**
+ * The eight growth stages of the recovery tree. In the onboarding it leads on to the rewiring benefits;
+ * opened from the menu (`previousScreen`), it has a back button and ends in the main tabs.
+ */
+export function JourneyScreen({ navigation, route }: JourneyScreenProps) {
+  const { updateLastOnboardingStep } = useAppOperations();
+  const insets = useSafeAreaInsets();
+  const fromMenu = !!route?.params?.previousScreen;
+
+  const finish = () => {
+    if (fromMenu) {
+      navigation.navigate('MainApp');
+      return;
+    }
+    updateLastOnboardingStep(onBoardingSteps.JOURNEY);
+    navigation.navigate('RewiringBenefits');
+  };
+
+  return (
+    <GradientBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+      <JourneyCarousel
+        stages={stages}
+        headerTitle="Your Journey"
+        introTitle="Begin Your Journey"
+        introDescription="Discover the path to a better life through these transformative stages"
+        introPicture={JourneyPicture}
+        onBack={fromMenu ? () => navigation.goBack() : undefined}
+        onFinish={finish}
+      />
+    </GradientBackground>
+  );
 }
 
 export default JourneyScreen;
