@@ -10,7 +10,7 @@ import { Text } from '../../components/Text';
 import { COLORS, FONTS, TYPOGRAPHY } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
 import type { AppNavigation } from '../../navigation/types';
-import { useCurrentAccount } from '../../service/useAccountIdentity';
+import { signedInAccount } from '../../service/useAccountIdentity';
 
 export interface CommitmentScreenProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -19,14 +19,14 @@ export interface CommitmentScreenProps {
 /** The user signs a short promise; the signature only has to exist and is kept nowhere. */
 export function CommitmentScreen({ navigation }: CommitmentScreenProps) {
   const { updateLastOnboardingStep } = useAppOperations();
-  const account = useCurrentAccount();
   const insets = useSafeAreaInsets();
   const { width, height } = useColumnSize();
   const pad = useRef<SignaturePadHandle>(null);
   const confirming = useRef(false);
 
   const handleNext = () => {
-    if (account) navigation.navigate('CustomPlan');
+    // The account at the moment of the press: a sign-in finished meanwhile counts.
+    if (signedInAccount()) navigation.navigate('CustomPlan');
     else navigation.navigate('Auth', { previousScreen: 'CustomPlan' });
   };
 

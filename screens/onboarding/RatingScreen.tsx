@@ -9,7 +9,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/types';
-import { useCurrentAccount } from '../../service/useAccountIdentity';
+import { signedInAccount } from '../../service/useAccountIdentity';
 import { requestReview } from '../referral';
 import { Avatar, type AvatarName } from './art/Avatar';
 
@@ -69,7 +69,6 @@ export interface RatingScreenProps {
 /** Social proof and the store's review sheet (when its rules allow), then on to the plan or sign-in. */
 export function RatingScreen({ navigation }: RatingScreenProps) {
   const { updateLastOnboardingStep } = useAppOperations();
-  const account = useCurrentAccount();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -78,7 +77,8 @@ export function RatingScreen({ navigation }: RatingScreenProps) {
 
   const handleNext = () => {
     updateLastOnboardingStep(onBoardingSteps.RATINGS);
-    if (account) navigation.navigate('CustomPlan');
+    // The account at the moment of the press: a sign-in finished meanwhile counts.
+    if (signedInAccount()) navigation.navigate('CustomPlan');
     else navigation.navigate('Auth', { previousScreen: 'CustomPlan' });
   };
 

@@ -90,7 +90,7 @@ export function ResultsScreen({ navigation }: ResultsScreenProps) {
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 190 + insets.bottom }]} showsVerticalScrollIndicator={false}>
           <View style={styles.scoreBlock}>
             <Text style={styles.score} testID="results-score">{`${score}%`}</Text>
-            <Text style={[styles.band, { color: getBackgroundColor(score) }]}>{band.label.toUpperCase()}</Text>
+            <Text style={[styles.band, { color: getBackgroundColor(score) }]} testID="results-band">{band.label.toUpperCase()}</Text>
             <Text style={styles.bandMessage}>{band.message}</Text>
           </View>
 
