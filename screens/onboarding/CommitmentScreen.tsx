@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
   text: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, textAlign: 'center', paddingHorizontal: 12 },
   box: { borderWidth: 1, borderColor: COLORS.text.secondary, borderRadius: 10, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, paddingVertical: 14, borderRadius: 30, alignItems: 'center' },
+  button: { flex: 1, paddingVertical: 14, paddingHorizontal: 10, borderRadius: 30, alignItems: 'center' },
   clear: { backgroundColor: COLORS.secondary },
   confirm: { backgroundColor: COLORS.button },
-  buttonText: { ...FONTS.bold, fontSize: 16, color: COLORS.white },
+  buttonText: { ...FONTS.bold, fontSize: 15, color: COLORS.white, textAlign: 'center' },
 });
 
 export default CommitmentScreen;

@@ -131,6 +131,7 @@ export function JourneyCarousel({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={pager.onScroll}
+        onScrollBeginDrag={pager.onScrollBeginDrag}
         scrollEventThrottle={16}
         onLayout={pager.onLayout}
         style={styles.fill}

@@ -34,11 +34,11 @@ export function RewiringComparisonPicture({ width, height }: { width: number; he
       <Circle cx="320" cy="36" r="6" fill="#4dab5d" />
       <Circle cx="320" cy="124" r="5" fill="#E63946" />
       <Rect x="52" y="14" width="10" height="10" rx="2" fill="#4dab5d" />
-      <SvgText x="68" y="23" fill="#F0F4F8" fontSize="11">Quorin</SvgText>
+      <SvgText x="68" y="23" fill="#F0F4F8" fontSize="11" fontFamily="Poppins_400Regular">Quorin</SvgText>
       <Rect x="130" y="14" width="10" height="10" rx="2" fill="#E63946" />
-      <SvgText x="146" y="23" fill="#F0F4F8" fontSize="11">Willpower alone</SvgText>
-      <SvgText x="40" y="180" fill="#8D99AE" fontSize="10">Day 0</SvgText>
-      <SvgText x="290" y="180" fill="#8D99AE" fontSize="10">Day 90</SvgText>
+      <SvgText x="146" y="23" fill="#F0F4F8" fontSize="11" fontFamily="Poppins_400Regular">Willpower alone</SvgText>
+      <SvgText x="40" y="180" fill="#8D99AE" fontSize="10" fontFamily="Poppins_400Regular">Day 0</SvgText>
+      <SvgText x="290" y="180" fill="#8D99AE" fontSize="10" fontFamily="Poppins_400Regular">Day 90</SvgText>
     </Svg>
   );
 }
