@@ -134,7 +134,7 @@ export function JourneyCarousel({
         onScrollBeginDrag={pager.onScrollBeginDrag}
         scrollEventThrottle={16}
         onLayout={pager.onLayout}
-        style={styles.fill}
+        style={styles.pager}
         testID="journey-pager"
       >
         <View style={[styles.page, { width: pager.width }]} testID="journey-page-0">
@@ -154,6 +154,9 @@ export function JourneyCarousel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The pages run left to right in every language: their texts are English, and the pager counts its
+  // offsets from the left.
+  pager: { flex: 1, direction: 'ltr' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, minHeight: 52 },
   slot: { width: 44, alignItems: 'flex-start' },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.1)' },

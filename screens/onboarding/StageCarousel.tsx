@@ -134,7 +134,7 @@ export function StageCarousel({
         onScrollBeginDrag={pager.onScrollBeginDrag}
         scrollEventThrottle={16}
         onLayout={pager.onLayout}
-        style={styles.fill}
+        style={styles.pager}
         testID="stage-pager"
       >
         {renderIntroCard()}
@@ -161,6 +161,9 @@ export function StageCarousel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The pages run left to right in every language: their texts are English, and the pager counts its
+  // offsets from the left.
+  pager: { flex: 1, direction: 'ltr' },
   page: { flex: 1, paddingHorizontal: 24, paddingTop: 80, paddingBottom: 24, alignItems: 'center' },
   introArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.06)' },
