@@ -6,7 +6,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH, responsiveWidth } from '../../components/theme';
 import { TreeStageRenderer } from '../../components/TreeStageRenderer';
-import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
+import { PrimaryButton } from './PrimaryButton';
 import { usePager } from './usePager';
 
 /** The day count whose tree stage page i shows (the intro milestone at i, else 90). */
@@ -28,24 +28,6 @@ export interface JourneyCarouselProps {
   onBack?: () => void;
   /** Run by the last stage's button once the pager has reached that page. */
   onFinish?: () => void;
-}
-
-export function PrimaryButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
-  return (
-    <TouchableOpacity
-      activeOpacity={0.85}
-      onPress={() => {
-        haptics.impact(ImpactFeedbackStyle.Light);
-        onPress();
-      }}
-      accessibilityRole="button"
-      style={styles.button}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-      <Ionicons name="arrow-forward" size={18} color={COLORS.primary} />
-    </TouchableOpacity>
-  );
 }
 
 /**
@@ -183,11 +165,6 @@ const styles = StyleSheet.create({
   introArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   introTitle: { ...FONTS.extraBold, fontSize: 30, color: COLORS.white, textAlign: 'center' },
   introText: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, textAlign: 'center', marginTop: 8, marginBottom: 24 },
-  button: {
-    flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 15,
-    borderRadius: 30, backgroundColor: COLORS.white,
-  },
-  buttonText: { ...FONTS.semiBold, fontSize: 16, color: COLORS.primary },
 });
 
 export default JourneyCarousel;

@@ -1,11 +1,11 @@
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HabitCycleStage } from '../../app/stages';
 import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH, responsiveWidth } from '../../components/theme';
-import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
+import { PrimaryButton } from './PrimaryButton';
 import { usePager } from './usePager';
 
 type Picture = ComponentType<{ size: number }>;
@@ -44,23 +44,6 @@ function Floating({ active, children }: { active: boolean; children: ReactNode }
   return <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>;
 }
 
-function NextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity
-      onPress={() => {
-        haptics.impact(ImpactFeedbackStyle.Light);
-        onPress();
-      }}
-      accessibilityRole="button"
-      style={styles.button}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-      <Ionicons name="arrow-forward" size={18} color={COLORS.primary} />
-    </TouchableOpacity>
-  );
-}
-
 /**
  * The habit cycle as full-width pages: an intro page, then one page per stage with its picture, title
  * and description. A header with one dot per stage shows over the stage pages.
@@ -88,7 +71,7 @@ export function StageCarousel({
       <Text style={styles.introTitle} accessibilityRole="header">{introTitle}</Text>
       {introDescription ? <Text style={styles.introText}>{introDescription}</Text> : null}
       <View style={styles.bottom}>
-        <NextButton label="Get Started" onPress={pager.next} testID="stage-get-started" />
+        <PrimaryButton label="Get Started" onPress={pager.next} testID="stage-get-started" />
       </View>
     </View>
   );
@@ -116,7 +99,7 @@ export function StageCarousel({
         <Text style={[styles.stageTitle, { color: textColor }]} accessibilityRole="header">{row.title}</Text>
         <Text style={[styles.stageText, { color: textColor }]}>{row.description}</Text>
         <View style={styles.bottom}>
-          <NextButton label="Next" onPress={isLast ? handleNextScreen : pager.next} testID={`stage-next-${i + 1}`} />
+          <PrimaryButton label="Next" onPress={isLast ? handleNextScreen : pager.next} testID={`stage-next-${i + 1}`} />
         </View>
       </View>
     );
@@ -180,11 +163,6 @@ const styles = StyleSheet.create({
   stageTitle: { ...FONTS.bold, fontSize: 26, textAlign: 'center', marginTop: 12 },
   stageText: { ...FONTS.regular, fontSize: 16, textAlign: 'center', marginTop: 10, opacity: 0.9 },
   bottom: { width: '100%', marginTop: 28 },
-  button: {
-    flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 15,
-    borderRadius: 30, backgroundColor: COLORS.white,
-  },
-  buttonText: { ...FONTS.semiBold, fontSize: 16, color: COLORS.primary },
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 16, alignItems: 'center' },
   headerTitle: { ...FONTS.bold, fontSize: 18, color: COLORS.white, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 6, marginTop: 10 },

@@ -4,6 +4,7 @@
  * the paged flow read it as one), holding the one chosen text. A stored value that is not one of the
  * question's option texts (the paged flow keeps option positions under some of the same ids) is no answer.
  */
+import { initialState } from '../../app/initialState';
 import type { AssessmentRecord } from '../../app/types';
 import { selfAssess, type SelfAssessQuestion } from './selfAssess';
 
@@ -44,20 +45,11 @@ export function firstUnanswered(answers: AssessmentAnswers): number {
   return at < 0 ? selfAssess.length : at;
 }
 
-/** The record the assessment starts afresh from. */
-export const freshAssessment: Pick<
-  AssessmentRecord,
-  'age' | 'frequency' | 'duration' | 'triggers' | 'motivation' | 'previousAttempts' | 'longestStreak' | 'goals' | 'readiness'
-> = {
-  age: null,
-  frequency: null,
-  duration: null,
+/** The record the assessment starts afresh from: the summary fields as a new user has them. */
+export const freshAssessment: Partial<AssessmentRecord> = {
+  ...initialState.assessment,
   triggers: [],
-  motivation: null,
-  previousAttempts: null,
-  longestStreak: null,
   goals: [],
-  readiness: null,
 };
 
 const idOf = (id: string) => selfAssess.findIndex((q) => q.id === id);
