@@ -6,6 +6,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH, responsiveWidth } from '../../components/theme';
 import { TreeStageRenderer } from '../../components/TreeStageRenderer';
+import { HorizontalPager } from './HorizontalPager';
 import { PrimaryButton } from './PrimaryButton';
 import { usePager } from './usePager';
 
@@ -107,18 +108,7 @@ export function JourneyCarousel({
         </View>
         <View style={styles.slot} />
       </View>
-      <ScrollView
-        ref={pager.ref}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={pager.onScroll}
-        onScrollBeginDrag={pager.onScrollBeginDrag}
-        scrollEventThrottle={16}
-        onLayout={pager.onLayout}
-        style={styles.pager}
-        testID="journey-pager"
-      >
+      <HorizontalPager pager={pager} testID="journey-pager">
         <View style={[styles.page, { width: pager.width }]} testID="journey-page-0">
           <View style={styles.introArt}>
             <View style={[styles.glow, { width: INTRO * 1.1, height: INTRO * 1.1, borderRadius: INTRO * 0.55, backgroundColor: `${COLORS.warning}1f` }]} />
@@ -129,16 +119,13 @@ export function JourneyCarousel({
           <PrimaryButton label="Begin Journey" onPress={pager.next} testID="journey-begin" />
         </View>
         {stages.map(renderStageCard)}
-      </ScrollView>
+      </HorizontalPager>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The pages run left to right in every language: their texts are English, and the pager counts its
-  // offsets from the left.
-  pager: { flex: 1, direction: 'ltr' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, minHeight: 52 },
   slot: { width: 44, alignItems: 'flex-start' },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.1)' },

@@ -1,10 +1,11 @@
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { HabitCycleStage } from '../../app/stages';
 import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH, responsiveWidth } from '../../components/theme';
+import { HorizontalPager } from './HorizontalPager';
 import { PrimaryButton } from './PrimaryButton';
 import { usePager } from './usePager';
 
@@ -108,21 +109,10 @@ export function StageCarousel({
   const headerShown = showHeader && page > 0;
   return (
     <View style={styles.fill}>
-      <ScrollView
-        ref={pager.ref}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={pager.onScroll}
-        onScrollBeginDrag={pager.onScrollBeginDrag}
-        scrollEventThrottle={16}
-        onLayout={pager.onLayout}
-        style={styles.pager}
-        testID="stage-pager"
-      >
+      <HorizontalPager pager={pager} testID="stage-pager">
         {renderIntroCard()}
         {stages.map((row, i) => renderCard(row, i))}
-      </ScrollView>
+      </HorizontalPager>
       {showHeader ? (
         <View
           pointerEvents="none"
@@ -144,9 +134,6 @@ export function StageCarousel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The pages run left to right in every language: their texts are English, and the pager counts its
-  // offsets from the left.
-  pager: { flex: 1, direction: 'ltr' },
   page: { flex: 1, paddingHorizontal: 24, paddingTop: 80, paddingBottom: 24, alignItems: 'center' },
   introArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.06)' },
