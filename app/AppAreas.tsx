@@ -15,6 +15,7 @@ import { updateLastOnboardingStep } from '../screens/onboarding/operations';
 import { logRelapse } from '../screens/tracking/operations';
 import { useAccountIdentity } from '../service/useAccountIdentity';
 import { useFirestoreSync } from '../service/useFirestoreSync';
+import { useLeaderboardEntryRefresh } from '../service/useLeaderboardEntryRefresh';
 import { AppProvider, AreaOperationsContext, type AreaOperations } from './AppProvider';
 import type { AppState } from './types';
 import { useAppState, useAppStore } from './useAppState';
@@ -36,6 +37,7 @@ function AppAreas({ children }: { children?: ReactNode }) {
   const sync = useFirestoreSync({
     state, dispatch, generateLearningAudios: lessons.generateLearningAudios, audioData: lessons.audioData,
   });
+  useLeaderboardEntryRefresh(() => store.getState().user);
   useNotifications(state.lastOnboardingStep, true);
   useQuickActionHandler();
   const { pornBlockerStatus, refreshPornBlockerStatus } = usePornBlocker();
