@@ -165,6 +165,13 @@ export const rulesCases: RulesCase[] = [
   denied('another user\'s entry', 'alice', (db) => leaderboard(db, 'bob')),
   denied('the own entry under another user\'s id', 'alice', (db) => db.setDoc(['leaderboard', 'alice'], { userId: 'bob' }, { merge: true }), (w) => leaderboard(w.db.alice, 'alice')),
   denied('a field beyond the five', 'alice', (db) => db.setDoc(['leaderboard', 'alice'], { streak: 4000 }, { merge: true }), (w) => leaderboard(w.db.alice, 'alice')),
+  allowed('the daily refresh of the own entry', 'alice', (db) => leaderboard(db, 'alice', { streakStartDate: daysAgo(40) }), (w) => leaderboard(w.db.alice, 'alice', { streakStartDate: daysAgo(40) })),
+  allowed('counting the entries ahead of the own one', 'bob', (db) => db.count('leaderboard', { where: [{ field: 'lastUpdated', op: '>', value: daysAgo(30) }, { field: 'streakStartDate', op: '<', value: daysAgo(3) }] }), (w) => leaderboard(w.db.alice, 'alice')),
+  denied('reading the board signed out', 'nobody', (db) => db.getDocs('leaderboard', { where: [{ field: 'lastUpdated', op: '>', value: daysAgo(30) }], orderBy: [{ field: 'streakStartDate' }], limit: 50 }), (w) => leaderboard(w.db.alice, 'alice')),
+  denied('a new entry without the server\'s time', 'alice', (db) => db.setDoc(['leaderboard', 'alice'], { userId: 'alice', displayName: 'Calm River', streakStartDate: daysAgo(12) })),
+  denied('a last update the device made up', 'alice', (db) => leaderboard(db, 'alice', { lastUpdated: daysAgo(0) })),
+  denied('a start moved without the server\'s time', 'alice', (db) => db.updateDoc(['leaderboard', 'alice'], { streakStartDate: daysAgo(400) }), (w) => leaderboard(w.db.alice, 'alice')),
+  denied('deleting another user\'s entry', 'bob', (db) => db.deleteDoc(['leaderboard', 'alice']), (w) => leaderboard(w.db.alice, 'alice')),
 
   // ---------- feedback ----------
   allowed('feedback from the review popup', 'alice', (db) => db.addDoc('feedback', { uid: 'alice', sentiment: 'not_really', feedbackText: 'Too many popups', createdAt: now() })),
