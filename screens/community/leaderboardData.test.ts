@@ -98,11 +98,16 @@ describe('the board from a table of entries', () => {
   });
 
   it('signed out: the log-in message, and the cache is neither read nor written', async () => {
+    await seed(active(3));
+    await auth.signOut();
     const get = jest.spyOn(kv, 'read');
     const set = jest.spyOn(kv, 'set');
     expect(await loadLeaderboardData(null, NOW)).toEqual({ list: [], userData: null, updatedAt: null, message: SIGNED_OUT_MESSAGE });
     expect(get).not.toHaveBeenCalledWith(LEADERBOARD_CACHE_KEY);
     expect(set).not.toHaveBeenCalledWith(LEADERBOARD_CACHE_KEY, expect.anything());
+    // Opened before the stored sign-in is back, the board waits for it rather than asking for a log-in.
+    await signInTestAccount('board@example.com');
+    expect((await loadLeaderboardData(null, NOW)).list).toHaveLength(3);
   });
 
   it('a failed query shows the message and stores nothing; a failed rank read shows the board without the footer', async () => {

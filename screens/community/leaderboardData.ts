@@ -8,6 +8,8 @@ import { kv } from '../../app/storage';
 import {
   activeSince, fetchLeaderboardEntries, fetchUserRank, type LeaderboardEntry,
 } from '../../service/leaderboard';
+import { auth } from '../../service/config';
+import { signedInAccount } from '../../service/useAccountIdentity';
 import { calculateStreakDuration } from '../tracking';
 
 export const LEADERBOARD_CACHE_KEY = 'leaderboard_cache';
@@ -112,8 +114,16 @@ export async function fetchLeaderboardData(uid: string, now = new Date()): Promi
   return { list, userData, updatedAt: now.getTime(), message: null };
 }
 
-/** The opening load: a message when signed out, else this account's fresh cached board, else a read. */
+/**
+ * The opening load: a message when signed out, else this account's fresh cached board, else a read.
+ * Without an account it first waits for the stored sign-in to be restored, so a signed-in user who opens
+ * the board first thing is not told to log in.
+ */
 export async function loadLeaderboardData(uid: string | null, now = new Date()): Promise<BoardView> {
+  if (!uid) {
+    await auth.authStateReady().catch(() => undefined);
+    uid = signedInAccount()?.uid ?? null;
+  }
   if (!uid) return { list: [], userData: null, updatedAt: null, message: SIGNED_OUT_MESSAGE };
   const cached = await getFromCache(uid, now.getTime());
   if (cached) return { list: cached.leaderboard, userData: cached.userData, updatedAt: cached.timestamp, message: null };
