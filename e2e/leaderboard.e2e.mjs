@@ -104,13 +104,13 @@ test('the journey card on a milestone day shares its summary with the referral l
   const storage = profile(docs, 22);
   storage.APP_STATE.stats = { ...storage.APP_STATE.stats, currentStreak: 22, longestStreak: 30, urges: [{ date: new Date(now).toISOString() }], relapses: [] };
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, path: '/share-progress' });
-  await page.addInitScript(() => {
+  await page.getByTestId('journey-card').waitFor({ timeout: SPLASH });
+  // The share sheet of the browser: the web's share is looked up at the moment of sharing.
+  await page.evaluate(() => {
     navigator.share = async (data) => {
       window.__shared = data;
     };
   });
-  await page.reload();
-  await page.getByTestId('journey-card').waitFor({ timeout: SPLASH });
   await closeSheets(page);
   await page.getByText('The Flourishing Tree').waitFor();
   assert.equal(await page.getByTestId('journey-percent').innerText(), '24%');
