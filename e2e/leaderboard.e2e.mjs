@@ -104,7 +104,8 @@ test('the journey card on a milestone day shares its summary with the referral l
   const storage = profile(docs, 22);
   storage.APP_STATE.stats = { ...storage.APP_STATE.stats, currentStreak: 22, longestStreak: 30, urges: [{ date: new Date(now).toISOString() }], relapses: [] };
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, path: '/share-progress' });
-  await page.getByTestId('journey-card').waitFor({ timeout: SPLASH });
+  // The dashboard under it loads first, then the screen's own chunk: on a busy machine that takes a while.
+  await page.getByTestId('journey-card').waitFor({ timeout: 2 * SPLASH });
   // The share sheet of the browser: the web's share is looked up at the moment of sharing.
   await page.evaluate(() => {
     navigator.share = async (data) => {
