@@ -45,6 +45,9 @@ export const adjectives = [
 ] as const;
 export const numbers = ['', '365', '100Days', '90Days', '30Days', 'X', '101', 'V2'] as const;
 
+/** When this run of the app began: its modules load once per process, at start. */
+export const APP_STARTED_AT = Date.now();
+
 export const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** Backgrounds of the daily lesson player; lesson day d shows picture (d - 1) % 5. */

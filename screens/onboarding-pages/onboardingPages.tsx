@@ -13,10 +13,10 @@ import { JourneyPage } from './JourneyPage';
 import { Lottie2Page } from './Lottie2Page';
 import { LottiePage } from './LottiePage';
 import type { OnboardingPageComponent, OnboardingPageProps } from './onboardingPageContract';
-import { PlainPage } from './PlainPage';
 import { QuestionPage } from './QuestionPage';
 import { RatingPage } from './RatingPage';
 import { ReferralPage } from './ReferralPage';
+import { ResultsPage } from './ResultsPage';
 import { RewiringPage } from './RewiringPage';
 import { TextPage } from './TextPage';
 import { VideoPage } from './VideoPage';
@@ -111,8 +111,7 @@ export const onboardingPages: Readonly<Partial<Record<OnboardingStepType, Onboar
   image: ImageStep,
   text: TextStep,
   journey: JourneyStep,
-  // A titled page that continues, until the results page has its own.
-  result: PlainPage,
+  result: ResultsPage,
   lottie: LottieStep,
   lottie2: Lottie2Step,
   feature: FeatureStep,
