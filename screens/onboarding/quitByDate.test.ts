@@ -1,0 +1,22 @@
+/**
+ * @jest-environment ./test-utils/timeZoneTestEnvironment.js
+ * @time-zone Europe/Berlin
+ */
+import { APP_STARTED_AT } from '../../app/constants';
+import { quitByDate, quitByDateText } from './quitByDate';
+
+describe('quit-by date', () => {
+  it.each([
+    ['started 1 Jan 2025 at 10:00', 'Apr 2, 2025', new Date(2025, 0, 1, 10, 0)],
+    ['started a day later', 'Apr 3, 2025', new Date(2025, 0, 2, 10, 0)],
+    ['started late in the year', 'Feb 14, 2026', new Date(2025, 10, 15, 9, 30)],
+    // Summer time begins in the 91 days: the elapsed hours land an hour later on the clock, past midnight.
+    ['started 1 Jan 2025 at 23:30, across the spring clock change', 'Apr 3, 2025', new Date(2025, 0, 1, 23, 30)],
+  ])('%s: %s', (_label, expected, start) => {
+    expect(quitByDateText(start.getTime())).toBe(expected);
+  });
+
+  it('is fixed once for the run of the app, from its start', () => {
+    expect(quitByDate).toBe(quitByDateText(APP_STARTED_AT));
+  });
+});
