@@ -102,7 +102,8 @@ test('a new user goes from the intro through every page to the plan, without an 
 
   await page.waitForURL(/\/auth/, { timeout: 10000 });
   await page.getByText('Skip for now').last().click();
-  await page.waitForURL(/\/plan$/, { timeout: 10000 });
+  // The plan opens the main screens at once, so either address may be the one seen.
+  await page.waitForURL(/\/(plan|home)$/, { timeout: 10000 });
   const state = await waitForStored(page, 'APP_STATE', (s) => s?.lastOnboardingStep === 'CustomPlan');
   assert.equal(state.user.age, 27);
   assert.equal(state.user.source, 'instagram');

@@ -4,6 +4,7 @@
  * records the step, starts the push-token save for a signed-in user, then opens the main screens at
  * once and stays beneath them; going back shows it again, and its button completes the onboarding.
  */
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
@@ -176,6 +177,7 @@ export function FunnelScreen({ navigation }: FunnelScreenProps) {
       </ScrollView>
 
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 14 }]}>
+        <LinearGradient colors={['rgba(22,27,34,0)', 'rgba(22,27,34,0.92)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <TouchableOpacity accessibilityRole="button" onPress={handleComplete} style={styles.button} testID="plan-start-reboot">
           <Text tKey={`${F}floatingButton.startReboot`} style={styles.buttonText} />
         </TouchableOpacity>
@@ -251,7 +253,7 @@ const styles = StyleSheet.create({
   goals: { alignSelf: 'stretch', gap: 12, marginTop: 8 },
   goalRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   goalText: { ...FONTS.medium, fontSize: 14, color: COLORS.text.primary, flex: 1 },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 14 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 28 },
   button: {
     width: '90%', backgroundColor: COLORS.error, borderRadius: 32, paddingVertical: 16, alignItems: 'center',
     justifyContent: 'center',
