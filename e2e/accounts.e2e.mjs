@@ -60,7 +60,7 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
   await screenshot(page, 'accounts-sign-in');
 
   await page.getByTestId('google-sign-in').click();
-  await landed(page, '/plan', 10000);
+  await landed(page, '/home', 10000); // the plan opens the main screens at once
   const who = await session(page);
   assert.ok(who?.uid, 'a device account is signed in');
   await waitForStored(page, 'APP_STATE', (s) => s?.lastOnboardingStep === 'CustomPlan', { timeout: 5000 });
@@ -81,7 +81,7 @@ test('from the intro through Google sign-in to the plan; a reload keeps the acco
   assert.equal(await readStored(page, '@quorin_cloud_documents'), null, 'the older layout is gone once moved');
 
   await page.reload();
-  await landed(page, '/plan');
+  await landed(page, '/home');
   assert.equal((await session(page))?.uid, who.uid, 'still signed in after the reload');
   const again = await readState(page);
   assert.equal(again.user.startDate, stored.user.startDate);
@@ -109,13 +109,13 @@ test('e-mail sheet: clear messages, registration, and the profile shows the acco
 
   await page.getByTestId('email-input').fill('  Sam@Quorin.app ');
   await page.getByTestId('email-submit').click();
-  await landed(page, '/plan', 10000);
+  await landed(page, '/home', 10000); // the plan opens the main screens at once
   await page.getByTestId('email-sheet').waitFor({ state: 'detached', timeout: 5000 });
   const kept = await page.evaluate(() => localStorage.getItem('secure:user'));
   assert.ok(kept && !kept.includes('secret123') && !/token/i.test(kept), 'the stored account holds no secret');
 
   await page.reload();
-  await landed(page, '/plan');
+  await landed(page, '/home');
   await page.goto(`${ctx.url}/profile`);
   await page.getByText('sam@quorin.app').waitFor({ timeout: SPLASH });
   await page.getByText('Sam', { exact: true }).waitFor();

@@ -37,7 +37,23 @@ export interface FunnelScreenProps {
   navigation: {
     navigate(route: 'MainApp'): void;
     navigate(route: 'Auth', params: { previousScreen: 'MainApp' }): void;
+    addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
   };
+}
+
+/** Whether the screen is the one shown: the plan spends most of its life beneath the main tabs. */
+function useShown(navigation: FunnelScreenProps['navigation']): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
 }
 
 const nameOf = (s: AppState) => s.user.name;
@@ -86,6 +102,11 @@ export function FunnelScreen({ navigation }: FunnelScreenProps) {
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
   const [confetti, setConfetti] = useState(true);
+  const shown = useShown(navigation);
+  // The first drawing is the hero alone, so the screen appears (and hands over) without waiting for the
+  // long plan below it, which follows straight after.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => setWhole(true), []);
 
   // Once for the life of the screen. The screen stays beneath the main tabs, where the sign-in merge
   // may replace the user record; that must not tick, record or save again.
@@ -131,48 +152,52 @@ export function FunnelScreen({ navigation }: FunnelScreenProps) {
           </View>
         </View>
 
-        <View style={styles.rating}>
-          <Stars size={22} />
-          <Text tKey={`${F}ratingTitle`} style={styles.ratingTitle} />
-        </View>
-
-        <View style={styles.section}>
-          <Text tKey={`${F}sectionTitle`} style={styles.sectionTitle} />
-          <View style={styles.chips}>{benefits(t).map(renderBenefitCard)}</View>
-        </View>
-
-        <View style={styles.section}>
-          <Text tKey={`${F}realStoriesTitle`} style={styles.sectionTitle} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.reviews}>
-            {reviews(t).map((r) => (
-              <View key={r.handle} style={[styles.review, { width: responsiveWidth(280) }]}>
-                <View style={styles.reviewStars}>
-                  <Stars count={r.rating} size={14} />
-                </View>
-                <Text style={styles.reviewText}>{`"${r.text}"`}</Text>
-                <Text style={styles.reviewHandle}>{`— ${r.handle}`}</Text>
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-
-        <View style={styles.section}>
-          <Text tKey={`${F}journeyTitle`} style={styles.sectionTitle} />
-          <View style={styles.journey}>{journeySteps(t).map(renderJourneyStep)}</View>
-        </View>
-
-        <View style={styles.habits}>
-          <MaterialCommunityIcons name="hand-front-left-outline" size={40} color={COLORS.white} />
-          <Text tKey={`${F}habitsTitle`} style={styles.habitsTitle} />
-          <Text tKey={`${F}habitsDescription`} style={styles.habitsText} />
-          <Text tKey={`${F}heroSubtitle`} style={styles.habitsSubtitle} />
-          <View style={styles.smallPill}>
-            <Text style={styles.smallPillText} testID="plan-quit-date-small">{quitByDate}</Text>
+        {whole ? (
+          <>
+          <View style={styles.rating}>
+            <Stars size={22} />
+            <Text tKey={`${F}ratingTitle`} style={styles.ratingTitle} />
           </View>
-          <View style={styles.goals}>{goalStrategies(t).map(renderGoalStrategy)}</View>
-        </View>
 
-        <MotivationalSection />
+          <View style={styles.section}>
+            <Text tKey={`${F}sectionTitle`} style={styles.sectionTitle} />
+            <View style={styles.chips}>{benefits(t).map(renderBenefitCard)}</View>
+          </View>
+
+          <View style={styles.section}>
+            <Text tKey={`${F}realStoriesTitle`} style={styles.sectionTitle} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.reviews}>
+              {reviews(t).map((r) => (
+                <View key={r.handle} style={[styles.review, { width: responsiveWidth(280) }]}>
+                  <View style={styles.reviewStars}>
+                    <Stars count={r.rating} size={14} />
+                  </View>
+                  <Text style={styles.reviewText}>{`"${r.text}"`}</Text>
+                  <Text style={styles.reviewHandle}>{`— ${r.handle}`}</Text>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+
+          <View style={styles.section}>
+            <Text tKey={`${F}journeyTitle`} style={styles.sectionTitle} />
+            <View style={styles.journey}>{journeySteps(t).map(renderJourneyStep)}</View>
+          </View>
+
+          <View style={styles.habits}>
+            <MaterialCommunityIcons name="hand-front-left-outline" size={40} color={COLORS.white} />
+            <Text tKey={`${F}habitsTitle`} style={styles.habitsTitle} />
+            <Text tKey={`${F}habitsDescription`} style={styles.habitsText} />
+            <Text tKey={`${F}heroSubtitle`} style={styles.habitsSubtitle} />
+            <View style={styles.smallPill}>
+              <Text style={styles.smallPillText} testID="plan-quit-date-small">{quitByDate}</Text>
+            </View>
+            <View style={styles.goals}>{goalStrategies(t).map(renderGoalStrategy)}</View>
+          </View>
+
+          <MotivationalSection animate={shown} />
+          </>
+        ) : null}
         <View style={{ height: responsiveHeight(120) }} />
       </ScrollView>
 
@@ -183,7 +208,7 @@ export function FunnelScreen({ navigation }: FunnelScreenProps) {
         </TouchableOpacity>
       </View>
 
-      {confetti ? (
+      {whole && confetti ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="plan-confetti">
           <ConfettiCannon
             count={150}

@@ -12,10 +12,20 @@ import { motivationalPoints } from './customPlanTables';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A rocket that floats over a glowing, breathing halo, for as long as it is shown. */
-function RocketLoop({ width, height }: { width: number; height: number }) {
-  const [phase] = useState(() => new Animated.Value(0));
+/** A rocket that floats over a glowing, breathing halo while `animate` holds. */
+function RocketLoop({ width, height, animate }: { width: number; height: number; animate: boolean }) {
+  const size = Math.min(width, height);
+  // The animated nodes are made once: new ones at each drawing would make the views attach again.
+  const [{ phase, lift, halo }] = useState(() => {
+    const value = new Animated.Value(0);
+    return {
+      phase: value,
+      lift: value.interpolate({ inputRange: [0, 1], outputRange: [size * 0.05, -size * 0.05] }),
+      halo: value.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.08] }),
+    };
+  });
   useEffect(() => {
+    if (!animate) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(phase, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.sin), useNativeDriver }),
@@ -24,10 +34,7 @@ function RocketLoop({ width, height }: { width: number; height: number }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
-  const size = Math.min(width, height);
-  const lift = phase.interpolate({ inputRange: [0, 1], outputRange: [size * 0.05, -size * 0.05] });
-  const halo = phase.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.08] });
+  }, [phase, animate]);
   return (
     <View style={[styles.loop, { width, height }]} testID="plan-animation">
       <Animated.View style={[StyleSheet.absoluteFill, styles.centred, { transform: [{ scale: halo }] }]}>
@@ -61,11 +68,12 @@ export function Stars({ count = 5, size = 16 }: { count?: number; size?: number 
   );
 }
 
-export function MotivationalSection() {
+/** `animate`: whether the rocket moves; its screen stops it while another screen covers it. */
+export function MotivationalSection({ animate = true }: { animate?: boolean }) {
   const t = useT();
   return (
     <View style={styles.section}>
-      <RocketLoop width={responsiveWidth(200)} height={responsiveHeight(200)} />
+      <RocketLoop width={responsiveWidth(200)} height={responsiveHeight(200)} animate={animate} />
       <Text tKey="funnelScreen.investTitle" style={styles.title} accessibilityRole="header" />
       <View style={styles.points}>
         {motivationalPoints(t).map((p) => (
