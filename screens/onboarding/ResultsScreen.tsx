@@ -7,6 +7,7 @@ import { onBoardingSteps } from '../../app/constants';
 import { useAppState } from '../../app/useAppState';
 import { GradientBackground } from '../../components/GradientBackground';
 import Ionicons from '../../components/icons/Ionicons';
+import { CircularProgress } from '../../components/CircularProgress';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
@@ -15,7 +16,6 @@ import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import {
   calculateSeverityScore, comparisonCards, getAnalysis, getBackgroundColor, impactCards, impactColor,
 } from './assessmentScore';
-import { CircularProgress } from './CircularProgress';
 import { ContinueButton } from './ContinueButton';
 
 const ANALYSING_MS = 3000;
