@@ -2,8 +2,7 @@
  * The severity score of the onboarding report: how strongly the quiz answers and the age point to a
  * dependency, in per cent, with the band, colour and message each value is shown with.
  */
-import { COLORS } from '../../components/theme';
-import { questionAns, type OnboardingAnswers, type ScoredQuestionId } from '../onboarding';
+import { getBackgroundColor, impactColor, questionAns, type OnboardingAnswers, type ScoredQuestionId } from '../onboarding';
 
 /**
  * The options of each scored question from the most severe answer to the least severe one, by option
@@ -88,19 +87,8 @@ const MESSAGE_OF_BAND: Record<SeverityBand, string> = {
 export const severityMessageKey = (score: number) =>
   `onboarding.resultPage.severityMessages.${MESSAGE_OF_BAND[getAnalysis(score)]}`;
 
-/** The colour of the score's band label; its steps (30, 50) are not the band's. */
-export function getBackgroundColor(score: number): string {
-  if (score < 30) return COLORS.accent.milestone;
-  if (score < 50) return COLORS.warning;
-  return COLORS.error;
-}
-
-/** The colour of an impact card: red above 70, amber above 50, green at 50 or less. */
-export function impactColor(value: number): string {
-  if (value > 70) return COLORS.error;
-  if (value > 50) return COLORS.warning;
-  return COLORS.accent.milestone;
-}
+/** The same colours as the funnel's results screen. */
+export { getBackgroundColor, impactColor };
 
 export interface ImpactArea {
   key: 'erectileDysfunction' | 'mentalHealth' | 'relationships';
