@@ -12,8 +12,11 @@ const mostSevere = byRank(() => 0);
 const leastSevere = byRank((n) => n - 1);
 
 describe('severity score', () => {
-  it('orders every question by its own severity: each list holds exactly the question\'s options', () => {
-    for (const id of ids) expect([...SEVERITY_ORDER[id]].sort()).toEqual([...questionAns[id].optionKeys].sort());
+  it('ranks every question by severity, the most severe answer first', () => {
+    expect(ids.map((id) => SEVERITY_ORDER[id][0])).toEqual([
+      'quit_completely', 'daily', 'more_3_years', 'cant_stop', 'significantly_damaged', 'emotional_triggers',
+      'depressed_ashamed', 'feel_trapped',
+    ]);
   });
 
   it('weighs the most severe answer most also where it is listed last ("I feel trapped", "Depressed or ashamed")', () => {

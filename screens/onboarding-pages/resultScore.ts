@@ -5,20 +5,22 @@
 import { getBackgroundColor, impactColor, questionAns, type OnboardingAnswers, type ScoredQuestionId } from '../onboarding';
 
 /**
- * The options of each scored question from the most severe answer to the least severe one, by option
- * key. Most questions list their most severe answer first; "quit_attempts" and "emotions" list it last
- * ("I feel trapped", "Depressed or ashamed"), so the score goes by these lists, never by option order.
+ * Which end of each question's options holds its most severe answer. Most questions list it first;
+ * "quit_attempts" and "emotions" list it last ("I feel trapped", "Depressed or ashamed"), so the score
+ * goes by severity, never by option order alone.
  */
-export const SEVERITY_ORDER: Readonly<Record<ScoredQuestionId, readonly string[]>> = {
-  check_goal: ['quit_completely', 'reduce_usage', 'improve_focus', 'romantic_relationship'],
-  check_frequency: ['daily', 'few_times_week', 'once_week', 'few_times_month', 'never_rarely'],
-  check_duration: ['more_3_years', '1_3_years', '6_months_1_year', '3_6_months', 'less_3_months'],
-  control: ['cant_stop', 'often_lose_control', 'sometimes_struggle', 'can_stop_anytime'],
-  relationships: ['significantly_damaged', 'caused_issues', 'a_little', 'not_at_all'],
-  triggers: ['emotional_triggers', 'stress_loneliness', 'boredom_curiosity', 'no_triggers'],
-  quit_attempts: ['feel_trapped', 'tried_multiple', 'tried_once', 'never_tried'],
-  emotions: ['depressed_ashamed', 'guilty_regretful', 'slight_guilt', 'neutral_satisfied'],
+const MOST_SEVERE_AT: Readonly<Record<ScoredQuestionId, 'first' | 'last'>> = {
+  check_goal: 'first', check_frequency: 'first', check_duration: 'first', control: 'first', relationships: 'first',
+  triggers: 'first', quit_attempts: 'last', emotions: 'last',
 };
+
+/** Each scored question's option keys from the most severe answer to the least severe one. */
+export const SEVERITY_ORDER: Readonly<Record<ScoredQuestionId, readonly string[]>> = Object.fromEntries(
+  (Object.keys(MOST_SEVERE_AT) as ScoredQuestionId[]).map((id) => {
+    const keys = [...questionAns[id].optionKeys];
+    return [id, MOST_SEVERE_AT[id] === 'first' ? keys : keys.reverse()];
+  }),
+) as unknown as Record<ScoredQuestionId, readonly string[]>;
 
 const SCORED = Object.keys(SEVERITY_ORDER) as ScoredQuestionId[];
 
