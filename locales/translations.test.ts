@@ -34,11 +34,11 @@ describe.each(others)('the %s resource', (code) => {
   const file = path.join(__dirname, '..', 'public', 'locales', `${code}.json`);
   const resource = fs.existsSync(file) ? leaves(JSON.parse(fs.readFileSync(file, 'utf8')) as Tree) : new Map();
 
-  it('holds texts for nearly all English keys', () => {
+  it('has exactly the English keys, each a text', () => {
+    const missing = [...english.keys()].filter((k) => !resource.has(k));
+    const extra = [...resource.keys()].filter((k) => !english.has(k));
     const notText = [...resource].filter(([, v]) => typeof v !== 'string').map(([k]) => k);
-    const known = [...resource.keys()].filter((k) => english.has(k));
-    expect(known.length).toBeGreaterThan(english.size * 0.9);
-    expect(notText).toEqual([]);
+    expect({ missing, extra, notText }).toEqual({ missing: [], extra: [], notText: [] });
   });
 
   it('keeps what screens rely on: placeholders, non-empty texts, line breaks and emoji', () => {
@@ -47,8 +47,7 @@ describe.each(others)('the %s resource', (code) => {
       const text = resource.get(key);
       if (typeof source !== 'string' || typeof text !== 'string') continue;
       if (source !== '' && text.trim() === '') problems.push(`${key}: empty`);
-      // a placeholder English no longer fills would show as a gap
-      if (placeholders(text).some((p) => !placeholders(source).includes(p))) problems.push(`${key}: placeholders`);
+      if (placeholders(text).join() !== placeholders(source).join()) problems.push(`${key}: placeholders`);
       if (lineBreaks(text) !== lineBreaks(source)) problems.push(`${key}: line breaks`);
       if (emoji(text).join() !== emoji(source).join()) problems.push(`${key}: emoji`);
     }
