@@ -4,6 +4,8 @@
  */
 import { Alert } from 'react-native';
 
+import { switchTo } from '../locales/i18n';
+
 import { NOTICATION_REWIRING_KEY } from '../app/constants';
 import { deviceStore } from '../app/deviceStore';
 import { motivationalMessages } from '../app/motivationalMessages';
@@ -95,6 +97,21 @@ describe('the daily motivation set-up', () => {
     expect(alert).toHaveBeenCalledWith('Enable Notifications', expect.any(String), expect.any(Array));
     expect(fake.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(await mark()).toBeNull();
+  });
+
+  it('the settings alert speaks the chosen language', async () => {
+    await switchTo('de');
+    try {
+      fake.getPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined', granted: false });
+      fake.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied', granted: false });
+      expect(await setupRewiringNotifications(march1)).toBe('refused');
+      expect(alert).toHaveBeenCalledWith('Benachrichtigungen aktivieren', expect.any(String), [
+        expect.objectContaining({ text: 'Nicht jetzt' }),
+        expect.objectContaining({ text: 'Einstellungen' }),
+      ]);
+    } finally {
+      await switchTo('en');
+    }
   });
 
   it('a push token that cannot be fetched does not stop the local quotes', async () => {

@@ -15,6 +15,7 @@ import { Alert } from 'react-native';
 import { NOTICATION_REWIRING_KEY } from '../app/constants';
 import { logger } from '../app/logger';
 import kv from '../app/storage';
+import { translate } from '../locales/i18n';
 import { localNotificationsAvailable } from '../platform/localNotifications';
 import { saveUserPushTokenAndStatus } from '../service/firebase';
 import { NOTIF_CATEGORIES, getScheduledIds, scheduleMotivationalQuotes } from './notificationManager';
@@ -33,9 +34,10 @@ export type RewiringSetupResult =
   | 'unavailable';
 
 function showEnableNotificationsAlert(): void {
-  Alert.alert('Enable Notifications', 'To get the most out of your journey, please enable notifications in your device settings.', [
-    { text: 'Not Now', style: 'cancel' },
-    { text: 'Settings', onPress: openAppSettings },
+  const k = 'onboarding.rewiringPage.notifications';
+  Alert.alert(translate(`${k}.title`), translate(`${k}.message`), [
+    { text: translate(`${k}.notNow`), style: 'cancel' },
+    { text: translate(`${k}.settings`), onPress: openAppSettings },
   ]);
 }
 
