@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(868);
+    expect(all).toHaveLength(871);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -84,6 +84,9 @@ describe('English resource', () => {
       'funnelScreen.heroPrivacyNote': ['name'],
       'components.referralPrompt.subtitle': ['days'],
       'screens.dashboard.progressTree.daysUntilNext': ['days'],
+      'screens.dashboard.greeting.morning': ['name'],
+      'screens.dashboard.greeting.afternoon': ['name'],
+      'screens.dashboard.greeting.evening': ['name'],
       'screens.dashboard.insightsPanel.insights.dropped': ['percent'],
       'screens.dashboard.insightsPanel.insights.peak': ['day'],
       'screens.dashboard.referralCard.invited': ['count'],

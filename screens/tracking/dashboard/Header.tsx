@@ -8,7 +8,7 @@ import { userOf } from '../../../app/selectors';
 import { getAvatarUrl } from '../../../service/avatarUrl';
 import { COLORS, LAYOUT_WIDTH } from '../../../components/theme';
 import { useCurrentAccount } from '../../../service/useAccountIdentity';
-import { useT } from '../../../locales/i18n';
+import { translate, useT } from '../../../locales/i18n';
 import { card, type DashboardNavigation } from './cardStyles';
 import { RenderStatus } from './RenderStatus';
 
@@ -28,7 +28,7 @@ export function greetingPeriod(hour: number): 'morning' | 'afternoon' | 'evening
 
 export function greetingFor(name: string | null | undefined, now: Date = new Date()): string {
   const who = typeof name === 'string' && name.trim() !== '' ? name : 'Warrior';
-  return `Good ${greetingPeriod(now.getHours())}, ${who}`;
+  return translate(`screens.dashboard.greeting.${greetingPeriod(now.getHours())}`, { name: who });
 }
 
 /** Re-tests the blocker when the app comes back to the foreground while the blocker is off. */
