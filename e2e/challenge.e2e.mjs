@@ -15,12 +15,13 @@ test('join, tick a mission, reload: the tick is still there', async () => {
   delete storage.hasRespondedZovodarOdirInvite;
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, path: '/challenge' });
   await page.getByText('Step 1 / 5').waitFor({ timeout: 30000 });
+  // The first card holds Continue for a few seconds after it shows: looked at at once, before anything slow.
+  const next = page.getByTestId('challenge-continue');
+  assert.equal(await next.getAttribute('aria-disabled'), 'true');
   await closeSheets(page);
   await page.getByText('Share your Rezovad Orer vow').waitFor();
   await screenshotSizes(page, 'challenge-rules');
 
-  const next = page.getByTestId('challenge-continue');
-  assert.equal(await next.getAttribute('aria-disabled'), 'true');
   for (let step = 2; step <= 5; step++) {
     await page.waitForFunction(() => document.querySelector('[data-testid="challenge-continue"]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: 8000 });
     await next.click();

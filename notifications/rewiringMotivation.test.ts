@@ -9,8 +9,10 @@ import { switchTo } from '../locales/i18n';
 import { NOTICATION_REWIRING_KEY } from '../app/constants';
 import { deviceStore } from '../app/deviceStore';
 import { motivationalMessages } from '../app/motivationalMessages';
+import { auth } from '../service/config';
 import * as firebase from '../service/firebase';
 import * as fake from '../test-utils/fakeNotifications';
+import { signInTestAccount } from '../test-utils/signInTestAccount';
 import { NOTIF_CATEGORIES, QUOTE_WINDOW, scheduleNotification } from './notificationManager';
 import { setupRewiringNotifications } from './rewiringMotivation';
 
@@ -47,7 +49,22 @@ describe('the daily motivation set-up', () => {
     // 29 March is the change to summer time: the clock time stays 13:20.
     expect(reqs.every((r, i) => dateOf(r).getDate() === new Date(2026, 2, 2 + i).getDate() && dateOf(r).getHours() === 13)).toBe(true);
     expect(await mark()).toBe('true');
-    expect(saveToken).toHaveBeenCalledWith('ExponentPushToken[test]');
+  });
+
+  it.each([
+    ['signed out: the token goes only on the device record', false, [{ expoPushToken: 'ExponentPushToken[test]' }]],
+    ['signed in: the cloud document gets it too, and the record is marked created', true, [{ expoPushToken: 'ExponentPushToken[test]' }, { created: true }]],
+  ])('%s', async (_, signedIn, writes) => {
+    if (signedIn) await signInTestAccount('rewiring@example.com');
+    const updateUser = jest.fn();
+    try {
+      expect(await setupRewiringNotifications(march1, updateUser)).toBe('scheduled');
+    } finally {
+      await auth.signOut();
+    }
+    expect(updateUser.mock.calls.map(([fields]) => fields)).toEqual(writes);
+    expect(saveToken).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    if (signedIn) expect(saveToken).toHaveBeenCalledWith('ExponentPushToken[test]');
   });
 
   it('with the done mark already set asks nothing and schedules nothing', async () => {

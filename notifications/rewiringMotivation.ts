@@ -8,16 +8,19 @@
  *   visit asks and schedules nothing.
  * - One set-up at a time: a call while one runs gets that run's result and starts nothing.
  * - The push token is a bonus: when it cannot be fetched, the local notifications are still scheduled.
- *   It is saved on the cloud user document in the background once the quotes are in place.
+ *   A fetched token goes on the device's user record at once; once the quotes are in place, a signed-in
+ *   user's cloud document gets it in the background and the user record is marked `created`.
  */
 import { Alert } from 'react-native';
 
 import { NOTICATION_REWIRING_KEY } from '../app/constants';
 import { logger } from '../app/logger';
 import kv from '../app/storage';
+import type { UserRecord } from '../app/types';
 import { translate } from '../locales/i18n';
 import { localNotificationsAvailable } from '../platform/localNotifications';
 import { saveUserPushTokenAndStatus } from '../service/firebase';
+import { signedInAccount } from '../service/useAccountIdentity';
 import { NOTIF_CATEGORIES, getScheduledIds, scheduleMotivationalQuotes } from './notificationManager';
 import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission } from './pushPermission';
 
@@ -62,7 +65,9 @@ async function pushTokenOrNull(): Promise<string | null> {
   }
 }
 
-async function run(now: Date): Promise<RewiringSetupResult> {
+type UpdateUser = (fields: Partial<UserRecord>) => void;
+
+async function run(now: Date, updateUser?: UpdateUser): Promise<RewiringSetupResult> {
   if (!localNotificationsAvailable) return 'unavailable';
   const mark = await kv.read(NOTICATION_REWIRING_KEY);
   if (!mark.ok) {
@@ -78,6 +83,7 @@ async function run(now: Date): Promise<RewiringSetupResult> {
     return 'refused';
   }
   const token = await pushTokenOrNull();
+  if (token) updateUser?.({ expoPushToken: token });
 
   await scheduleMotivationalQuotes(now);
   if ((await getScheduledIds(NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES)).length === 0) {
@@ -89,7 +95,10 @@ async function run(now: Date): Promise<RewiringSetupResult> {
     logger.error('Error scheduling notifications:', new Error('the done mark could not be written'));
     return 'failed';
   }
-  if (token) void saveUserPushTokenAndStatus(token);
+  if (signedInAccount()) {
+    if (token) void saveUserPushTokenAndStatus(token);
+    updateUser?.({ created: true });
+  }
   return 'scheduled';
 }
 
@@ -98,10 +107,11 @@ let running: Promise<RewiringSetupResult> | null = null;
 /**
  * Sets up the daily motivation notifications unless that was done before. Never throws; safe to call
  * from every visit of the rewiring screen or page (a call during a running set-up joins it).
+ * `updateUser` (the app's operation) receives the push token and, for a signed-in user, `created`.
  */
-export function setupRewiringNotifications(now: Date = new Date()): Promise<RewiringSetupResult> {
+export function setupRewiringNotifications(now: Date = new Date(), updateUser?: UpdateUser): Promise<RewiringSetupResult> {
   if (!running) {
-    running = run(now)
+    running = run(now, updateUser)
       .catch((e): RewiringSetupResult => {
         logger.error('Error scheduling notifications:', e);
         return 'failed';

@@ -36,7 +36,8 @@ if EXPO_PUBLIC_ADMIN_UID=admin-e2e EXPO_PUBLIC_CHAT_COACH_URL=$coach npx expo ex
   step size-budget node scripts/check-size-budget.mjs dist
   E2E_CHAT_COACH_URL=$coach E2E_REPORTER=tap node e2e/run.mjs > .artifacts/e2e.tap 2>&1
   tail -n 60 .artifacts/e2e.tap
-  ep=$(grep -E '^# pass ' .artifacts/e2e.tap | awk '{print $3}'); ef=$(grep -E '^# fail ' .artifacts/e2e.tap | awk '{print $3}')
+  # run.mjs ends with "e2e: N passed, N failed", after naming every test that failed (even one that passed when retried).
+  read ep ef < <(sed -nE 's/^e2e: ([0-9]+) passed, ([0-9]+) failed$/\1 \2/p' .artifacts/e2e.tap | tail -n 1)
   ep=${ep:-0}; ef=${ef:-1}
 else
   tail -n 40 .artifacts/export.log; ep=0; ef=1
@@ -45,6 +46,8 @@ fi
 # The benchmark's smoke run: every measurement once on tiny inputs, so the bench cannot rot.
 step bench-smoke node bench/run.mjs --smoke
 
+# Named again last, where a short log's tail shows it: the browser tests that failed (retried or not).
+[ -f .artifacts/e2e.tap ] && sed -n '/^=== e2e: failed on the first run:/,/^e2e: /p' .artifacts/e2e.tap
 total_pass=$((passed + up + ep)); total_fail=$((failed + uf + ef))
 echo "checks: $passed passed, $failed failed; unit: $up passed, $uf failed; browser: $ep passed, $ef failed"
 echo "$total_pass passed, $total_fail failed"

@@ -5,6 +5,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { AppStateRoot } from '../../app/AppAreas';
+import { useApp, type AppContextValue } from '../../app/AppProvider';
 import { NOTICATION_REWIRING_KEY } from '../../app/constants';
 import { deviceStore } from '../../app/deviceStore';
 import { motivationalMessages } from '../../app/motivationalMessages';
@@ -20,6 +22,24 @@ jest.mock('expo-notifications', () => require('../../test-utils/fakeNotification
 const EVENING = new Date(2027, 0, 31, 18, 0);
 const quotes = () => [...fake.pending.values()].filter((r) => (r.content as { title: string }).title === 'Daily Motivation');
 const dateOf = (r: { trigger: unknown }) => (r.trigger as { date: Date }).date;
+/** The page inside the app's state, on whatever the device store holds now (so a revisit finds the done mark). */
+const app = {} as { current: AppContextValue };
+function Probe() {
+  app.current = useApp();
+  return null;
+}
+async function mount(onContinue: () => void = jest.fn()) {
+  render(
+    <AppStateRoot>
+      <Probe />
+      <RewiringPage onContinue={onContinue} />
+    </AppStateRoot>,
+  );
+  // The provider shows its children once the stored state is read.
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
 const settle = () => act(async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
 });
@@ -42,7 +62,7 @@ afterEach(() => {
 describe('the rewiring page', () => {
   it('shows the four benefits and the seven verified stories, and goes on at once', async () => {
     const onContinue = jest.fn();
-    render(<RewiringPage onContinue={onContinue} />);
+    await mount(onContinue);
     expect(screen.getByText('Rewiring Benefits')).toBeTruthy();
     for (const title of ['Sharper Focus', 'Emotional Balance', 'Stronger Willpower', 'Better Relationships']) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByText('Verified')).toHaveLength(7);
@@ -57,7 +77,7 @@ describe('the rewiring page', () => {
 
   it('on 31 January at 18:00 schedules the daily quotes from 1 February at 13:20, leaving other categories alone', async () => {
     const reminder = await scheduleNotification(NOTIF_CATEGORIES.DAILY_REMINDER, { title: 'Daily Check-in', body: 'b' }, { type: 'date', date: new Date(2027, 1, 3) });
-    render(<RewiringPage onContinue={jest.fn()} />);
+    await mount();
     await settle();
     const reqs = quotes().sort((a, b) => dateOf(a).getTime() - dateOf(b).getTime());
     expect(reqs.map((r) => (r.content as { body: string }).body)).toEqual(motivationalMessages.slice(0, QUOTE_WINDOW));
@@ -66,19 +86,23 @@ describe('the rewiring page', () => {
     expect(reqs.every((r) => dateOf(r).getTime() > EVENING.getTime())).toBe(true);
     expect(fake.pending.has(reminder!)).toBe(true);
     expect(await deviceStore.getItem(NOTICATION_REWIRING_KEY)).toBe('true');
+    // Signed out, the token goes on the device's user record only.
+    expect(app.current.state.user.expoPushToken).toBe('ExponentPushToken[test]');
+    expect(firebase.saveUserPushTokenAndStatus).not.toHaveBeenCalled();
   });
 
   it('coming back while the set-up still runs, and without a push token, schedules the quotes once', async () => {
     fake.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no push service'));
-    render(<RewiringPage onContinue={jest.fn()} />);
+    await mount();
     screen.unmount();
-    render(<RewiringPage onContinue={jest.fn()} />);
+    await mount();
     await settle();
     expect(fake.scheduleNotificationAsync).toHaveBeenCalledTimes(QUOTE_WINDOW);
     expect(await getScheduledIds(NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES)).toHaveLength(QUOTE_WINDOW);
+    expect(app.current.state.user.expoPushToken ?? null).toBeNull();
     // A later visit finds the set-up done and asks nothing.
     screen.unmount();
-    render(<RewiringPage onContinue={jest.fn()} />);
+    await mount();
     await settle();
     expect(fake.getPermissionsAsync).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppOperations } from '../../app/AppProvider';
+
 import Ionicons from '../../components/icons/Ionicons';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Text } from '../../components/Text';
@@ -60,10 +62,11 @@ export interface RewiringPageProps {
  */
 export function RewiringPage({ onContinue }: RewiringPageProps) {
   const t = useT();
+  const { updateUser } = useAppOperations();
 
   useEffect(() => {
-    void setupRewiringNotifications();
-  }, []);
+    void setupRewiringNotifications(new Date(), updateUser);
+  }, [updateUser]);
 
   return (
     <View style={styles.page}>

@@ -43,14 +43,14 @@ export interface RewiringBenefitsProps {
  * the daily motivation notifications (once per installation; the set-up does not hold up the pages).
  */
 export function RewiringBenefits({ navigation }: RewiringBenefitsProps) {
-  const { updateLastOnboardingStep } = useAppOperations();
+  const { updateLastOnboardingStep, updateUser } = useAppOperations();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
   const [page, setPage] = useState<0 | 1>(0);
 
   useEffect(() => {
-    void setupRewiringNotifications();
-  }, []);
+    void setupRewiringNotifications(new Date(), updateUser);
+  }, [updateUser]);
 
   const handleStartJourney = () => {
     updateLastOnboardingStep(onBoardingSteps.REWIRING_BENIFITS);
