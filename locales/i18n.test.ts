@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(871);
+    expect(all).toHaveLength(926);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -96,6 +96,14 @@ describe('English resource', () => {
       'screens.zovodarOdirChallengeScreen.steps.step1.helper': ['handle'],
       'screens.zovodarOdirChallengeScreen.alerts.restartConfirm.message': ['day'],
       'screens.zovodarOdirChallengeScreen.alerts.leaveConfirm.message': ['day'],
+      'screens.learningAudio.shareTitle': ['day'],
+      'screens.learningAudio.shareMessage': ['day', 'url'],
+      'screens.learningAudio.daysCompleted': ['completed', 'total'],
+      'screens.library.dayTitle': ['day'],
+      'screens.library.minutes': ['minutes'],
+      'screens.library.percentRead': ['percent'],
+      'screens.library.hub.lessonLine': ['day', 'title'],
+      'screens.library.study.subtitle': ['count'],
     });
   });
 
@@ -106,7 +114,7 @@ describe('English resource', () => {
       'onboarding.ratingPage.title',
     ]);
     const broken = Object.fromEntries(all.filter(([, v]) => v.includes('\n')));
-    expect(Object.keys(broken)).toHaveLength(14);
+    expect(Object.keys(broken)).toHaveLength(15);
     expect(broken).toMatchObject({
       'screens.calendarScreen.currentStreak': 'Current\nStreak',
       'screens.calendarScreen.bestStreak': 'Best\nStreak',

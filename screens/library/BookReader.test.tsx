@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { deviceStore } from '../../app/deviceStore';
 import { downloadBookText } from '../../service/bookDownload';
-import { BookReader, LOAD_FAILED, NO_CONTENT } from './BookReader';
+import { BookReader } from './BookReader';
 import { bookById } from './books';
 import { LIBRARY_PROGRESS_KEY } from './libraryProgress';
 
@@ -102,7 +102,7 @@ describe('BookReader', () => {
     download.mockResolvedValueOnce({ ok: false, reason: 'timeout' });
     const view = await open({ book: bookById('as-a-man-thinketh') });
     expect(download).toHaveBeenCalledWith(bookById('as-a-man-thinketh')?.textUrl);
-    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText('Failed to load content. Please try again.')).toBeTruthy();
     expect(counter()).toBe('1/1');
     expect(screen.getByTestId('reader-next').props.accessibilityState).toEqual({ disabled: true });
     await press('reader-next');
@@ -128,7 +128,7 @@ describe('BookReader', () => {
   it('without a book of the table shows "Book" and its one page, fetches nothing and stores nothing', async () => {
     await open({ book: { id: 'made-up', title: 'X', textUrl: 'https://elsewhere.example/x.txt' } });
     expect(screen.getByTestId('reader-title').props.children).toBe('Book');
-    expect(screen.getByText(NO_CONTENT)).toBeTruthy();
+    expect(screen.getByText('No content available.')).toBeTruthy();
     expect(download).not.toHaveBeenCalled();
     expect(await deviceStore.getItem(LIBRARY_PROGRESS_KEY)).toBeNull();
   });

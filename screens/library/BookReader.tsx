@@ -17,15 +17,13 @@ import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
+import { useT } from '../../locales/i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { downloadBookText } from '../../service/bookDownload';
 import { bookById, type Book } from './books';
 import { cleanBookText } from './bookText';
 import { getStatus, loadLibraryProgress, saveReadingProgress } from './libraryProgress';
 import { paginateText, readerGeometry } from './paginateText';
-
-export const NO_CONTENT = 'No content available.';
-export const LOAD_FAILED = 'Failed to load content. Please try again.';
 
 const BAR = '#1C1F26';
 const PAPER = '#F4EEE2';
@@ -73,16 +71,22 @@ function routeBook(params: RootStackParamList['BookReader']): Book | null {
   return bookById(params?.book?.id ?? params?.bookId);
 }
 
+/** A book with neither a text to download nor pages of its own: one page saying so. */
+const hasNoContent = (book: Book | null) => !book?.textUrl && !(book?.pages && book.pages.length > 0);
+
 /** The pages of a book, or null when its text could not be had. */
 async function pagesOf(book: Book | null, width: number, height: number): Promise<string[] | null> {
   if (book?.textUrl) {
     const got = await downloadBookText(book.textUrl);
     return got.ok ? paginateText(cleanBookText(got.text), readerGeometry(width, height)) : null;
   }
-  return book?.pages && book.pages.length > 0 ? [...book.pages] : [NO_CONTENT];
+  // a book without pages shows one page saying so, drawn in the current language
+  const own = book?.pages ?? [];
+  return own.length > 0 ? [...own] : [''];
 }
 
 export function BookReader() {
+  const t = useT();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'BookReader'>>();
   const book = routeBook(route.params);
@@ -112,7 +116,7 @@ export function BookReader() {
       const progress = loaded ? await loadLibraryProgress() : null;
       if (!live) return;
       if (!loaded || !progress?.ok) {
-        setPages([LOAD_FAILED]);
+        setPages(['']);
         currentRef.current = 0;
         setCurrent(0);
         setPhase('failed');
@@ -132,7 +136,7 @@ export function BookReader() {
       }, RESTORE_DELAY_MS);
     })().catch(() => {
       if (!live) return;
-      setPages([LOAD_FAILED]);
+      setPages(['']);
       setPhase('failed');
     });
     return () => {
@@ -217,7 +221,7 @@ export function BookReader() {
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <PremiumBackButton onPress={() => navigation.goBack()} />
         <View style={styles.headerText}>
-          <Text style={styles.title} numberOfLines={1} testID="reader-title">{book?.title ?? 'Book'}</Text>
+          <Text style={styles.title} numberOfLines={1} testID="reader-title">{book?.title ?? t('screens.library.reader.book')}</Text>
           {!!book?.author && <Text style={styles.author} numberOfLines={1}>{book.author}</Text>}
         </View>
         <View style={styles.balance} />
@@ -230,7 +234,7 @@ export function BookReader() {
         {phase === 'loading' ? (
           <View style={styles.center}>
             <ActivityIndicator size="large" color={ACCENT} />
-            <Text style={styles.opening}>Opening book…</Text>
+            <Text style={styles.opening}>{t('screens.library.reader.opening')}</Text>
           </View>
         ) : (
           <Animated.View style={[styles.fillArea, { opacity: fade }]} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
@@ -257,7 +261,7 @@ export function BookReader() {
                   <View style={styles.card}>
                     <View style={styles.ruleTop} />
                     <ScrollView style={styles.pageScroll} contentContainerStyle={styles.pageScrollContent} showsVerticalScrollIndicator={false}>
-                      {phase === 'failed' ? <FailureNote onRetry={() => setAttempt((n) => n + 1)} /> : <PageContent text={item} cut={!!book?.textUrl} />}
+                      {phase === 'failed' ? <FailureNote onRetry={() => setAttempt((n) => n + 1)} /> : <PageContent text={hasNoContent(book) ? t('screens.library.reader.noContent') : item} cut={!!book?.textUrl} />}
                     </ScrollView>
                     <View style={styles.ruleBottom} />
                     <RNText style={styles.pageNumber}>{index + 1}</RNText>
@@ -270,7 +274,7 @@ export function BookReader() {
       </View>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <NavButton label="Prev" icon="chevron-back" enabled={canPrev} onPress={() => goTo(current - 1)} testID="reader-prev" />
+        <NavButton label={t('screens.library.reader.prev')} icon="chevron-back" enabled={canPrev} onPress={() => goTo(current - 1)} testID="reader-prev" />
         <View style={styles.counterBox}>
           <RNText style={styles.counter} testID="reader-counter">
             {count > 0 ? current + 1 : 0}
@@ -280,26 +284,25 @@ export function BookReader() {
           {phase === 'ready' && last && count > 1 && (
             <View style={styles.done} testID="reader-done">
               <Ionicons name="checkmark" size={11} color={COLORS.white} />
-              <RNText style={styles.doneText}>Done</RNText>
+              <RNText style={styles.doneText}>{t('common.done')}</RNText>
             </View>
           )}
         </View>
-        <NavButton label="Next" icon="chevron-forward" enabled={canNext} onPress={() => goTo(current + 1)} testID="reader-next" trailing />
+        <NavButton label={t('common.next')} icon="chevron-forward" enabled={canNext} onPress={() => goTo(current + 1)} testID="reader-next" trailing />
       </View>
     </View>
   );
 }
 
 function FailureNote({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   return (
     <View style={styles.failure} testID="reader-failed">
-      <RNText style={styles.body}>{LOAD_FAILED}</RNText>
-      <RNText style={styles.failureHint}>
-        The book could not be downloaded. Check your connection; your place in the book is kept.
-      </RNText>
+      <RNText style={styles.body}>{t('screens.library.reader.loadFailed')}</RNText>
+      <RNText style={styles.failureHint}>{t('screens.library.reader.failureHint')}</RNText>
       <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="reader-retry">
         <Ionicons name="refresh" size={16} color={COLORS.white} />
-        <RNText style={styles.retryText}>Try again</RNText>
+        <RNText style={styles.retryText}>{t('screens.library.reader.tryAgain')}</RNText>
       </Pressable>
     </View>
   );

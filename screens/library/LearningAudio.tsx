@@ -13,12 +13,14 @@ import Ionicons from '../../components/icons/Ionicons';
 import { lazyWhenShown } from '../../components/lazyWhenShown';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import { COLORS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { AnimatedBackground } from './AnimatedBackground';
 import { LearningAudioTracker } from './LearningAudioTracker';
 
 const LessonHowToPopup = lazyWhenShown(() => import('./LessonSheets'), 'LessonHowToPopup');
 
 export function LearningAudio() {
+  const t = useT();
   const navigation = useNavigation();
   const store = useAppStore();
   // Read once: a new current day while the screen is open does not move the selection.
@@ -39,7 +41,7 @@ export function LearningAudio() {
           <TouchableOpacity
             onPress={() => setHowToOpen((open) => !open)}
             accessibilityRole="button"
-            accessibilityLabel="How to use"
+            accessibilityLabel={t('screens.learningAudio.howToOpen')}
             hitSlop={8}
             style={styles.info}
             testID="lesson-how-to-open"

@@ -7,7 +7,6 @@
 import Slider from '@react-native-community/slider';
 import { useCallback, useState } from 'react';
 import { Alert, FlatList, Pressable, Share, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { logger } from '../../app/logger';
 import { lessonsOf } from '../../app/selectors';
@@ -19,8 +18,9 @@ import Ionicons from '../../components/icons/Ionicons';
 import { lazyWhenShown } from '../../components/lazyWhenShown';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { translate, useT } from '../../locales/i18n';
 import { triggerSmartReviewIfEligible } from '../referral';
-import { getStatusColor, getStatusIcon, getStatusText } from './lessonStatus';
+import { getStatusColor, getStatusIcon, getStatusText, lessonTitle } from './lessonStatus';
 import { formatTime, useLessonPlayer } from './useLessonPlayer';
 
 const LessonListSheet = lazyWhenShown(() => import('./LessonSheets'), 'LessonListSheet');
@@ -35,18 +35,16 @@ export interface LearningAudioTrackerProps {
 const DAY_BUTTON = 48;
 const DAY_GAP = 10;
 
-/** The share sheet's title and text for a lesson day (the same in every language, like the link). */
+/** The share sheet's title and text for a lesson day, in the current language, with the app's link. */
 export function lessonShareContent(day: number) {
   return {
-    title: `Day ${day} Audio Learning`,
-    message:
-      `🎧 Join me on my journey! I'm on Day ${day} of my audio learning experience. \n` +
-      `Download the app and start your own journey: ${settings.siteBaseUrl}/app`,
+    title: translate('screens.learningAudio.shareTitle', { day }),
+    message: translate('screens.learningAudio.shareMessage', { day, url: `${settings.siteBaseUrl}/app` }),
   };
 }
 
 export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, setIsPlaying }: LearningAudioTrackerProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const lessons = useAppState(lessonsOf);
   const { updateLearningAudioProgress, setShowSmartReview } = useAppOperations();
   const [listOpen, setListOpen] = useState(false);
@@ -70,7 +68,7 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
   const sound = useLessonPlayer({
     day: selectedDay,
     audioUrl: unlocked ? audioUrl : '',
-    title: record?.title ?? `Day ${selectedDay}`,
+    title: lessonTitle(record ?? { day: selectedDay }),
     setIsPlaying,
     onFinish,
   });
@@ -93,7 +91,7 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
     <View style={styles.root} testID="lesson-player">
       <View style={styles.heading}>
         <Text style={styles.title} testID="lesson-title" numberOfLines={1}>
-          {record ? record.title || `Day ${record.day}` : t('screens.learningAudio.selectSession')}
+          {record ? lessonTitle(record) : t('screens.learningAudio.selectSession')}
         </Text>
         {record?.topic ? <Text style={styles.topic} numberOfLines={2}>{record.topic}</Text> : null}
         <View style={[styles.badge, { backgroundColor: statusColor }]} testID="lesson-status">
@@ -106,7 +104,7 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
         onPress={sound.playPause}
         disabled={!canPlay}
         accessibilityRole="button"
-        accessibilityLabel={unlocked ? (isPlaying ? 'Pause' : 'Play') : getStatusText(record)}
+        accessibilityLabel={unlocked ? t(isPlaying ? 'screens.learningAudio.pause' : 'screens.learningAudio.play') : getStatusText(record)}
         style={[styles.mainButton, !unlocked && styles.mainButtonLocked]}
         testID="lesson-play"
       >
@@ -130,14 +128,14 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
           maximumTrackTintColor="rgba(255,255,255,0.3)"
           thumbTintColor={COLORS.white}
           disabled={!canPlay}
-          accessibilityLabel="Seek"
+          accessibilityLabel={t('screens.learningAudio.seek')}
           testID="lesson-slider"
         />
         <Text style={styles.time} testID="lesson-duration">{formatTime(sound.durationMs)}</Text>
       </View>
 
       <View style={styles.tools}>
-        <TouchableOpacity onPress={share} style={styles.tool} accessibilityRole="button" accessibilityLabel="Share" testID="lesson-share">
+        <TouchableOpacity onPress={share} style={styles.tool} accessibilityRole="button" accessibilityLabel={t('screens.learningAudio.share')} testID="lesson-share">
           <Ionicons name="share-social" size={22} color={COLORS.white} />
         </TouchableOpacity>
         <TouchableOpacity
@@ -172,6 +170,7 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
 }
 
 function DayButton({ lesson, selected, onPress }: { lesson: LearningAudioRecord; selected: boolean; onPress: (day: number) => void }) {
+  const t = useT();
   const locked = lesson.isUnlocked !== true;
   const look = selected ? styles.daySelected : locked ? styles.dayLocked : lesson.isCompleted ? styles.dayDone : styles.dayOpen;
   return (
@@ -180,7 +179,7 @@ function DayButton({ lesson, selected, onPress }: { lesson: LearningAudioRecord;
       disabled={locked}
       accessibilityRole="button"
       accessibilityState={{ disabled: locked, selected }}
-      accessibilityLabel={`Day ${lesson.day}`}
+      accessibilityLabel={t('screens.library.dayTitle', { day: lesson.day })}
       style={[styles.day, look]}
       testID={`lesson-day-${lesson.day}`}
     >

@@ -9,6 +9,7 @@ import type { LearningAudioRecord } from '../../app/types';
 import Ionicons from '../../components/icons/Ionicons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { progressPercent } from './lessonProgramme';
 import { getStatusColor, getStatusIcon, getStatusText } from './lessonStatus';
 import { useNextLesson } from './useNextLesson';
@@ -22,10 +23,11 @@ export interface LearningAudioWidgetProps {
 const KEY = 'screens.dashboard.audio_library';
 
 export function LearningAudioWidget({ onPress, style, compact = false }: LearningAudioWidgetProps) {
+  const t = useT();
   const next = useNextLesson();
   // Before the lessons arrive, and after the last one, the card still shows the day (ready to start).
   const today: Pick<LearningAudioRecord, 'title' | 'topic' | 'isUnlocked' | 'isCompleted'> = next.lesson ?? {
-    title: `Day ${next.day}`, topic: 'Loading...', isUnlocked: true, isCompleted: false,
+    title: `Day ${next.day}`, topic: t('screens.learningAudio.loading'), isUnlocked: true, isCompleted: false,
   };
   const percent = progressPercent(next.completed, next.total);
   const label = `${Math.round(percent)}%`;
@@ -55,7 +57,7 @@ export function LearningAudioWidget({ onPress, style, compact = false }: Learnin
             </View>
             <View>
               <Text style={styles.day} numberOfLines={1} testID="learning-audio-day">
-                <Text tKey={`${KEY}.day`} style={styles.day} /> {next.day}
+                {t('screens.library.dayTitle', { day: next.day })}
               </Text>
               <Text style={styles.topic} numberOfLines={2}>{today.topic || ' '}</Text>
             </View>
@@ -69,7 +71,7 @@ export function LearningAudioWidget({ onPress, style, compact = false }: Learnin
             <View style={styles.fullHead}>
               <View style={styles.headLeft}>
                 <Ionicons name="headset" size={18} color={COLORS.white} />
-                <Text style={styles.kicker}>Today&apos;s Audio</Text>
+                <Text tKey={`${KEY}.title`} style={styles.kicker} />
               </View>
               <View style={[styles.badge, { backgroundColor: statusColor }]} testID="learning-audio-status">
                 <Ionicons name={getStatusIcon(today)} size={12} color={COLORS.white} />
@@ -77,7 +79,7 @@ export function LearningAudioWidget({ onPress, style, compact = false }: Learnin
               </View>
             </View>
             <Text style={styles.day} numberOfLines={1} testID="learning-audio-day">
-              {' '}<Text tKey={`${KEY}.day`} style={styles.day} /> {next.day}
+              {` ${t('screens.library.dayTitle', { day: next.day })}`}
             </Text>
             <Text style={styles.topic} numberOfLines={2}>{today.topic || ' '}</Text>
             <View style={styles.progressRow}>
@@ -86,8 +88,7 @@ export function LearningAudioWidget({ onPress, style, compact = false }: Learnin
             </View>
             {bar}
             <Text style={styles.caption}>
-              {`${next.completed} `}<Text tKey="common.of" style={styles.caption} />{` ${next.total} `}
-              <Text tKey={`${KEY}.daysCompleted`} style={styles.caption} />
+              {t('screens.learningAudio.daysCompleted', { completed: next.completed, total: next.total })}
             </Text>
             <Text style={styles.cta}>
               <Text tKey={`${KEY}.tapToStart`} style={styles.cta} />

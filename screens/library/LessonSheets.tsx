@@ -11,8 +11,9 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import Ionicons from '../../components/icons/Ionicons';
 import Text from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_HEIGHT } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { useBackCloses } from '../../platform/sheetHistory';
-import { getStatusColor, getStatusIcon } from './lessonStatus';
+import { getStatusColor, getStatusIcon, lessonTitle } from './lessonStatus';
 
 export interface LessonListSheetProps {
   visible: boolean;
@@ -21,6 +22,7 @@ export interface LessonListSheetProps {
 }
 
 export function LessonListSheet({ visible, onClose, lessons }: LessonListSheetProps) {
+  const t = useT();
   const sheet = useRef<BottomSheetHandle>(null);
   return (
     <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="lesson-list">
@@ -29,7 +31,7 @@ export function LessonListSheet({ visible, onClose, lessons }: LessonListSheetPr
         <TouchableOpacity
           onPress={() => sheet.current?.dismiss(onClose)}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('screens.communityScreen.rules.close')}
           hitSlop={10}
           testID="lesson-list-close"
         >
@@ -50,6 +52,7 @@ export function LessonListSheet({ visible, onClose, lessons }: LessonListSheetPr
 const Separator = () => <View style={styles.separator} />;
 
 function LessonRow({ lesson }: { lesson: LearningAudioRecord }) {
+  const t = useT();
   const colour = getStatusColor(lesson);
   return (
     <View style={styles.row} testID={`lesson-row-${lesson.day}`}>
@@ -57,10 +60,10 @@ function LessonRow({ lesson }: { lesson: LearningAudioRecord }) {
         <Ionicons name={getStatusIcon(lesson)} size={16} color={COLORS.white} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={1}>{lesson.title || `Day ${lesson.day}`}</Text>
+        <Text style={styles.rowTitle} numberOfLines={1}>{lessonTitle(lesson)}</Text>
         {lesson.topic ? <Text style={styles.rowTopic} numberOfLines={2}>{lesson.topic}</Text> : null}
       </View>
-      <Text style={styles.rowMinutes}>{`${lesson.duration ?? ''} min`}</Text>
+      <Text style={styles.rowMinutes}>{t('screens.library.minutes', { minutes: lesson.duration ?? '' })}</Text>
     </View>
   );
 }

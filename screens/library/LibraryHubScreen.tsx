@@ -19,10 +19,11 @@ import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
-import { getCurrentLanguage } from '../../locales/i18n';
+import { getCurrentLanguage, translate, useT } from '../../locales/i18n';
 import { BookCoverArt } from './BookCoverArt';
 import { BOOKS, type Book } from './books';
 import { getReadProgress, getStatus, readPercent, useLibraryProgress, type LibraryProgress } from './libraryProgress';
+import { lessonTitle } from './lessonStatus';
 import { useNextLesson } from './useNextLesson';
 import { VideoPlayerSheet } from './VideoPlayerSheet';
 import { VideoThumbnail } from './VideoThumbnail';
@@ -60,8 +61,8 @@ export function latestJournal(entries: readonly JournalEntry[]): JournalEntry | 
 /** "Day 3: <title>"; a lesson titled only with its day number is not named twice. */
 export function lessonLine(lesson: LearningAudioRecord | null): string {
   const day = lesson?.day ?? 1;
-  const title = lesson ? lesson.title : 'Start the Journey';
-  return !title || title === `Day ${day}` ? `Day ${day}` : `Day ${day}: ${title}`;
+  const title = lesson ? lesson.title : translate('screens.library.hub.startJourney');
+  return !title || title === `Day ${day}` ? lessonTitle({ day }) : translate('screens.library.hub.lessonLine', { day, title });
 }
 
 function journalDate(entry: JournalEntry): string {
@@ -77,13 +78,14 @@ function journalDate(entry: JournalEntry): string {
 function Section({ icon, title, onSeeAll, children, testID }: {
   icon: 'headset' | 'book' | 'videocam' | 'journal'; title: string; onSeeAll: () => void; children: ReactNode; testID: string;
 }) {
+  const t = useT();
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.sectionHead}>
         <Ionicons name={icon} size={18} color={COLORS.accent.interactive} />
         <Text style={styles.sectionTitle}>{title}</Text>
         <Pressable onPress={onSeeAll} hitSlop={10} accessibilityRole="button" testID={`${testID}-see-all`}>
-          <Text style={styles.seeAll}>See All</Text>
+          <Text style={styles.seeAll}>{t('screens.library.hub.seeAll')}</Text>
         </Pressable>
       </View>
       {children}
@@ -92,6 +94,7 @@ function Section({ icon, title, onSeeAll, children, testID }: {
 }
 
 export function LibraryHubScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
@@ -120,33 +123,33 @@ export function LibraryHubScreen() {
         <View style={styles.header}>
           <PremiumBackButton onPress={() => navigation.goBack()} />
           <View style={styles.headerText}>
-            <Text style={styles.title}>Library Hub</Text>
-            <Text style={styles.subtitle}>Arm yourself with knowledge</Text>
+            <Text style={styles.title}>{t('screens.library.hub.title')}</Text>
+            <Text style={styles.subtitle}>{t('screens.library.hub.subtitle')}</Text>
           </View>
         </View>
 
-        <Section icon="headset" title="Audio Library" onSeeAll={go('AudioLibrary')} testID="hub-audio">
+        <Section icon="headset" title={t('screens.library.hub.audioLibrary')} onSeeAll={go('AudioLibrary')} testID="hub-audio">
           <Pressable onPress={go('AudioLibrary')} accessibilityRole="button" testID="hub-lesson">
             <LinearGradient colors={['#3b82f6', '#2563eb']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.lessonCard}>
               <View style={styles.playCircle}>
                 <Ionicons name="play" size={22} color="#2563eb" />
               </View>
               <View style={styles.flex}>
-                <Text style={styles.kicker}>{lesson?.isCompleted ? 'Completed Lesson' : 'Up Next'}</Text>
+                <Text style={styles.kicker}>{lesson?.isCompleted ? t('screens.library.hub.completedLesson') : t('screens.library.hub.upNext')}</Text>
                 <Text style={styles.lessonTitle} numberOfLines={1} testID="hub-lesson-title">
                   {lessonLine(lesson)}
                 </Text>
-                <Text style={styles.lessonTopic} numberOfLines={1}>{lesson?.topic || '90-day rewiring program'}</Text>
+                <Text style={styles.lessonTopic} numberOfLines={1}>{lesson?.topic || t('screens.library.hub.programme')}</Text>
               </View>
             </LinearGradient>
           </Pressable>
         </Section>
 
-        <Section icon="book" title="Knowledge Library" onSeeAll={go('StudyLibrary')} testID="hub-books">
+        <Section icon="book" title={t('screens.library.knowledgeLibrary')} onSeeAll={go('StudyLibrary')} testID="hub-books">
           <Pressable onPress={go('StudyLibrary')} style={styles.bookCard} accessibilityRole="button" testID="hub-book">
             <BookCoverArt book={book} width={80} height={110} />
             <View style={styles.flex}>
-              <Text style={styles.kickerDim}>{reading ? 'Continue Reading' : 'Recommended Read'}</Text>
+              <Text style={styles.kickerDim}>{reading ? t('screens.library.continueReading') : t('screens.library.hub.recommendedRead')}</Text>
               <Text style={styles.bookTitle} numberOfLines={2} testID="hub-book-title">{book.title}</Text>
               <Text style={styles.bookAuthor} numberOfLines={1}>{book.author}</Text>
               {reading && (
@@ -154,7 +157,7 @@ export function LibraryHubScreen() {
                   <View style={styles.track}>
                     <View style={[styles.trackFill, { width: `${fraction * 100}%` }]} />
                   </View>
-                  <Text style={styles.readText} testID="hub-book-percent">{`${readPercent(fraction)}% read`}</Text>
+                  <Text style={styles.readText} testID="hub-book-percent">{t('screens.library.percentRead', { percent: readPercent(fraction) })}</Text>
                 </View>
               )}
             </View>
@@ -162,7 +165,7 @@ export function LibraryHubScreen() {
           </Pressable>
         </Section>
 
-        <Section icon="videocam" title="Video Library" onSeeAll={go('Library')} testID="hub-videos">
+        <Section icon="videocam" title={t('menu.videoLibrary')} onSeeAll={go('Library')} testID="hub-videos">
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.videoRow}>
             {VIDEOS.slice(0, 3).map((v) => (
               <Pressable
@@ -185,19 +188,19 @@ export function LibraryHubScreen() {
           </ScrollView>
         </Section>
 
-        <Section icon="journal" title="My Journal" onSeeAll={go('Journal')} testID="hub-journal">
+        <Section icon="journal" title={t('screens.journalScreen.title')} onSeeAll={go('Journal')} testID="hub-journal">
           <Pressable onPress={go('Journal')} style={styles.journalCard} accessibilityRole="button" testID="hub-journal-card">
             {entry ? (
               <>
                 <Text style={styles.journalDate}>{journalDate(entry)}</Text>
                 <Text style={styles.journalText} numberOfLines={3} testID="hub-journal-text">{entry.content}</Text>
-                <Text style={styles.journalMore}>Tap to read more</Text>
+                <Text style={styles.journalMore}>{t('screens.journalScreen.tapToReadMore')}</Text>
               </>
             ) : (
               <View style={styles.emptyJournal}>
                 <Ionicons name="document-text-outline" size={28} color={COLORS.text.secondary} />
-                <Text style={styles.emptyTitle}>No Entries Yet</Text>
-                <Text style={styles.emptyText}>Tap here to write your first journal entry.</Text>
+                <Text style={styles.emptyTitle}>{t('screens.library.hub.noEntries')}</Text>
+                <Text style={styles.emptyText}>{t('screens.library.hub.writeFirst')}</Text>
               </View>
             )}
           </Pressable>

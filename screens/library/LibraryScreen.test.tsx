@@ -4,7 +4,6 @@ import { useVideoPlayer } from 'expo-video';
 import { deviceStore } from '../../app/deviceStore';
 import { LibraryScreen } from './LibraryScreen';
 import { calculateProgress, VIDEO_PROGRESS_KEY } from './videoProgress';
-import { VIDEO_UNAVAILABLE } from './VideoPlayerSheet';
 
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
@@ -45,7 +44,7 @@ describe('LibraryScreen', () => {
 
     fireEvent.press(screen.getByTestId('video-7'));
     emit('statusChange', { status: 'error' });
-    expect(screen.getByText(VIDEO_UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText("This video can't be played right now.")).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-close'));
     expect(screen.queryByTestId('video-watched-7')).toBeNull();
 

@@ -14,6 +14,7 @@ import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
+import { useT } from '../../locales/i18n';
 import { calculateProgress, readWatched, storeWatched, withWatched } from './videoProgress';
 import { VideoPlayerSheet } from './VideoPlayerSheet';
 import { VideoThumbnail } from './VideoThumbnail';
@@ -40,6 +41,7 @@ const VideoCard = memo(function VideoCard({ video, size, watched, onPress }: {
 });
 
 export function LibraryScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
@@ -85,16 +87,12 @@ export function LibraryScreen() {
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 24 }]}
         ListHeaderComponent={
           <View style={styles.notice}>
-            <Text style={styles.noticeText}>
-              👀 We&apos;re making significant improvements to our content library over the next few days. Keep your eyes peeled for new content!
-            </Text>
+            <Text style={styles.noticeText}>{t('screens.libraryScreen.notice')}</Text>
           </View>
         }
         ListFooterComponent={
           <View style={styles.footer}>
-            <Text style={styles.footerText}>
-              We recommend you to watch and understand all of these videos while on your porn-free journey.
-            </Text>
+            <Text style={styles.footerText}>{t('screens.libraryScreen.recommendation')}</Text>
             <View style={styles.bar}>
               <View style={[styles.barFill, { width: `${Number(percent)}%` }]} testID="video-bar" />
             </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceStore } from '../../app/deviceStore';
+import { changeLanguage } from '../../locales/i18n';
 import { BOOKS } from './books';
 import { LIBRARY_PROGRESS_KEY } from './libraryProgress';
 import { libraryView, StudyLibraryScreen } from './StudyLibraryScreen';
@@ -53,6 +54,25 @@ describe('StudyLibraryScreen', () => {
     expect(screen.getAllByText('Start Reading')).toHaveLength(7);
     fireEvent.press(screen.getByTestId('shelf-rewire-brain'));
     expect(mockNavigate).toHaveBeenCalledWith('BookReader', { book: BOOKS[2], bookId: 'rewire-brain' });
+  });
+
+  it('redraws its headings, statuses and categories in the language chosen while it is open', async () => {
+    await deviceStore.setItem(LIBRARY_PROGRESS_KEY, JSON.stringify({ 'rewire-brain': { currentPage: 3, totalPages: 8, status: 'reading' } }));
+    render(<StudyLibraryScreen />);
+    await waitFor(() => expect(screen.getByTestId('continue-shelf')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByText('Knowledge Library')).toBeTruthy();
+    try {
+      await act(() => changeLanguage('de'));
+      for (const text of ['Wissensbibliothek', 'Weiterlesen', 'Alle Bücher', '9 Bücher · erweitere dein Verständnis', '50 % gelesen', 'Ungelesen', 'Sucht verstehen']) {
+        expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      }
+      expect(screen.getAllByText('Lesen beginnen')).toHaveLength(8);
+      expect(screen.queryByText('Knowledge Library')).toBeNull();
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
+    expect(screen.getByText('All Books')).toBeTruthy();
+    expect(screen.getAllByText('Start Reading')).toHaveLength(8);
   });
 
   it('without a record hides the shelf', async () => {

@@ -14,6 +14,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { BookCoverArt } from './BookCoverArt';
 import { BOOKS, type Book } from './books';
 import {
@@ -21,10 +22,21 @@ import {
 } from './libraryProgress';
 
 const AMBER = '#FFB703';
-export const STATUS_LOOK: Record<BookStatus, { label: string; color: string; background: string }> = {
-  completed: { label: 'Completed', color: '#4dab5d', background: 'rgba(77,171,93,0.15)' },
-  reading: { label: 'Reading', color: AMBER, background: 'rgba(255,183,3,0.15)' },
-  unread: { label: 'Start Reading', color: '#8D99AE', background: 'rgba(141,153,174,0.10)' },
+export const STATUS_LOOK: Record<BookStatus, { labelKey: string; countKey: string; color: string; background: string }> = {
+  completed: { labelKey: 'screens.library.study.completed', countKey: 'screens.library.study.completed', color: '#4dab5d', background: 'rgba(77,171,93,0.15)' },
+  reading: { labelKey: 'screens.library.study.reading', countKey: 'screens.library.study.reading', color: AMBER, background: 'rgba(255,183,3,0.15)' },
+  unread: { labelKey: 'screens.library.study.startReading', countKey: 'screens.library.study.unread', color: '#8D99AE', background: 'rgba(141,153,174,0.10)' },
+};
+/** The books' categories (the English names of the book table) in the current language. */
+const CATEGORY_KEY: Readonly<Record<string, string>> = {
+  'Understanding Addiction': 'screens.library.study.categories.understandingAddiction',
+  'Practical Tools': 'screens.library.study.categories.practicalTools',
+  'Recovery Science': 'screens.library.study.categories.recoveryScience',
+  'Classic Wisdom': 'screens.library.study.categories.classicWisdom',
+  'Body & Biology': 'screens.library.study.categories.bodyBiology',
+  Productivity: 'screens.library.study.categories.productivity',
+  Lifestyle: 'screens.library.study.categories.lifestyle',
+  Mindset: 'screens.library.study.categories.mindset',
 };
 const ORDER: Record<BookStatus, number> = { reading: 0, unread: 1, completed: 2 };
 
@@ -50,12 +62,13 @@ function ProgressLine({ fraction }: { fraction: number }) {
 }
 
 const ShelfCard = memo(function ShelfCard({ book, fraction, onOpen }: { book: Book; fraction: number; onOpen: (b: Book) => void }) {
+  const t = useT();
   return (
     <Pressable style={styles.shelfCard} onPress={() => onOpen(book)} accessibilityRole="button" testID={`shelf-${book.id}`}>
       <BookCoverArt book={book} width={90} height={124} />
       <Text style={styles.shelfTitle} numberOfLines={1}>{book.title}</Text>
       <ProgressLine fraction={fraction} />
-      <Text style={styles.shelfPercent}>{`${readPercent(fraction)}% read`}</Text>
+      <Text style={styles.shelfPercent}>{t('screens.library.percentRead', { percent: readPercent(fraction) })}</Text>
     </Pressable>
   );
 });
@@ -63,7 +76,9 @@ const ShelfCard = memo(function ShelfCard({ book, fraction, onOpen }: { book: Bo
 const BookCard = memo(function BookCard({ book, status, fraction, onOpen }: {
   book: Book; status: BookStatus; fraction: number; onOpen: (b: Book) => void;
 }) {
+  const t = useT();
   const look = STATUS_LOOK[status];
+  const categoryKey = CATEGORY_KEY[book.category];
   return (
     <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={() => onOpen(book)} accessibilityRole="button" testID={`book-${book.id}`}>
       <BookCoverArt book={book} width={72} height={96} />
@@ -73,15 +88,15 @@ const BookCard = memo(function BookCard({ book, status, fraction, onOpen }: {
         <Text style={styles.cardDescription} numberOfLines={2}>{book.description}</Text>
         <View style={styles.metaRow}>
           <View style={styles.chip}>
-            <Text style={styles.chipText} numberOfLines={1}>{book.category}</Text>
+            <Text style={styles.chipText} numberOfLines={1}>{categoryKey ? t(categoryKey) : book.category}</Text>
           </View>
           <Ionicons name="time-outline" size={12} color={COLORS.text.secondary} />
-          <Text style={styles.metaText}>{`${book.readTimeMinutes} min`}</Text>
+          <Text style={styles.metaText}>{t('screens.library.minutes', { minutes: book.readTimeMinutes })}</Text>
         </View>
         {status === 'reading' && <ProgressLine fraction={fraction} />}
         <View style={[styles.badge, { backgroundColor: look.background }]} testID={`badge-${book.id}`}>
           <View style={[styles.dot, { backgroundColor: look.color }]} />
-          <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+          <Text style={[styles.badgeText, { color: look.color }]}>{t(look.labelKey)}</Text>
         </View>
       </View>
       <Ionicons name="chevron-forward" size={18} color={COLORS.text.secondary} />
@@ -90,6 +105,7 @@ const BookCard = memo(function BookCard({ book, status, fraction, onOpen }: {
 });
 
 export function StudyLibraryScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const record = useLibraryProgress();
@@ -100,13 +116,13 @@ export function StudyLibraryScreen() {
     <>
       {shelf.length > 0 && (
         <View testID="continue-shelf">
-          <Text style={styles.section}>Continue Reading</Text>
+          <Text style={styles.section}>{t('screens.library.continueReading')}</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shelfRow}>
             {shelf.map((b) => <ShelfCard key={b.id} book={b} fraction={getReadProgress(record, b.id)} onOpen={open} />)}
           </ScrollView>
         </View>
       )}
-      <Text style={styles.section}>All Books</Text>
+      <Text style={styles.section}>{t('screens.library.study.allBooks')}</Text>
     </>
   );
 
@@ -116,15 +132,15 @@ export function StudyLibraryScreen() {
         <View style={styles.headerRow}>
           <PremiumBackButton onPress={() => navigation.goBack()} />
           <View style={styles.headerText}>
-            <Text style={styles.title}>Knowledge Library</Text>
-            <Text style={styles.subtitle}>{`${BOOKS.length} books · expand your understanding`}</Text>
+            <Text style={styles.title}>{t('screens.library.knowledgeLibrary')}</Text>
+            <Text style={styles.subtitle}>{t('screens.library.study.subtitle', { count: BOOKS.length })}</Text>
           </View>
         </View>
         <View style={styles.stats}>
           {(['completed', 'reading', 'unread'] as const).map((s) => (
             <View key={s} style={styles.stat}>
               <Text style={[styles.statCount, { color: STATUS_LOOK[s].color }]} testID={`count-${s}`}>{String(counts[s])}</Text>
-              <Text style={styles.statLabel}>{s === 'completed' ? 'Completed' : s === 'reading' ? 'Reading' : 'Unread'}</Text>
+              <Text style={styles.statLabel}>{t(STATUS_LOOK[s].countKey)}</Text>
             </View>
           ))}
         </View>
@@ -135,7 +151,7 @@ export function StudyLibraryScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 32 }]}
         ListHeaderComponent={header}
-        ListFooterComponent={<Text style={styles.closing}>Reading builds the mental armor to stay free.</Text>}
+        ListFooterComponent={<Text style={styles.closing}>{t('screens.library.study.closing')}</Text>}
         renderItem={({ item }) => (
           <BookCard book={item} status={getStatus(record, item.id)} fraction={getReadProgress(record, item.id)} onOpen={open} />
         )}

@@ -12,13 +12,13 @@ import settings from '../../app/settings';
 import Ionicons from '../../components/icons/Ionicons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import type { Video } from './videos';
-
-export const VIDEO_UNAVAILABLE = "This video can't be played right now.";
 
 type Status = 'loading' | 'ready' | 'failed';
 
 function Player({ video, onStarted }: { video: Video; onStarted?: (video: Video) => void }) {
+  const t = useT();
   const [status, setStatus] = useState<Status>('loading');
   const started = useRef(false);
   const player = useVideoPlayer(video.videoUrl, (p) => {
@@ -61,10 +61,8 @@ function Player({ video, onStarted }: { video: Video; onStarted?: (video: Video)
       {status === 'failed' && (
         <View style={styles.overlay} testID="video-unavailable">
           <Ionicons name="alert-circle-outline" size={40} color={COLORS.warning} />
-          <Text style={styles.failTitle}>{VIDEO_UNAVAILABLE}</Text>
-          <Text style={styles.failBody}>
-            The video file could not be reached. Check your connection and try again later.
-          </Text>
+          <Text style={styles.failTitle}>{t('screens.libraryScreen.videoUnavailable')}</Text>
+          <Text style={styles.failBody}>{t('screens.libraryScreen.videoUnavailableHint')}</Text>
         </View>
       )}
     </View>
@@ -79,13 +77,14 @@ export interface VideoPlayerSheetProps {
 }
 
 export function VideoPlayerSheet({ video, onClose, onStarted }: VideoPlayerSheetProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={!!video} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
       <View style={[styles.screen, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 8 }]} testID="video-player">
         <View style={styles.bar}>
           <Text style={styles.title} numberOfLines={1}>{video?.title ?? ''}</Text>
-          <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" accessibilityLabel="Close" testID="video-close">
+          <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('screens.communityScreen.rules.close')} testID="video-close">
             <Ionicons name="close" size={26} color={COLORS.white} />
           </Pressable>
         </View>

@@ -1,4 +1,5 @@
 import { COLORS } from '../../components/theme';
+import { translate } from '../../locales/i18n';
 
 /** The flags of a daily audio lesson that decide its status badge. */
 export interface LessonStatusItem {
@@ -14,7 +15,11 @@ const lessonStatus = (item: LessonStatusItem | null | undefined): LessonStatus =
   return 'ready';
 };
 
-const STATUS_TEXT: Record<LessonStatus, string> = { locked: 'Locked', completed: 'Completed', ready: 'Ready to Start' };
+const STATUS_KEY: Record<LessonStatus, string> = {
+  locked: 'screens.learningAudio.status.locked',
+  completed: 'screens.learningAudio.status.completed',
+  ready: 'screens.learningAudio.status.ready',
+};
 const STATUS_COLOR: Record<LessonStatus, string> = { locked: COLORS.error, completed: COLORS.green, ready: COLORS.warning };
 const STATUS_ICON: Record<LessonStatus, 'lock-closed' | 'checkmark-circle' | 'play-circle'> = {
   locked: 'lock-closed',
@@ -22,7 +27,17 @@ const STATUS_ICON: Record<LessonStatus, 'lock-closed' | 'checkmark-circle' | 'pl
   ready: 'play-circle',
 };
 
-export const getStatusText = (item: LessonStatusItem | null | undefined): string => STATUS_TEXT[lessonStatus(item)];
+/** The badge text in the current language (callers redraw on a language change through `useT`). */
+export const getStatusText = (item: LessonStatusItem | null | undefined): string => translate(STATUS_KEY[lessonStatus(item)]);
 export const getStatusColor = (item: LessonStatusItem | null | undefined): string => STATUS_COLOR[lessonStatus(item)];
 /** An Ionicons name. */
 export const getStatusIcon = (item: LessonStatusItem | null | undefined) => STATUS_ICON[lessonStatus(item)];
+
+/**
+ * A lesson's name as shown: the programme names each lesson "Day <n>" in its records, which is shown in
+ * the current language; any other title is the lesson's own and is shown as it is.
+ */
+export function lessonTitle(lesson: { day: number; title?: string | null }): string {
+  const { day, title } = lesson;
+  return !title || title === `Day ${day}` ? translate('screens.library.dayTitle', { day }) : title;
+}
