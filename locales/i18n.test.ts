@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(926);
+    expect(all).toHaveLength(1005);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -104,6 +104,14 @@ describe('English resource', () => {
       'screens.library.percentRead': ['percent'],
       'screens.library.hub.lessonLine': ['day', 'title'],
       'screens.library.study.subtitle': ['count'],
+      'screens.referralProgramScreen.friendNumber': ['position'],
+      'screens.referralProgramScreen.shareMessage.month': ['link'],
+      'screens.referralProgramScreen.shareMessage.week': ['days', 'link'],
+      'screens.referralProgramScreen.shareMessage.start': ['link'],
+      'screens.challenge.dashboard.phaseSub': ['day'],
+      'screens.challenge.dashboard.missionsDone': ['done', 'total'],
+      'screens.challenge.dashboard.wisdomTitle': ['day'],
+      'screens.challenge.dashboard.quote': ['quote'],
     });
   });
 
@@ -114,12 +122,13 @@ describe('English resource', () => {
       'onboarding.ratingPage.title',
     ]);
     const broken = Object.fromEntries(all.filter(([, v]) => v.includes('\n')));
-    expect(Object.keys(broken)).toHaveLength(15);
+    expect(Object.keys(broken)).toHaveLength(18);
     expect(broken).toMatchObject({
       'screens.calendarScreen.currentStreak': 'Current\nStreak',
       'screens.calendarScreen.bestStreak': 'Best\nStreak',
       'screens.calendarScreen.totalCleanDays': 'Total\nClean Days',
       'screens.dashboard.referralCard.title': 'Share & Unlock\nExclusive Audio',
+      'screens.challenge.tiles.sos': 'Urge\nSOS',
     });
     // the answer feedback lines each open with one emoji and a blank
     const feedback = all.filter(([k]) => /^onboarding\.questions\.\w+\.results\./.test(k)).map(([, v]) => v);

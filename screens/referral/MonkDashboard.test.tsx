@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { kv, type StoredText } from '../../app/storage';
 import type { RelapseRecord } from '../../app/types';
+import { changeLanguage } from '../../locales/i18n';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { MonkDashboard } from './MonkDashboard';
 import { DOT_COLORS } from './zovodarOdirProgress';
@@ -99,5 +100,24 @@ describe('MonkDashboard missions', () => {
     expect(dot(6)).toHaveStyle({ backgroundColor: DOT_COLORS.today });
     expect(dot(2)).toHaveStyle({ backgroundColor: DOT_COLORS.relapse });
     expect(dot(1)).toHaveStyle({ backgroundColor: DOT_COLORS.clean });
+  });
+});
+
+describe('MonkDashboard in another language', () => {
+  it('draws the phase, rank, missions and quote in the chosen language, switching at once', async () => {
+    await open();
+    const english = ['NOVICE MONK', 'The Clearing', 'Speak your monk vow aloud', 'DAY 6 WISDOM', '0/3 done', 'Monk\nCommunity'];
+    for (const text of english) expect(screen.getByText(text)).toBeTruthy();
+    try {
+      await act(async () => changeLanguage('de'));
+      for (const text of ['NOVIZENMÖNCH', 'Die Klärung', 'Sprich dein Mönchsgelübde laut aus', 'WEISHEIT FÜR TAG 6', '0/3 erledigt', 'Mönchs-\nCommunity']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getByText(/^„Jeder Drang, den du vorbeiziehen lässt/)).toBeTruthy();
+      expect(screen.queryByText('The Clearing')).toBeNull();
+    } finally {
+      await act(async () => changeLanguage('en'));
+    }
+    for (const text of english) expect(screen.getByText(text)).toBeTruthy();
   });
 });

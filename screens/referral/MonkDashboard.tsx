@@ -1,7 +1,6 @@
 /**
  * The joined user's challenge dashboard: the day of the thirty with rank and gauge, the brain phase, the
- * day's three missions, the 30-day map, the day's quote and the action tiles. Its texts are English in
- * every language.
+ * day's three missions, the 30-day map, the day's quote and the action tiles, in the chosen language.
  */
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { RelapseRecord } from '../../app/types';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { useMonkMissions } from './useMonkMissions';
 import {
   buildMonkMap,
@@ -35,12 +35,13 @@ export interface MonkDashboardProps {
   onShare: () => void;
 }
 
+const K = 'screens.challenge.';
 const DONE_GREEN = '#22C55E';
 const LEGEND = [
-  ['Clean', DOT_COLORS.clean],
-  ['Relapse', DOT_COLORS.relapse],
-  ['Today', DOT_COLORS.today],
-  ['Ahead', DOT_COLORS.ahead],
+  [`${K}legend.clean`, DOT_COLORS.clean],
+  [`${K}legend.relapse`, DOT_COLORS.relapse],
+  [`${K}legend.today`, DOT_COLORS.today],
+  [`${K}legend.ahead`, DOT_COLORS.ahead],
 ] as const;
 
 function Gauge({ percent, color }: { percent: number; color: string }) {
@@ -61,7 +62,7 @@ function MonkMap({ joinedAt, relapses }: { joinedAt: MonkDashboardProps['joinedA
   const rows = useMemo(() => [0, 6, 12, 18, 24].map((start) => cells.slice(start, start + 6)).filter((r) => r.length > 0), [cells]);
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>30-Day Monk Map</Text>
+      <Text style={styles.cardTitle} tKey={`${K}dashboard.mapTitle`} />
       {rows.map((row) => (
         <View key={row[0].dayNum} style={styles.mapRow}>
           {row.map((cell) => (
@@ -73,10 +74,10 @@ function MonkMap({ joinedAt, relapses }: { joinedAt: MonkDashboardProps['joinedA
         </View>
       ))}
       <View style={styles.legend}>
-        {LEGEND.map(([label, color]) => (
-          <View key={label} style={styles.legendItem}>
+        {LEGEND.map(([labelKey, color]) => (
+          <View key={labelKey} style={styles.legendItem}>
             <View style={[styles.swatch, { backgroundColor: color }]} />
-            <Text style={styles.legendText}>{label}</Text>
+            <Text style={styles.legendText} tKey={labelKey} />
           </View>
         ))}
       </View>
@@ -89,16 +90,18 @@ function Sign({ glyph, emoji, size, color }: { glyph: MonkGlyph; emoji: string; 
   return <MaterialCommunityIcons name={glyph} size={size} color={color} accessibilityLabel={emoji} />;
 }
 
-function Tile({ glyph, emoji, lines, onPress, sos = false, testID }: { glyph: MonkGlyph; emoji: string; lines: [string, string]; onPress: () => void; sos?: boolean; testID: string }) {
+/** An action tile: its sign over a two-line label (the text's own line break). */
+function Tile({ glyph, emoji, labelKey, onPress, sos = false, testID }: { glyph: MonkGlyph; emoji: string; labelKey: string; onPress: () => void; sos?: boolean; testID: string }) {
   return (
     <Pressable onPress={onPress} style={[styles.tile, sos && styles.tileSos]} accessibilityRole="button" testID={testID}>
       <Sign glyph={glyph} emoji={emoji} size={26} color={sos ? '#FCA5A5' : '#C7D2FE'} />
-      <Text style={styles.tileText}>{`${lines[0]}\n${lines[1]}`}</Text>
+      <Text style={styles.tileText} tKey={labelKey} />
     </Pressable>
   );
 }
 
 export function MonkDashboard({ dayCount, joinedAt, relapses, navigation, onReview, onShare }: MonkDashboardProps) {
+  const t = useT();
   const { setIsPanicModalEnabled } = useAppOperations();
   const { missions, toggleMission } = useMonkMissions();
   const shownDay = shownDayOf(dayCount);
@@ -109,18 +112,18 @@ export function MonkDashboard({ dayCount, joinedAt, relapses, navigation, onRevi
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="monk-dashboard">
       <Pressable onPress={() => navigation.goBack()} hitSlop={10} style={styles.back} accessibilityRole="button">
-        <Text style={styles.backText}>{'\u2190 Back'}</Text>
+        <Text style={styles.backText} tKey={`${K}dashboard.back`} />
       </Pressable>
 
       <View style={styles.card} testID="monk-identity">
         <View style={styles.identityRow}>
           <View style={styles.identityText}>
-            <Text style={[styles.rank, { color: tier }]}>{rankOf(shownDay).toUpperCase()}</Text>
+            <Text style={[styles.rank, { color: tier }]}>{t(rankOf(shownDay)).toUpperCase()}</Text>
             <Text style={styles.dayLine}>
               <Text style={styles.dayBig}>{String(shownDay)}</Text>
               <Text style={styles.dayOf}> / 30</Text>
             </Text>
-            <Text style={styles.freedom}>days of freedom</Text>
+            <Text style={styles.freedom} tKey={`${K}dashboard.daysOfFreedom`} />
           </View>
           <Gauge percent={percent} color={tier} />
         </View>
@@ -135,17 +138,22 @@ export function MonkDashboard({ dayCount, joinedAt, relapses, navigation, onRevi
             <Sign glyph={phase.glyph} emoji={phase.icon} size={22} color={phase.color} />
           </View>
           <View style={styles.phaseTitles}>
-            <Text style={styles.phaseTitle}>{phase.title}</Text>
-            <Text style={styles.phaseSub}>{`Current brain phase \u00B7 Day ${shownDay}`}</Text>
+            <Text style={styles.phaseTitle} tKey={phase.titleKey} />
+            <Text style={styles.phaseSub} tKey={`${K}dashboard.phaseSub`} tOptions={{ day: shownDay }} />
           </View>
         </View>
-        <Text style={styles.phaseDesc}>{phase.desc}</Text>
+        <Text style={styles.phaseDesc} tKey={phase.descKey} />
       </View>
 
       <View style={styles.card}>
         <View style={styles.missionsHead}>
-          <Text style={styles.cardTitle}>{"Today's Monk Code"}</Text>
-          <Text style={styles.missionCount} testID="monk-missions-count">{`${countDone(missions)}/3 done`}</Text>
+          <Text style={styles.cardTitle} tKey={`${K}dashboard.missionsTitle`} />
+          <Text
+            style={styles.missionCount}
+            tKey={`${K}dashboard.missionsDone`}
+            tOptions={{ done: countDone(missions), total: monkMissions.length }}
+            testID="monk-missions-count"
+          />
         </View>
         {monkMissions.map((m, i) => {
           const done = missions[m.id];
@@ -162,7 +170,7 @@ export function MonkDashboard({ dayCount, joinedAt, relapses, navigation, onRevi
               <View style={styles.missionIcon}>
                 <Sign glyph={m.glyph} emoji={m.icon} size={20} color="#A5B4FC" />
               </View>
-              <Text style={[styles.missionLabel, done && styles.missionLabelDone]}>{m.label}</Text>
+              <Text style={[styles.missionLabel, done && styles.missionLabelDone]} tKey={m.labelKey} />
               <View style={[styles.check, done && styles.checkDone]}>{done ? <Text style={styles.checkMark}>{'\u2713'}</Text> : null}</View>
             </Pressable>
           );
@@ -172,18 +180,18 @@ export function MonkDashboard({ dayCount, joinedAt, relapses, navigation, onRevi
       <MonkMap joinedAt={joinedAt} relapses={relapses} />
 
       <View style={styles.card}>
-        <Text style={styles.wisdomHead}>{`Day ${shownDay} Wisdom`.toUpperCase()}</Text>
-        <Text style={styles.quote}>{`"${quoteOf(shownDay)}"`}</Text>
+        <Text style={styles.wisdomHead}>{t(`${K}dashboard.wisdomTitle`, { day: shownDay }).toUpperCase()}</Text>
+        <Text style={styles.quote} tKey={`${K}dashboard.quote`} tOptions={{ quote: t(quoteOf(shownDay)) }} />
       </View>
 
       <View style={styles.tiles}>
-        <Tile glyph="share-variant" emoji={'\u{1F4E4}'} lines={['Share', 'Progress']} onPress={onShare} testID="monk-tile-share" />
-        <Tile glyph="account-group" emoji={'\u{1F465}'} lines={['Monk', 'Community']} onPress={() => navigation.navigate('Forum')} testID="monk-tile-community" />
-        <Tile glyph="lifebuoy" emoji={'\u{1F198}'} lines={['Urge', 'SOS']} onPress={() => setIsPanicModalEnabled(true)} sos testID="monk-tile-sos" />
+        <Tile glyph="share-variant" emoji={'\u{1F4E4}'} labelKey={`${K}tiles.share`} onPress={onShare} testID="monk-tile-share" />
+        <Tile glyph="account-group" emoji={'\u{1F465}'} labelKey={`${K}tiles.community`} onPress={() => navigation.navigate('Forum')} testID="monk-tile-community" />
+        <Tile glyph="lifebuoy" emoji={'\u{1F198}'} labelKey={`${K}tiles.sos`} onPress={() => setIsPanicModalEnabled(true)} sos testID="monk-tile-sos" />
       </View>
 
       <Pressable onPress={onReview} style={styles.review} accessibilityRole="link">
-        <Text style={styles.reviewText}>{'Review monk guidelines \u2192'}</Text>
+        <Text style={styles.reviewText} tKey={`${K}dashboard.review`} />
       </Pressable>
     </ScrollView>
   );

@@ -65,7 +65,7 @@ function FriendRow({ friend, position }: { friend: ReferredFriend; position: num
     <View style={styles.friendRow} testID="referral-friend">
       <MaterialCommunityIcons name="account" size={22} color={COLORS.text.secondary} />
       <View style={styles.friendText}>
-        <Text style={styles.friendName}>{`Friend #${position}`}</Text>
+        <Text style={styles.friendName} tKey={`${K}friendNumber`} tOptions={{ position }} />
         <Text style={styles.friendDate}>{joinedOn(friend)}</Text>
       </View>
       <View style={[styles.badge, { borderColor: done ? ACCENT : AMBER }]}>

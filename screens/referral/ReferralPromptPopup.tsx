@@ -6,6 +6,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import { promptStyles } from './promptStyles';
 
@@ -23,13 +24,14 @@ const ACCENT = COLORS.accent.interactive;
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const HOW_IT_WORKS: { icon: IconName; text: string }[] = [
-  { icon: 'share', text: 'Share your unique link with a friend' },
-  { icon: 'account-plus', text: 'They sign up using your link' },
-  { icon: 'headphones', text: 'You both unlock 5 bonus audio lessons' },
+const HOW_IT_WORKS: { icon: IconName; labelKey: string }[] = [
+  { icon: 'share', labelKey: 'screens.referralProgramScreen.step1' },
+  { icon: 'account-plus', labelKey: `${K}steps.signUp` },
+  { icon: 'headphones', labelKey: `${K}steps.unlock` },
 ];
 
 export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare, onLearnMore }: ReferralPromptPopupProps) {
+  const t = useT();
   const sheet = useRef<BottomSheetHandle>(null);
   const learnMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
@@ -52,8 +54,8 @@ export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare,
     <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="referral-prompt">
       <View style={styles.header}>
         <MaterialCommunityIcons name="gift-outline" size={22} color={ACCENT} />
-        <Text style={[promptStyles.title, styles.headerTitle]}>Help a Friend Start</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="referral-close" onPress={onClose} hitSlop={10}>
+        <Text style={[promptStyles.title, styles.headerTitle]} tKey={`${K}header`} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t(`${K}close`)} testID="referral-close" onPress={onClose} hitSlop={10}>
           <MaterialCommunityIcons name="close" size={22} color={COLORS.text.secondary} />
         </Pressable>
       </View>
@@ -65,11 +67,11 @@ export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare,
         <Text style={[promptStyles.body, styles.center]} tKey={`${K}valueProposition`} />
       </View>
 
-      <Text style={styles.label}>How it works</Text>
+      <Text style={styles.label} tKey={`${K}howItWorks`} />
       {HOW_IT_WORKS.map((row) => (
         <View key={row.icon} style={styles.row}>
           <MaterialCommunityIcons name={row.icon} size={18} color={ACCENT} />
-          <Text style={styles.rowText}>{row.text}</Text>
+          <Text style={styles.rowText} tKey={row.labelKey} />
         </View>
       ))}
 

@@ -195,8 +195,8 @@ export function SmartReviewPopup({ visible, onClose }: SmartReviewPopupProps) {
     <BottomSheet ref={sheet} visible={visible} onClose={handleClose} testID="smart-review">
       <View style={styles.row}>
         <Ionicons name="star" size={20} color={COLORS.warning} />
-        <Text style={[promptStyles.title, styles.flex]}>Quick Check-in</Text>
-        <Pressable onPress={handleClose} accessibilityLabel="Close" hitSlop={8} testID="review-close">
+        <Text style={[promptStyles.title, styles.flex]} tKey={`${K}title`} />
+        <Pressable onPress={handleClose} accessibilityLabel={t(`${K}close`)} hitSlop={8} testID="review-close">
           <Ionicons name="close" size={22} color={COLORS.text.secondary} />
         </Pressable>
       </View>

@@ -68,10 +68,11 @@ function confirmProgressLoss(t: ReturnType<typeof useT>, kind: 'restart' | 'leav
 }
 
 export function Hero({ joined, day }: { joined: boolean; day: number }) {
+  const t = useT();
   return (
     <View style={styles.hero} testID="challenge-hero">
       <View style={styles.heroTop}>
-        <Text style={styles.eyebrow}>{'Rezovad Orer'.toUpperCase()}</Text>
+        <Text style={styles.eyebrow}>{t(`${K}hero.eyebrow`).toUpperCase()}</Text>
         <View style={[styles.badge, joined && styles.badgeJoined]}>
           <Text style={styles.badgeText} tKey={`${K}hero.badge.${joined ? 'inProgress' : 'newChallenge'}`} />
         </View>

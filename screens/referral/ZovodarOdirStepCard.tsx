@@ -8,6 +8,7 @@ import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StatusBa
 import Text from '../../components/Text';
 import { COLORS, FONTS, responsiveHeight } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
+import { useT } from '../../locales/i18n';
 import { useBackCloses } from '../../platform/sheetHistory';
 
 export interface ChallengeStep {
@@ -23,11 +24,13 @@ export interface ChallengeStep {
   image: ImageSourcePropType;
 }
 
+const K = 'screens.zovodarOdirChallengeScreen.picture.';
 export const CARD_HEIGHT = responsiveHeight(400);
 const ACCENT = COLORS.accent.interactive;
 
 /** The picture over black, fitted to the window; "✕" or the system back closes it. */
 function PictureViewer({ image, open, onClose }: { image: ImageSourcePropType; open: boolean; onClose: () => void }) {
+  const t = useT();
   useBackCloses(open, onClose);
   return (
     <Modal visible={open} animationType="fade" transparent={false} onRequestClose={onClose} statusBarTranslucent>
@@ -39,7 +42,7 @@ function PictureViewer({ image, open, onClose }: { image: ImageSourcePropType; o
           hitSlop={12}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t(`${K}close`)}
           testID="challenge-picture-close"
         >
           <Text style={styles.closeText}>{'\u2715'}</Text>
@@ -76,7 +79,7 @@ export function StepCard({ step }: { step: ChallengeStep }) {
         ))}
         <Pressable onPress={() => setOpen(true)} style={styles.pictureFrame} accessibilityRole="imagebutton" testID={`challenge-picture-${step.key}`}>
           <Image source={step.image} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
-          <Text style={styles.expand}>Tap to expand</Text>
+          <Text style={styles.expand} tKey={`${K}expand`} />
         </Pressable>
         {step.helper ? <Text style={styles.helper}>{step.helper}</Text> : null}
         {step.actionLabel && step.action ? (

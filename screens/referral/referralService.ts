@@ -6,6 +6,9 @@ import { Share } from 'react-native';
 
 import { logger } from '../../app/logger';
 import settings from '../../app/settings';
+import { translate } from '../../locales/i18n';
+
+const K = 'screens.referralProgramScreen.shareMessage.';
 
 /** Address of the web site's app page that forwards to the referral page with the code. */
 export function generateReferralLink(code: string): string {
@@ -13,15 +16,11 @@ export function generateReferralLink(code: string): string {
   return `${settings.siteBaseUrl}/app?return=${encodeURIComponent(referralPage)}`;
 }
 
-/** The share text, which grows with the streak (the same in every language). */
+/** The share text in the chosen language, which grows with the streak. */
 export function referralShareMessage(link: string, streakDays: number): string {
-  if (streakDays >= 30) {
-    return `I've transformed my digital habits over the past month. If you want more focus and self-discipline, try this app - we both get exclusive content! ${link}`;
-  }
-  if (streakDays >= 7) {
-    return `I'm ${streakDays} days into building healthier digital habits. This app really works. Join me and we both unlock exclusive audio lessons: ${link}`;
-  }
-  return `I found an app that helps build better digital habits and self-discipline. We both get exclusive content if you try it! ${link}`;
+  if (streakDays >= 30) return translate(`${K}month`, { link });
+  if (streakDays >= 7) return translate(`${K}week`, { days: streakDays, link });
+  return translate(`${K}start`, { link });
 }
 
 /** Opens the share sheet with the app's own link (no personal code: signed out); true once it was shown. */

@@ -17,7 +17,8 @@ import {
   shownDayOf,
   tierColorOf,
 } from './zovodarOdirProgress';
-import { monkWisdomQuotes } from './zovodarOdirTables';
+import { translate } from '../../locales/i18n';
+import { monkWisdomKeys } from './zovodarOdirTables';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -36,18 +37,18 @@ describe('the day of the thirty', () => {
   ])('day count %i: %s, %s, %i %%, %s', (dayCount, rank, phase, percent, colour) => {
     const day = shownDayOf(dayCount);
     expect(day).toBe(Math.min(30, dayCount));
-    expect(rankOf(day)).toBe(rank);
-    expect(phaseOf(day).title).toBe(phase);
+    expect(translate(rankOf(day))).toBe(rank);
+    expect(translate(phaseOf(day).titleKey)).toBe(phase);
     expect(progressPercentOf(day)).toBe(percent);
     expect(tierColorOf(day)).toBe(colour);
   });
 
   it('has thirty quotes of 48 to 81 characters; day 1 shows the first, day 45 the thirtieth', () => {
-    expect(monkWisdomQuotes).toHaveLength(30);
-    for (const q of monkWisdomQuotes) expect(q.length >= 48 && q.length <= 81).toBe(true);
-    expect(quoteOf(shownDayOf(1))).toBe(monkWisdomQuotes[0]);
-    expect(quoteOf(shownDayOf(45))).toBe(monkWisdomQuotes[29]);
-    expect(quoteOf(28)).toMatch(/28 days/);
+    expect(monkWisdomKeys).toHaveLength(30);
+    for (const q of monkWisdomKeys.map((k) => translate(k))) expect(q.length >= 48 && q.length <= 81).toBe(true);
+    expect(quoteOf(shownDayOf(1))).toBe(monkWisdomKeys[0]);
+    expect(quoteOf(shownDayOf(45))).toBe(monkWisdomKeys[29]);
+    expect(translate(quoteOf(28))).toMatch(/28 days/);
   });
 });
 

@@ -1,14 +1,14 @@
 /**
  * What the thirty-day challenge shows, worked out from the join time, the relapses and the clock: the day
- * number, the day of the thirty with its phase, rank, colour and quote, the 30-day map, and the day's
- * mission record. Pure functions: the screen passes `now`.
+ * number, the day of the thirty with its phase, rank, colour and quote (as translation keys), the 30-day map,
+ * and the day's mission record. Pure functions: the screen passes `now`.
  *
  * Two clocks, on purpose: the day number counts 24-hour spans from the instant of joining, while the map
  * and the missions change day at 00:00 UTC. The map works in UTC calendar days alone (the join's UTC date
  * plus i days), so a daylight-saving change or a join just before midnight can neither repeat nor skip a date.
  */
 import { readStoredDate } from '../../app/dates';
-import { MONK_MISSION_IDS, type MonkMissionId, monkBrainPhases, monkRanks, monkWisdomQuotes } from './zovodarOdirTables';
+import { MONK_MISSION_IDS, type MonkMissionId, monkBrainPhases, monkRanks, monkWisdomKeys } from './zovodarOdirTables';
 
 const DAY_MS = 86_400_000;
 export const CHALLENGE_DAYS = 30;
@@ -40,11 +40,13 @@ export function phaseOf(shownDay: number) {
   return monkBrainPhases.find((p) => p.range[0] <= shownDay && shownDay <= p.range[1]) ?? monkBrainPhases[monkBrainPhases.length - 1];
 }
 
+/** The translation key of the rank held on a day. */
 export function rankOf(shownDay: number): string {
-  return (monkRanks.find((r) => shownDay <= r.maxDay) ?? monkRanks[monkRanks.length - 1]).rank;
+  return (monkRanks.find((r) => shownDay <= r.maxDay) ?? monkRanks[monkRanks.length - 1]).titleKey;
 }
 
-export const quoteOf = (shownDay: number) => monkWisdomQuotes[shownDay - 1] ?? monkWisdomQuotes[monkWisdomQuotes.length - 1];
+/** The translation key of a day's quote. */
+export const quoteOf = (shownDay: number) => monkWisdomKeys[shownDay - 1] ?? monkWisdomKeys[monkWisdomKeys.length - 1];
 
 /** The UTC calendar date of an instant as "yyyy-mm-dd". */
 export const utcDateKey = (at: Date | number) => new Date(at).toISOString().slice(0, 10);
