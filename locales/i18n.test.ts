@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1005);
+    expect(all).toHaveLength(1125);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -112,6 +112,15 @@ describe('English resource', () => {
       'screens.challenge.dashboard.missionsDone': ['done', 'total'],
       'screens.challenge.dashboard.wisdomTitle': ['day'],
       'screens.challenge.dashboard.quote': ['quote'],
+      'screens.blocker.ios.appsShieldedOne': ['count'],
+      'screens.blocker.ios.appsShieldedOther': ['count'],
+      'screens.blocker.alerts.hostCopied': ['host'],
+      'screens.blocker.appsSheet.blockOne': ['count'],
+      'screens.blocker.appsSheet.blockOther': ['count'],
+      'screens.blocker.keywordsSheet.remove': ['word'],
+      'screens.blocker.disable.atRiskBodyOne': ['count'],
+      'screens.blocker.disable.atRiskBodyOther': ['count'],
+      'screens.blocker.disable.disableIn': ['seconds'],
     });
   });
 

@@ -11,6 +11,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { translate, useT } from '../../locales/i18n';
 import { PURPLE, type Glyph } from './BlockerPieces';
 import { blockableApps, normaliseKeyword, saveBlockedApps, saveCustomKeywords } from './blockerLists';
 
@@ -21,10 +22,14 @@ export interface ListSheetProps {
   onClose: () => void;
 }
 
-/** The label of the blocked-apps button for `n` chosen packages. */
-export const blockAppsLabel = (n: number) => (n === 0 ? 'Clear All' : `Block ${n} App${n === 1 ? '' : 's'}`);
+/** The label of the blocked-apps button for `n` chosen packages, in the current language. */
+export const blockAppsLabel = (n: number) => {
+  if (n === 0) return translate('screens.blocker.appsSheet.clearAll');
+  return translate(n === 1 ? 'screens.blocker.appsSheet.blockOne' : 'screens.blocker.appsSheet.blockOther', { count: n });
+};
 
 export function BlockedAppsSheet({ visible, initial, onClose }: ListSheetProps) {
+  const t = useT();
   // A Set keeps the order in which packages were picked; stored packages without a row stay in it.
   const [picked, setPicked] = useState(() => new Set(initial));
   const [saving, setSaving] = useState(false);
@@ -43,13 +48,13 @@ export function BlockedAppsSheet({ visible, initial, onClose }: ListSheetProps) 
     const ok = await saveBlockedApps([...picked], initial);
     setSaving(false);
     if (ok) onClose();
-    else Alert.alert('Error', 'Could not save blocked apps.');
+    else Alert.alert(translate('common.error'), translate('screens.blocker.alerts.appsSaveFailed'));
   };
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="apps-sheet">
-      <Text style={styles.title}>Block These Apps</Text>
-      <Text style={styles.lead}>Opening a blocked app will show your Quorin block screen</Text>
+      <Text style={styles.title}>{t('screens.blocker.appsSheet.title')}</Text>
+      <Text style={styles.lead}>{t('screens.blocker.appsSheet.lead')}</Text>
       <ScrollView style={styles.list}>
         {blockableApps.map((app) => {
           const on = picked.has(app.packageName);
@@ -75,13 +80,14 @@ export function BlockedAppsSheet({ visible, initial, onClose }: ListSheetProps) 
         <Text style={styles.primaryLabel}>{blockAppsLabel(picked.size)}</Text>
       </TouchableOpacity>
       <TouchableOpacity style={styles.cancel} onPress={onClose} accessibilityRole="button" testID="apps-cancel">
-        <Text style={styles.cancelLabel}>Cancel</Text>
+        <Text style={styles.cancelLabel}>{t('common.cancel')}</Text>
       </TouchableOpacity>
     </BottomSheet>
   );
 }
 
 export function KeywordsSheet({ visible, initial, onClose }: ListSheetProps) {
+  const t = useT();
   const [keywords, setKeywords] = useState(initial);
   const [input, setInput] = useState('');
   const [saving, setSaving] = useState(false);
@@ -100,34 +106,34 @@ export function KeywordsSheet({ visible, initial, onClose }: ListSheetProps) {
     const ok = await saveCustomKeywords(keywords, initial);
     setSaving(false);
     if (ok) onClose();
-    else Alert.alert('Error', 'Could not save keywords.');
+    else Alert.alert(translate('common.error'), translate('screens.blocker.alerts.keywordsSaveFailed'));
   };
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="keywords-sheet">
-      <Text style={styles.title}>Custom Keywords</Text>
-      <Text style={styles.lead}>These words are checked on top of 80+ built-in blocked terms</Text>
+      <Text style={styles.title}>{t('screens.blocker.customKeywords')}</Text>
+      <Text style={styles.lead}>{t('screens.blocker.keywordsSheet.lead')}</Text>
       <View style={styles.inputRow}>
         <TextInput
           value={input}
           onChangeText={setInput}
           onSubmitEditing={add}
-          placeholder="e.g. sugarbabe"
+          placeholder={t('screens.blocker.keywordsSheet.placeholder')}
           placeholderTextColor="#5C6475"
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
           style={styles.input}
-          accessibilityLabel="New keyword"
+          accessibilityLabel={t('screens.blocker.keywordsSheet.inputLabel')}
           testID="keyword-input"
         />
-        <TouchableOpacity style={styles.add} onPress={add} accessibilityRole="button" accessibilityLabel="Add keyword" testID="keyword-add">
+        <TouchableOpacity style={styles.add} onPress={add} accessibilityRole="button" accessibilityLabel={t('screens.blocker.keywordsSheet.add')} testID="keyword-add">
           <Text style={styles.addLabel}>+</Text>
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.chips}>
         {keywords.length === 0 ? (
-          <Text style={styles.empty} testID="keywords-empty">No custom keywords yet</Text>
+          <Text style={styles.empty} testID="keywords-empty">{t('screens.blocker.keywordsSheet.empty')}</Text>
         ) : (
           keywords.map((word) => (
             <View key={word} style={styles.chip} testID={`keyword-chip-${word}`}>
@@ -136,7 +142,7 @@ export function KeywordsSheet({ visible, initial, onClose }: ListSheetProps) {
                 onPress={() => remove(word)}
                 hitSlop={8}
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${word}`}
+                accessibilityLabel={t('screens.blocker.keywordsSheet.remove', { word })}
                 testID={`keyword-remove-${word}`}
               >
                 <MaterialCommunityIcons name="close" size={14} color={COLORS.text.secondary} />
@@ -146,10 +152,10 @@ export function KeywordsSheet({ visible, initial, onClose }: ListSheetProps) {
         )}
       </ScrollView>
       <TouchableOpacity style={[styles.primary, saving && styles.busy]} onPress={save} disabled={saving} accessibilityRole="button" testID="keywords-save">
-        <Text style={styles.primaryLabel}>Save</Text>
+        <Text style={styles.primaryLabel}>{t('common.save')}</Text>
       </TouchableOpacity>
       <TouchableOpacity style={styles.cancel} onPress={onClose} accessibilityRole="button" testID="keywords-cancel">
-        <Text style={styles.cancelLabel}>Cancel</Text>
+        <Text style={styles.cancelLabel}>{t('common.cancel')}</Text>
       </TouchableOpacity>
     </BottomSheet>
   );

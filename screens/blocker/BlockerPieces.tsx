@@ -9,6 +9,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, Switch, TouchableOpa
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 
 export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -30,6 +31,7 @@ export function ShieldHero({ active, loading }: { active: boolean; loading: bool
   const inner = useRef(new Animated.Value(1)).current;
   const outer = useRef(new Animated.Value(1)).current;
   const glow = useRef(new Animated.Value(0)).current;
+  const t = useT();
 
   useEffect(() => {
     if (!active) {
@@ -48,7 +50,7 @@ export function ShieldHero({ active, loading }: { active: boolean; loading: bool
 
   const ringOpacity = glow.interpolate({ inputRange: [0, 1], outputRange: [0.25, 0.55] });
   return (
-    <View style={styles.hero} testID="shield-hero" accessibilityLabel={active ? 'Protection on' : 'Protection off'}>
+    <View style={styles.hero} testID="shield-hero" accessibilityLabel={t(active ? 'screens.blocker.hero.on' : 'screens.blocker.hero.off')}>
       {active && (
         <>
           <Animated.View testID="shield-ring-outer" style={[styles.ring, styles.ringOuter, { opacity: ringOpacity, transform: [{ scale: outer }] }]} />
@@ -74,18 +76,20 @@ export function ShieldHero({ active, loading }: { active: boolean; loading: bool
   );
 }
 
+/** The status for none, one or both shields on; label and badge are text keys. */
 const PROTECTION = [
-  { label: 'Not Active', color: COLORS.text.secondary, icon: 'shield-off-outline', badge: null },
-  { label: 'Partially Protected', color: COLORS.warning, icon: 'shield-half-full', badge: 'Partial' },
-  { label: 'Fully Protected', color: COLORS.green, icon: 'shield-check', badge: 'Active' },
+  { label: 'screens.blocker.status.notActive', color: COLORS.text.secondary, icon: 'shield-off-outline', badge: null },
+  { label: 'screens.blocker.status.partial', color: COLORS.warning, icon: 'shield-half-full', badge: 'screens.blocker.status.badgePartial' },
+  { label: 'screens.blocker.status.full', color: COLORS.green, icon: 'shield-check', badge: 'screens.blocker.status.badgeActive' },
 ] as const;
 
 export function StatusCard({ webBlocking, appBlocking, loading }: { webBlocking: boolean; appBlocking: boolean; loading: boolean }) {
+  const t = useT();
   if (loading) {
     return (
       <View style={[styles.card, styles.statusLoading]} testID="status-card-loading">
         <ActivityIndicator color={COLORS.green} />
-        <Text style={styles.loadingText}>Checking protection status…</Text>
+        <Text style={styles.loadingText}>{t('screens.blocker.status.checking')}</Text>
       </View>
     );
   }
@@ -96,12 +100,12 @@ export function StatusCard({ webBlocking, appBlocking, loading }: { webBlocking:
         <MaterialCommunityIcons name={level.icon} size={26} color={level.color} />
       </View>
       <View style={styles.grow}>
-        <Text style={styles.cardTitle}>Porn Blocker</Text>
-        <Text style={[styles.statusLabel, { color: level.color }]} testID="status-label">{level.label}</Text>
+        <Text style={styles.cardTitle}>{t('screens.pornBlockerScreen.title')}</Text>
+        <Text style={[styles.statusLabel, { color: level.color }]} testID="status-label">{t(level.label)}</Text>
       </View>
       {level.badge && (
         <View style={[styles.badgePill, { borderColor: level.color, backgroundColor: `${level.color}22` }]} testID="status-badge">
-          <Text style={[styles.badgeText, { color: level.color }]}>{level.badge}</Text>
+          <Text style={[styles.badgeText, { color: level.color }]}>{t(level.badge)}</Text>
         </View>
       )}
     </View>

@@ -12,21 +12,26 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { afterSheetHistory } from '../../platform/sheetHistory';
 import { PURPLE, type Glyph } from './BlockerPieces';
 
 export const DISABLE_COUNTDOWN_SECONDS = 45;
 
-export const disableDownsides: readonly { icon: Glyph; color: string; title: string; body: string }[] = [
-  { icon: 'lightning-bolt', color: '#FF6B6B', title: 'Relapse risk spikes instantly', body: '73% of relapses happen within hours of disabling a blocker.' },
-  { icon: 'brain', color: '#FFB703', title: 'Dopamine resistance drops', body: 'Neural rewiring weakens the moment the barrier is gone.' },
-  { icon: 'fire', color: '#FF8C42', title: 'Your streak is on the line', body: "One slip resets everything you've worked hard to build." },
+const TEXTS = 'screens.blocker.disable';
+
+/** What a switch-off costs, as text keys. */
+export const disableDownsides: readonly { icon: Glyph; color: string; titleKey: string; descKey: string }[] = [
+  { icon: 'lightning-bolt', color: '#FF6B6B', titleKey: `${TEXTS}.downsides.relapseTitle`, descKey: `${TEXTS}.downsides.relapseBody` },
+  { icon: 'brain', color: '#FFB703', titleKey: `${TEXTS}.downsides.dopamineTitle`, descKey: `${TEXTS}.downsides.dopamineBody` },
+  { icon: 'fire', color: '#FF8C42', titleKey: `${TEXTS}.downsides.streakTitle`, descKey: `${TEXTS}.downsides.streakBody` },
 ];
 
 type AlternativeRoute = 'AudioLibrary' | 'BreathingExercise';
-const alternatives: readonly { icon: Glyph; color: string; title: string; line: string; route: AlternativeRoute }[] = [
-  { icon: 'headphones', color: COLORS.green, title: 'Listen to an Audio Lesson', line: 'Rewire your brain — under 10 min', route: 'AudioLibrary' },
-  { icon: 'meditation', color: PURPLE, title: 'Breathing Exercise', line: '5 minutes to calm the urge', route: 'BreathingExercise' },
+/** What to do instead, as text keys. */
+const alternatives: readonly { icon: Glyph; color: string; titleKey: string; descKey: string; route: AlternativeRoute }[] = [
+  { icon: 'headphones', color: COLORS.green, titleKey: `${TEXTS}.audioTitle`, descKey: `${TEXTS}.audioLine`, route: 'AudioLibrary' },
+  { icon: 'meditation', color: PURPLE, titleKey: 'screens.breathingExerciseScreen.title', descKey: `${TEXTS}.breathingLine`, route: 'BreathingExercise' },
 ];
 
 const streakOf = (s: AppState) => {
@@ -45,6 +50,7 @@ export interface DisableBlockerModalProps {
 
 export function DisableBlockerModal({ visible, onCancel, onConfirm, navigation }: DisableBlockerModalProps) {
   const streak = useAppState(streakOf);
+  const t = useT();
   const sheet = useRef<BottomSheetHandle>(null);
   const [count, setCount] = useState(DISABLE_COUNTDOWN_SECONDS);
   const [ready, setReady] = useState(false);
@@ -92,13 +98,13 @@ export function DisableBlockerModal({ visible, onCancel, onConfirm, navigation }
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
           <MaterialCommunityIcons name="shield-off-outline" size={26} color={COLORS.error} />
-          <Text style={styles.title}>Don&apos;t Drop Your Shield</Text>
+          <Text style={styles.title}>{t(`${TEXTS}.title`)}</Text>
           <TouchableOpacity
             onPress={onCancel}
             hitSlop={10}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t(`${TEXTS}.close`)}
             testID="disable-close"
           >
             <MaterialCommunityIcons name="close" size={18} color={COLORS.text.secondary} />
@@ -109,33 +115,33 @@ export function DisableBlockerModal({ visible, onCancel, onConfirm, navigation }
           <View style={styles.streakFigure}>
             <MaterialCommunityIcons name="fire" size={22} color={COLORS.warning} />
             <Text style={styles.streakNumber} testID="disable-streak-number">{String(streak)}</Text>
-            <Text style={styles.streakUnit} testID="disable-streak-unit">{streak === 1 ? 'day' : 'days'}</Text>
+            <Text style={styles.streakUnit} testID="disable-streak-unit">{t(streak === 1 ? `${TEXTS}.dayOne` : `${TEXTS}.dayOther`)}</Text>
           </View>
           <View style={styles.grow}>
             <Text style={styles.bannerTitle} testID="disable-streak-title">
-              {streak > 0 ? 'Clean streak at risk' : 'Protect your fresh start'}
+              {t(streak > 0 ? `${TEXTS}.atRiskTitle` : `${TEXTS}.freshStartTitle`)}
             </Text>
             <Text style={styles.bannerBody} testID="disable-streak-body">
               {streak > 0
-                ? `You've stayed clean for ${streak} day${streak === 1 ? '' : 's'}. One impulsive click could erase all of it.`
-                : "You're just getting started. Don't make it harder on yourself."}
+                ? t(streak === 1 ? `${TEXTS}.atRiskBodyOne` : `${TEXTS}.atRiskBodyOther`, { count: streak })
+                : t(`${TEXTS}.freshStartBody`)}
             </Text>
           </View>
         </View>
 
-        <Text style={styles.lead}>What happens the moment you turn it off:</Text>
+        <Text style={styles.lead}>{t(`${TEXTS}.lead`)}</Text>
         {disableDownsides.map((d) => (
-          <View key={d.title} style={styles.row}>
+          <View key={d.titleKey} style={styles.row}>
             <MaterialCommunityIcons name={d.icon} size={22} color={d.color} />
             <View style={styles.grow}>
-              <Text style={[styles.rowTitle, { color: d.color }]}>{d.title}</Text>
-              <Text style={styles.rowBody}>{d.body}</Text>
+              <Text style={[styles.rowTitle, { color: d.color }]}>{t(d.titleKey)}</Text>
+              <Text style={styles.rowBody}>{t(d.descKey)}</Text>
             </View>
           </View>
         ))}
 
         <View style={styles.divider} />
-        <Text style={styles.instead}>Do this instead</Text>
+        <Text style={styles.instead}>{t(`${TEXTS}.instead`)}</Text>
         {alternatives.map((a) => (
           <TouchableOpacity
             key={a.route}
@@ -148,26 +154,26 @@ export function DisableBlockerModal({ visible, onCancel, onConfirm, navigation }
               <MaterialCommunityIcons name={a.icon} size={22} color={a.color} />
             </View>
             <View style={styles.grow}>
-              <Text style={styles.altTitle}>{a.title}</Text>
-              <Text style={styles.rowBody}>{a.line}</Text>
+              <Text style={styles.altTitle}>{t(a.titleKey)}</Text>
+              <Text style={styles.rowBody}>{t(a.descKey)}</Text>
             </View>
             <MaterialCommunityIcons name="chevron-right" size={22} color={COLORS.text.secondary} />
           </TouchableOpacity>
         ))}
 
         <TouchableOpacity style={styles.keep} onPress={onCancel} accessibilityRole="button" testID="disable-keep">
-          <Text style={styles.keepLabel}>Keep Me Protected</Text>
+          <Text style={styles.keepLabel}>{t(`${TEXTS}.keep`)}</Text>
         </TouchableOpacity>
 
         {ready ? (
           <TouchableOpacity style={styles.disable} onPress={handleConfirm} accessibilityRole="button" testID="disable-confirm">
             <MaterialCommunityIcons name="shield-off-outline" size={16} color="#A5ADBB" />
-            <Text style={[styles.disableLabel, { color: '#A5ADBB' }]}>Disable Anyway</Text>
+            <Text style={[styles.disableLabel, { color: '#A5ADBB' }]}>{t(`${TEXTS}.disableAnyway`)}</Text>
           </TouchableOpacity>
         ) : (
           <Pressable style={styles.disable} disabled accessibilityState={{ disabled: true }} testID="disable-wait">
             <MaterialCommunityIcons name="timer-sand" size={16} color="#5C6475" />
-            <Text style={[styles.disableLabel, { color: '#5C6475' }]} testID="disable-wait-label">{`Disable in ${count}s…`}</Text>
+            <Text style={[styles.disableLabel, { color: '#5C6475' }]} testID="disable-wait-label">{t(`${TEXTS}.disableIn`, { seconds: count })}</Text>
           </Pressable>
         )}
       </ScrollView>

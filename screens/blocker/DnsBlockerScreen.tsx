@@ -20,6 +20,7 @@ import { lazyWhenShown } from '../../components/lazyWhenShown';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { translate, useT } from '../../locales/i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { getQuorinAccessibility } from '../../platform/QuorinAccessibility';
 import { useBackCloses } from '../../platform/sheetHistory';
@@ -42,33 +43,28 @@ const ACCESSIBILITY_SETTINGS_ACTION = 'android.settings.ACCESSIBILITY_SETTINGS';
 type PendingType = 'android-web' | 'android-app' | 'web' | 'app';
 type ListSheet = { kind: 'apps' | 'keywords'; initial: string[]; opening: number } | null;
 
-const androidFeatures: readonly [Glyph, string][] = [
-  ['web-check', 'Blocks adult sites in Chrome, Firefox, Brave and more'],
-  ['incognito', 'Works in incognito / private browsing'],
-  ['cellphone-lock', 'Blocks distracting apps (Instagram, Reddit, etc.)'],
-  ['brain', 'Shows your streak + emotional interrupt at every block'],
-  ['shield-lock', '10-second forced pause — lets the urge pass'],
+// The feature lines and the steps are text keys, looked up where they are drawn.
+type FeatureLine = { icon: Glyph; labelKey: string };
+const androidFeatures: readonly FeatureLine[] = [
+  { icon: 'web-check', labelKey: 'screens.blocker.androidFeatures.sites' },
+  { icon: 'incognito', labelKey: 'screens.blocker.androidFeatures.incognito' },
+  { icon: 'cellphone-lock', labelKey: 'screens.blocker.androidFeatures.apps' },
+  { icon: 'brain', labelKey: 'screens.blocker.androidFeatures.streak' },
+  { icon: 'shield-lock', labelKey: 'screens.blocker.androidFeatures.pause' },
 ];
-const androidEnableSteps = [
-  'Tap "Enable Content Shield" above.',
-  'Find "Quorin Content Shield" in the list.',
-  'Tap it and toggle it on.',
-  'Return here — protection activates instantly.',
+const iosFeatures: readonly FeatureLine[] = [
+  { icon: 'web-check', labelKey: 'screens.blocker.iosFeatures.sites' },
+  { icon: 'cellphone-lock', labelKey: 'screens.blocker.iosFeatures.apps' },
+  { icon: 'dns', labelKey: 'screens.blocker.iosFeatures.dns' },
+  { icon: 'brain', labelKey: 'screens.blocker.iosFeatures.quote' },
+  { icon: 'lock', labelKey: 'screens.blocker.iosFeatures.stays' },
 ];
-const iosFeatures: readonly [Glyph, string][] = [
-  ['web-check', 'Blocks adult websites in Safari'],
-  ['cellphone-lock', 'Shields specific apps with your Quorin block screen'],
-  ['dns', 'DNS layer removes NSFW content everywhere — all browsers and private tabs'],
-  ['brain', 'Shows a motivational quote + your streak at every block'],
-  ['lock', 'Block stays on even when Quorin is closed'],
-];
+const ANDROID_STEPS = 'screens.blocker.androidSteps.';
+const androidEnableSteps = [`${ANDROID_STEPS}step1`, `${ANDROID_STEPS}step2`, `${ANDROID_STEPS}step3`, `${ANDROID_STEPS}step4`];
+const PROFILE_STEPS = 'screens.blocker.profileSteps.';
 const iosProfileSteps = [
-  'Tap "Download Profile" below — Safari will open and save the config file.',
-  'Open the Settings app on your iPhone.',
-  'Tap "Profile Downloaded" near the top of Settings.',
-  'Tap "Install" in the top-right corner.',
-  'Enter your device passcode when prompted.',
-  'Tap "Install" again to confirm — you\'re protected!',
+  `${PROFILE_STEPS}step1`, `${PROFILE_STEPS}step2`, `${PROFILE_STEPS}step3`,
+  `${PROFILE_STEPS}step4`, `${PROFILE_STEPS}step5`, `${PROFILE_STEPS}step6`,
 ];
 
 const streakOf = (s: AppState) => s.stats?.currentStreak;
@@ -88,7 +84,7 @@ async function openAccessibilitySettings() {
     await Linking.sendIntent(ACCESSIBILITY_SETTINGS_ACTION);
   } catch (e) {
     logger.warn('Could not open the accessibility settings:', e);
-    Alert.alert('Open Manually', 'Go to Settings → Accessibility → Installed apps → Quorin Content Shield and toggle it on.');
+    Alert.alert(translate('screens.blocker.alerts.openManuallyTitle'), translate('screens.blocker.alerts.openManuallyMessage'));
   }
 }
 
@@ -98,10 +94,10 @@ async function copyDnsHostname() {
     await Clipboard.setStringAsync(host);
   } catch (e) {
     logger.error('Could not copy the DNS hostname:', e);
-    Alert.alert('Error', 'Could not copy the hostname.');
+    Alert.alert(translate('common.error'), translate('screens.blocker.alerts.copyFailed'));
     return;
   }
-  Alert.alert('Copied!', `"${host}" copied to clipboard.`);
+  Alert.alert(translate('screens.pornBlockerScreen.copied'), translate('screens.blocker.alerts.hostCopied', { host }));
 }
 
 async function downloadDnsProfile() {
@@ -109,7 +105,7 @@ async function downloadDnsProfile() {
     if (await Linking.canOpenURL(settings.dnsProfileUrl)) await Linking.openURL(settings.dnsProfileUrl);
   } catch (e) {
     logger.error('Could not open the DNS profile address:', e);
-    Alert.alert('Error', 'Could not open the DNS profile URL.');
+    Alert.alert(translate('common.error'), translate('screens.blocker.alerts.profileFailed'));
   }
 }
 
@@ -124,16 +120,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** What the shield does, then the button that starts switching it on. */
 function EnableShield({ features, color, onPress, testID }: {
-  features: readonly [Glyph, string][]; color: string; onPress: () => void; testID: string;
+  features: readonly FeatureLine[]; color: string; onPress: () => void; testID: string;
 }) {
+  const t = useT();
   return (
     <>
       <View style={styles.card} testID={`${testID}-features`}>
-        {features.map(([icon, label]) => <Feature key={label} icon={icon} label={label} />)}
+        {features.map(({ icon, labelKey }) => <Feature key={labelKey} icon={icon} label={t(labelKey)} />)}
       </View>
       <TouchableOpacity style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" testID={testID}>
         <MaterialCommunityIcons name="shield-plus" size={20} color={COLORS.white} />
-        <Text style={styles.buttonLabel}>Enable Content Shield</Text>
+        <Text style={styles.buttonLabel}>{t('screens.blocker.enableShield')}</Text>
       </TouchableOpacity>
     </>
   );
@@ -173,6 +170,7 @@ function DnsCard({ title, subtitle, expanded, onToggle, testID, children }: {
 
 export function DnsBlockerScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const t = useT();
   useNativeStreakCopy(useAppState(streakOf));
   const android = useAndroidBlocker();
   const ios = useScreenTime(isIOS);
@@ -225,11 +223,11 @@ export function DnsBlockerScreen() {
   const appCount = st.blockedAppsCount;
   const profileSteps = (
     <>
-      <Text style={styles.stepsTitle}>How to install</Text>
-      {iosProfileSteps.map((s, i) => <Step key={s} n={i + 1} text={s} />)}
+      <Text style={styles.stepsTitle}>{t('screens.blocker.howToInstall')}</Text>
+      {iosProfileSteps.map((key, i) => <Step key={key} n={i + 1} text={t(key)} />)}
       <TouchableOpacity style={[styles.button, styles.greenButton]} onPress={downloadDnsProfile} accessibilityRole="button" testID="dns-download">
         <MaterialCommunityIcons name="download" size={20} color={COLORS.white} />
-        <Text style={styles.buttonLabel}>Download Profile</Text>
+        <Text style={styles.buttonLabel}>{t('screens.blocker.downloadProfile')}</Text>
       </TouchableOpacity>
     </>
   );
@@ -247,12 +245,12 @@ export function DnsBlockerScreen() {
     if (ios.screenTimeActive) {
       iosSection = (
         <>
-          <Section title="Protection Layers">
+          <Section title={t('screens.blocker.sections.protectionLayers')}>
             <ToggleRow
               icon="web"
               iconColor={COLORS.green}
-              title="Website Shield"
-              subtitle="Blocks adult sites in Safari and all WKWebView browsers"
+              title={t('screens.blocker.ios.websiteShield')}
+              subtitle={t('screens.blocker.ios.websiteShieldSubtitle')}
               value={st.webBlocking}
               onToggle={toggleWeb}
               disabled={ios.screenTimeBusy.web}
@@ -261,30 +259,30 @@ export function DnsBlockerScreen() {
             <ToggleRow
               icon="cellphone-lock"
               iconColor={PURPLE}
-              title="App Shield"
+              title={t('screens.blocker.appShield')}
               subtitle={appCount > 0
-                ? `${appCount} app${appCount === 1 ? '' : 's'} shielded — shows your Quorin block screen`
-                : 'Choose apps to shield with your custom block screen'}
+                ? t(appCount === 1 ? 'screens.blocker.ios.appsShieldedOne' : 'screens.blocker.ios.appsShieldedOther', { count: appCount })
+                : t('screens.blocker.ios.chooseAppsSubtitle')}
               value={st.appBlocking}
               onToggle={toggleApp}
               disabled={ios.screenTimeBusy.app}
               testID="ios-app-shield"
             >
-              <ActionBtn icon="apps" label={appCount > 0 ? 'Manage Apps' : 'Choose Apps'} color={PURPLE} onPress={() => void ios.handleChooseApps()} testID="ios-choose-apps" />
+              <ActionBtn icon="apps" label={t(appCount > 0 ? 'screens.blocker.ios.manageApps' : 'screens.blocker.ios.chooseApps')} color={PURPLE} onPress={() => void ios.handleChooseApps()} testID="ios-choose-apps" />
             </ToggleRow>
           </Section>
-          {profileSection('Clean Browsing', 'DNS Layer', 'Removes NSFW content everywhere — all browsers, apps, and private tabs, not just Safari')}
+          {profileSection(t('screens.blocker.sections.cleanBrowsing'), t('screens.blocker.sections.dnsLayer'), t('screens.blocker.ios.dnsLayerSubtitle'))}
         </>
       );
     } else if (isNativeModuleAvailable()) {
       iosSection = (
-        <Section title="What Content Shield does">
+        <Section title={t('screens.blocker.sections.whatShieldDoes')}>
           <EnableShield features={iosFeatures} color={COLORS.green} onPress={() => void ios.handleAuthorize()} testID="ios-enable" />
-          <Text style={styles.note}>Uses iOS Screen Time. One system permission dialog — that&apos;s all.</Text>
+          <Text style={styles.note}>{t('screens.blocker.ios.screenTimeNote')}</Text>
         </Section>
       );
     } else {
-      iosSection = profileSection('DNS Porn Blocker', 'DNS Profile', 'Blocks NSFW content across all apps and browsers — works in private tabs too');
+      iosSection = profileSection(t('screens.blocker.sections.dnsPornBlocker'), t('screens.blocker.ios.dnsProfile'), t('screens.blocker.ios.dnsProfileSubtitle'));
     }
   }
 
@@ -300,8 +298,8 @@ export function DnsBlockerScreen() {
       <>
         <EnableShield features={androidFeatures} color={BLUE} onPress={() => setDisclosureVisible(true)} testID="enable-content-shield" />
         <View style={styles.card} testID="content-shield-steps">
-          <Text style={styles.stepsTitle}>How to enable</Text>
-          {androidEnableSteps.map((s, i) => <Step key={s} n={i + 1} text={s} />)}
+          <Text style={styles.stepsTitle}>{t('screens.blocker.howToEnable')}</Text>
+          {androidEnableSteps.map((key, i) => <Step key={key} n={i + 1} text={t(key)} />)}
         </View>
       </>
     );
@@ -311,29 +309,29 @@ export function DnsBlockerScreen() {
         <ToggleRow
           icon="web"
           iconColor={COLORS.green}
-          title="Browser Shield"
-          subtitle="Detects adult content in Chrome, Firefox, Brave + 12 other browsers"
+          title={t('screens.blocker.android.browserShield')}
+          subtitle={t('screens.blocker.android.browserShieldSubtitle')}
           value={a.webBlocking}
           onToggle={toggleAndroidWeb}
           disabled={androidBusy.web}
           testID="browser-shield"
         >
           {a.webBlocking && (
-            <ActionBtn icon="plus-circle-outline" label="Custom Keywords" onPress={() => void openList('keywords')} testID="open-keywords" />
+            <ActionBtn icon="plus-circle-outline" label={t('screens.blocker.customKeywords')} onPress={() => void openList('keywords')} testID="open-keywords" />
           )}
         </ToggleRow>
         <ToggleRow
           icon="cellphone-lock"
           iconColor={PURPLE}
-          title="App Shield"
-          subtitle="Blocks specific apps with your Quorin screen — great for Instagram, Reddit, X"
+          title={t('screens.blocker.appShield')}
+          subtitle={t('screens.blocker.android.appShieldSubtitle')}
           value={a.appBlocking}
           onToggle={toggleAndroidApp}
           disabled={androidBusy.app}
           testID="app-shield"
         >
           {a.appBlocking && (
-            <ActionBtn icon="apps" label="Manage Blocked Apps" color={PURPLE} onPress={() => void openList('apps')} testID="open-blocked-apps" />
+            <ActionBtn icon="apps" label={t('screens.blocker.android.manageBlockedApps')} color={PURPLE} onPress={() => void openList('apps')} testID="open-blocked-apps" />
           )}
         </ToggleRow>
       </>
@@ -345,7 +343,7 @@ export function DnsBlockerScreen() {
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <View style={styles.header}>
           <PremiumBackButton onPress={() => navigation.goBack()} />
-          <Text style={styles.headerTitle}>Porn Blocker</Text>
+          <Text style={styles.headerTitle}>{t('screens.pornBlockerScreen.title')}</Text>
           <View style={styles.headerSpacer} />
         </View>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="blocker-scroll">
@@ -356,42 +354,39 @@ export function DnsBlockerScreen() {
 
           {!isIOS && (
             <>
-              <Section title="Content Shield">{contentShield}</Section>
-              <Section title="DNS Layer">
+              <Section title={t('screens.blocker.sections.contentShield')}>{contentShield}</Section>
+              <Section title={t('screens.blocker.sections.dnsLayer')}>
                 <DnsCard
-                  title="Private DNS"
-                  subtitle="Network-level baseline — blocks NSFW domains across all apps and browsers"
+                  title={t('screens.blocker.privateDns.title')}
+                  subtitle={t('screens.blocker.privateDns.subtitle')}
                   expanded={dnsExpanded}
                   onToggle={handleInstallDns}
                   testID="private-dns-card"
                 >
-                  <Text style={styles.stepsTitle}>How to enable</Text>
-                  <Step n={1} text="Open the Settings app on your Android device." />
-                  <Step n={2} text={'Tap "Network & Internet" (or "Connections" on Samsung).'} />
-                  <Step n={3} text={'Tap "Advanced" → "Private DNS".'} />
-                  <Step n={4} text={'Select "Private DNS provider hostname".'} />
-                  <Step n={5} text="Enter this hostname:">
+                  <Text style={styles.stepsTitle}>{t('screens.blocker.howToEnable')}</Text>
+                  <Step n={1} text={t('screens.blocker.privateDns.step1')} />
+                  <Step n={2} text={t('screens.blocker.privateDns.step2')} />
+                  <Step n={3} text={t('screens.blocker.privateDns.step3')} />
+                  <Step n={4} text={t('screens.blocker.privateDns.step4')} />
+                  <Step n={5} text={t('screens.blocker.privateDns.step5')}>
                     <View style={styles.hostRow}>
                       <View style={styles.hostBox}>
                         <Text style={styles.host} selectable testID="dns-hostname">{settings.privateDnsHostname}</Text>
                       </View>
                       <TouchableOpacity style={styles.copy} onPress={copyDnsHostname} accessibilityRole="button" testID="dns-copy">
                         <MaterialCommunityIcons name="content-copy" size={16} color={COLORS.green} />
-                        <Text style={styles.copyLabel}>Copy</Text>
+                        <Text style={styles.copyLabel}>{t('screens.blocker.privateDns.copy')}</Text>
                       </TouchableOpacity>
                     </View>
                   </Step>
-                  <Step n={6} text={'Tap "Save" — you\'re protected!'} />
-                  <Text style={styles.note}>To disable, set Private DNS back to &quot;Automatic&quot; in Settings.</Text>
+                  <Step n={6} text={t('screens.blocker.privateDns.step6')} />
+                  <Text style={styles.note}>{t('screens.blocker.privateDns.disableNote')}</Text>
                 </DnsCard>
               </Section>
             </>
           )}
 
-          <Text style={styles.closing}>
-            Website blocking applies to Safari and WebKit-based browsers. App shielding shows your custom Quorin screen
-            with a motivational quote — the block stays on even when Quorin is closed.
-          </Text>
+          <Text style={styles.closing}>{t('screens.blocker.closing')}</Text>
         </ScrollView>
       </SafeAreaView>
 
@@ -399,19 +394,17 @@ export function DnsBlockerScreen() {
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="accessibility-disclosure">
             <MaterialCommunityIcons name="shield-account" size={44} color={BLUE} style={styles.dialogIcon} />
-            <Text style={styles.dialogTitle}>Enable Accessibility Permission</Text>
+            <Text style={styles.dialogTitle}>{t('screens.blocker.disclosure.title')}</Text>
+            <Text style={styles.dialogText}>{t('screens.blocker.disclosure.purpose')}</Text>
             <Text style={styles.dialogText}>
-              Quorin uses Android&apos;s Accessibility Service to detect and block selected apps and websites to help you
-              stay focused and build better habits.
+              {t('screens.blocker.disclosure.useBefore')}
+              <Text style={styles.bold}>{t('screens.blocker.disclosure.useBold')}</Text>
+              {t('screens.blocker.disclosure.useAfter')}
             </Text>
-            <Text style={styles.dialogText}>
-              This permission is used <Text style={styles.bold}>only for blocking functionality</Text> and we do not
-              collect, store, or share any personal data.
-            </Text>
-            <Text style={styles.dialogText}>You can disable this permission anytime from your device settings.</Text>
+            <Text style={styles.dialogText}>{t('screens.blocker.disclosure.revoke')}</Text>
             <View style={styles.dialogButtons}>
               <TouchableOpacity style={styles.dialogCancel} onPress={hideDisclosure} accessibilityRole="button" testID="disclosure-cancel">
-                <Text style={styles.dialogCancelLabel}>Cancel</Text>
+                <Text style={styles.dialogCancelLabel}>{t('common.cancel')}</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 style={styles.dialogAllow}
@@ -422,7 +415,7 @@ export function DnsBlockerScreen() {
                 accessibilityRole="button"
                 testID="disclosure-allow"
               >
-                <Text style={styles.buttonLabel}>Allow</Text>
+                <Text style={styles.buttonLabel}>{t('screens.blocker.disclosure.allow')}</Text>
               </TouchableOpacity>
             </View>
           </View>

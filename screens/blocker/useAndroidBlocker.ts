@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, AppState } from 'react-native';
 
 import { logger } from '../../app/logger';
+import { translate } from '../../locales/i18n';
 import { getQuorinAccessibility } from '../../platform/QuorinAccessibility';
 
 export interface AndroidBlockerState {
@@ -70,7 +71,10 @@ export function useAndroidBlocker() {
       if (alive.current) setState((s) => ({ ...s, [shield === 'web' ? 'webBlocking' : 'appBlocking']: value }));
     } catch (e) {
       logger.error(`Could not switch the ${shield} shield:`, e);
-      Alert.alert('Error', shield === 'web' ? 'Could not update web blocking.' : 'Could not update app blocking.');
+      Alert.alert(
+        translate('common.error'),
+        translate(shield === 'web' ? 'screens.blocker.alerts.webFailed' : 'screens.blocker.alerts.appFailed'),
+      );
     } finally {
       busyRef.current = { ...busyRef.current, [shield]: false };
       if (alive.current) setBusy((b) => ({ ...b, [shield]: false }));

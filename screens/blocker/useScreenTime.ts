@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { logger } from '../../app/logger';
+import { translate } from '../../locales/i18n';
 import * as screenTime from './screenTime';
 import type { ScreenTimeState } from './screenTime';
 
@@ -58,9 +59,8 @@ export function useScreenTime(load: boolean) {
     } catch (e) {
       if (screenTime.isCancelled(e)) return;
       Alert.alert(
-        'Authorization Failed',
-        messageOf(e) ??
-          'Could not get Screen Time permission. Make sure you are signed into iCloud and Screen Time is not managed by a parent account.',
+        translate('screens.blocker.alerts.authFailedTitle'),
+        messageOf(e) ?? translate('screens.blocker.alerts.authFailedMessage'),
       );
     }
   }, [refreshScreenTime]);
@@ -75,7 +75,10 @@ export function useScreenTime(load: boolean) {
       await refreshScreenTime();
     } catch (e) {
       logger.error(`Could not switch the screen-time ${shield} shield:`, e);
-      Alert.alert('Error', shield === 'web' ? 'Could not update website blocking.' : 'Could not update app blocking.');
+      Alert.alert(
+        translate('common.error'),
+        translate(shield === 'web' ? 'screens.blocker.alerts.websiteFailed' : 'screens.blocker.alerts.appFailed'),
+      );
     } finally {
       busyRef.current = { ...busyRef.current, [shield]: false };
       if (alive.current) setBusy((b) => ({ ...b, [shield]: false }));
@@ -88,7 +91,7 @@ export function useScreenTime(load: boolean) {
       await refreshScreenTime();
     } catch (e) {
       if (screenTime.isCancelled(e)) return;
-      Alert.alert('Error', 'Could not open app picker.');
+      Alert.alert(translate('common.error'), translate('screens.blocker.alerts.pickerFailed'));
     }
   }, [refreshScreenTime]);
 
