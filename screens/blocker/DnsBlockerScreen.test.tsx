@@ -4,6 +4,7 @@ import { Alert, AppState as RNAppState, Linking } from 'react-native';
 
 import { deviceStore } from '../../app/deviceStore';
 import settings from '../../app/settings';
+import { changeLanguage } from '../../locales/i18n';
 import { fakeQuorinAccessibility, installBlockerModules, removeBlockerModules } from '../../test-utils/fakeBlockerModules';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { BLOCKED_APPS_KEY, CUSTOM_KEYWORDS_KEY } from './blockerLists';
@@ -92,6 +93,28 @@ describe('without the accessibility service in the build', () => {
     await settle();
     expect(copy).toHaveBeenCalledWith(settings.privateDnsHostname);
     expect(alert).toHaveBeenCalledWith('Copied!', `"${settings.privateDnsHostname}" copied to clipboard.`);
+  });
+
+  it('speaks the chosen language at once: status, steps and the alert, then English again', async () => {
+    await open();
+    try {
+      await act(async () => {
+        await changeLanguage('de');
+      });
+      expect(label()).toBe('Nicht aktiv');
+      expect(screen.getByText('Suche „Quorin Content Shield“ in der Liste.')).toBeTruthy();
+      sendIntent.mockRejectedValueOnce(new Error('no activity'));
+      fireEvent.press(screen.getByTestId('enable-content-shield'));
+      fireEvent.press(screen.getByTestId('disclosure-allow'));
+      await settle();
+      expect(alert).toHaveBeenCalledWith('Manuell öffnen', expect.stringContaining('Bedienungshilfen'));
+    } finally {
+      await act(async () => {
+        await changeLanguage('en');
+      });
+    }
+    expect(label()).toBe('Not Active');
+    expect(screen.getByText('Find "Quorin Content Shield" in the list.')).toBeTruthy();
   });
 });
 
