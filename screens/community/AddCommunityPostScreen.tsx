@@ -12,9 +12,13 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { PremiumBackButton } from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { addPost, POST_CONTENT_MAX, POST_TITLE_MAX, postCategories } from '../../service/communityPosts';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import { triggerSmartReviewIfEligible } from '../referral';
+import { tagText } from './TagPills';
+
+const K = 'screens.addCommunityPost.';
 
 /** Takes `id` out of the chosen tags when it is there, else adds it at the end. */
 export function toggleTag(tags: readonly string[], id: string): string[] {
@@ -24,6 +28,7 @@ export function toggleTag(tags: readonly string[], id: string): string[] {
 export function AddCommunityPostScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const t = useT();
   const account = useCurrentAccount();
   const name = useAppState((s) => userOf(s).name ?? '');
   const { setShowSmartReview } = useAppOperations();
@@ -37,11 +42,11 @@ export function AddCommunityPostScreen() {
   const handleAddPost = useCallback(async () => {
     if (sending) return;
     if (!account) {
-      Alert.alert('Error', 'You must be logged in to post.');
+      Alert.alert(t('common.error'), t(`${K}mustLogIn`));
       return;
     }
     if (!title.trim() || !content.trim()) {
-      Alert.alert('Error', 'Please fill in both title and content.');
+      Alert.alert(t('common.error'), t(`${K}fillBoth`));
       return;
     }
     setSending(true);
@@ -49,27 +54,27 @@ export function AddCommunityPostScreen() {
       await addPost({ title, content, tags, authorName: name });
     } catch (e) {
       logger.error('Error adding post: ', e);
-      Alert.alert('Error', 'Could not add post. Please try again.');
+      Alert.alert(t('common.error'), t(`${K}couldNotAdd`));
       setSending(false);
       return;
     }
-    Alert.alert('Success', 'Post added successfully!');
+    Alert.alert(t('common.success'), t(`${K}added`));
     void triggerSmartReviewIfEligible(setShowSmartReview);
     navigation.goBack();
-  }, [sending, account, title, content, tags, name, setShowSmartReview, navigation]);
+  }, [sending, account, title, content, tags, name, setShowSmartReview, navigation, t]);
 
   return (
     <GradientBackground>
       <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 32 }]} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <PremiumBackButton onPress={() => navigation.goBack()} />
-          <Text style={styles.headerTitle}>Create Post</Text>
+          <Text style={styles.headerTitle} tKey={`${K}createPost`} />
         </View>
         <TextInput
           style={styles.title}
           value={title}
           onChangeText={setTitle}
-          placeholder="Title"
+          placeholder={t(`${K}titlePlaceholder`)}
           placeholderTextColor={COLORS.text.secondary}
           maxLength={POST_TITLE_MAX}
           testID="post-title"
@@ -78,14 +83,14 @@ export function AddCommunityPostScreen() {
           style={styles.content}
           value={content}
           onChangeText={setContent}
-          placeholder="What's on your mind?"
+          placeholder={t(`${K}contentPlaceholder`)}
           placeholderTextColor={COLORS.text.secondary}
           multiline
           textAlignVertical="top"
           maxLength={POST_CONTENT_MAX}
           testID="post-content"
         />
-        <Text style={styles.caption} tKey="screens.addCommunityPost.selectTags" />
+        <Text style={styles.caption} tKey={`${K}selectTags`} />
         <View style={styles.chips}>
           {postCategories.map((c) => {
             const on = tags.includes(c.id);
@@ -98,13 +103,13 @@ export function AddCommunityPostScreen() {
                 accessibilityState={{ checked: on }}
                 testID={`tag-${c.id}`}
               >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{c.label}</Text>
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{tagText(t, c.id)}</Text>
               </Pressable>
             );
           })}
         </View>
         <Pressable disabled={sending} onPress={handleAddPost} style={[styles.submit, sending && styles.submitBusy]} accessibilityRole="button" testID="post-submit">
-          {sending ? <ActivityIndicator color={COLORS.neutral} /> : <Text style={styles.submitText} tKey="screens.addCommunityPost.post" />}
+          {sending ? <ActivityIndicator color={COLORS.neutral} /> : <Text style={styles.submitText} tKey={`${K}post`} />}
         </Pressable>
       </ScrollView>
     </GradientBackground>

@@ -27,14 +27,18 @@ import { TagPills } from './TagPills';
 import { TimeAgo } from './TimeAgo';
 
 const A = 'screens.communityScreen.alerts.';
+const D = 'screens.community.detail.';
+const P = 'screens.community.post.';
 
 function CommentRow({ item, own }: { item: ReadComment; own: boolean }) {
+  const t = useT();
+  const author = item.author || t(`${D}unknownAuthor`);
   return (
     <View style={styles.comment} testID={`comment-${item.id}`}>
       <Avatar uid={item.uid} name={item.author} size={32} />
       <View style={styles.commentBody}>
         <View style={styles.commentHead}>
-          <Text style={[styles.commentAuthor, own && styles.own]}>{`${item.author || 'Unknown'}${own ? ' · you' : ''}`}</Text>
+          <Text style={[styles.commentAuthor, own && styles.own]}>{own ? t(`${D}ownComment`, { name: author }) : author}</Text>
           <TimeAgo time={item.createdAt} style={styles.time} />
         </View>
         <LinkedText style={styles.commentText}>{item.text ?? ''}</LinkedText>
@@ -156,9 +160,9 @@ export function CommunityPostDetailScreen() {
       <GradientBackground>
         <View style={styles.missing}>
           <Ionicons name="alert-circle-outline" size={48} color={COLORS.error} />
-          <Text style={styles.missingText}>Post not found.</Text>
+          <Text style={styles.missingText} tKey={`${D}notFound`} />
           <Pressable style={styles.goBack} onPress={() => navigation.goBack()} accessibilityRole="button">
-            <Text style={styles.goBackText}>Go back</Text>
+            <Text style={styles.goBackText} tKey={`${D}goBack`} />
           </Pressable>
         </View>
       </GradientBackground>
@@ -172,7 +176,9 @@ export function CommunityPostDetailScreen() {
   const reported = !!uid && post.reporters.includes(uid);
   const author = detailAuthorName(post);
   const canSend = input.trim() !== '' && !sending;
-  const heading = loadingComments ? 'Comments' : `${comments.length} ${comments.length === 1 ? 'Comment' : 'Comments'}`;
+  const heading = loadingComments
+    ? t('screens.communityScreen.comments')
+    : comments.length === 1 ? t(`${D}oneComment`) : t(`${D}commentCount`, { count: comments.length });
 
   const header = (
     <View>
@@ -187,14 +193,14 @@ export function CommunityPostDetailScreen() {
       <Text style={styles.title}>{post.title ?? ''}</Text>
       <LinkedText style={styles.content}>{post.content ?? ''}</LinkedText>
       <View style={styles.voteBar}>
-        <Pressable disabled={!uid} onPress={() => handleVote('up')} style={[styles.voteButton, up && styles.marked]} testID="detail-vote-up" accessibilityLabel="Vote up">
+        <Pressable disabled={!uid} onPress={() => handleVote('up')} style={[styles.voteButton, up && styles.marked]} testID="detail-vote-up" accessibilityLabel={t(`${P}voteUp`)}>
           <Ionicons name={up ? 'thumbs-up' : 'thumbs-up-outline'} size={18} color={up ? COLORS.accent.interactive : COLORS.text.secondary} />
           <Text style={styles.voteCount}>{String(post.upvotes.length)}</Text>
         </Pressable>
         <View style={[styles.total, { borderColor: tint }]}>
           <Text style={[styles.totalText, { color: tint }]} testID="detail-score">{score > 0 ? `+${score}` : String(score)}</Text>
         </View>
-        <Pressable disabled={!uid} onPress={() => handleVote('down')} style={[styles.voteButton, down && styles.marked]} testID="detail-vote-down" accessibilityLabel="Vote down">
+        <Pressable disabled={!uid} onPress={() => handleVote('down')} style={[styles.voteButton, down && styles.marked]} testID="detail-vote-down" accessibilityLabel={t(`${P}voteDown`)}>
           <Ionicons name={down ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={down ? COLORS.error : COLORS.text.secondary} />
           <Text style={styles.voteCount}>{String(post.downvotes.length)}</Text>
         </Pressable>
@@ -207,8 +213,8 @@ export function CommunityPostDetailScreen() {
       {!loadingComments && comments.length === 0 ? (
         <View style={styles.noComments}>
           <Ionicons name="chatbubble-outline" size={30} color={COLORS.secondary} />
-          <Text style={styles.noCommentsTitle}>No comments yet.</Text>
-          <Text style={styles.noCommentsBody}>Be the first to share your thoughts.</Text>
+          <Text style={styles.noCommentsTitle} tKey={`${D}noComments`} />
+          <Text style={styles.noCommentsBody} tKey={`${D}beFirst`} />
         </View>
       ) : null}
     </View>
@@ -219,12 +225,12 @@ export function CommunityPostDetailScreen() {
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
           <PremiumBackButton onPress={() => navigation.goBack()} />
-          <Text style={styles.headerTitle} numberOfLines={1}>{post.title || 'Post'}</Text>
+          <Text style={styles.headerTitle} numberOfLines={1}>{post.title || t(`${D}postFallback`)}</Text>
           <Pressable
             disabled={!uid || reported}
             onPress={handleReport}
             style={[styles.flag, reported && styles.flagDone]}
-            accessibilityLabel="Report post"
+            accessibilityLabel={t(`${P}report`)}
             testID="detail-report"
           >
             <Ionicons name="flag-outline" size={20} color={COLORS.text.primary} />
@@ -245,7 +251,7 @@ export function CommunityPostDetailScreen() {
             style={styles.input}
             value={input}
             onChangeText={setInput}
-            placeholder="Write a comment…"
+            placeholder={t(`${D}writeComment`)}
             placeholderTextColor={COLORS.text.secondary}
             multiline
             maxLength={COMMENT_MAX}
@@ -255,7 +261,7 @@ export function CommunityPostDetailScreen() {
             disabled={!canSend}
             onPress={handleAddComment}
             style={[styles.send, canSend && styles.sendActive]}
-            accessibilityLabel="Send comment"
+            accessibilityLabel={t(`${D}sendComment`)}
             testID="comment-send"
           >
             {sending ? <ActivityIndicator size="small" color={COLORS.neutral} /> : <Ionicons name="send" size={18} color={COLORS.neutral} />}

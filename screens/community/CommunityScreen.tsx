@@ -27,6 +27,7 @@ import { WelcomeModal } from './WelcomeModal';
 
 export const WELCOME_SHOWN_KEY = 'community_welcome_shown_v1';
 const S = 'screens.communityScreen.';
+const F = 'screens.community.feed.';
 
 function PinnedCard({ item }: { item: ReadPost }) {
   const open = () => Linking.openURL(settings.communityInviteUrl).catch((e) => logger.error("Couldn't load page", e));
@@ -36,11 +37,11 @@ function PinnedCard({ item }: { item: ReadPost }) {
         <Ionicons name="paper-plane" size={20} color={COLORS.neutral} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.pinnedLabel}>OFFICIAL CHANNEL</Text>
+        <Text style={styles.pinnedLabel} tKey={`${F}officialChannel`} />
         <Text style={styles.pinnedTitle}>{item.title}</Text>
         <Text style={styles.pinnedBody} numberOfLines={2}>{item.content}</Text>
         <View style={styles.joinRow}>
-          <Text style={styles.join}>Join Community</Text>
+          <Text style={styles.join} tKey="screens.sosScreen.joinCommunity" />
           <Ionicons name="arrow-forward" size={14} color={COLORS.accent.interactive} />
         </View>
       </View>
@@ -156,7 +157,7 @@ export function CommunityScreen() {
       <Text style={styles.emptyTitle} tKey={`${S}noPosts`} />
       <Text style={styles.emptyBody} tKey={`${S}whyNotStart`} />
       <Pressable style={styles.emptyButton} onPress={handleAddPost} accessibilityRole="button">
-        <Text style={styles.emptyButtonText}>Share My Story</Text>
+        <Text style={styles.emptyButtonText} tKey={`${F}shareMyStory`} />
       </Pressable>
     </View>
   ) : null;
@@ -166,7 +167,7 @@ export function CommunityScreen() {
       <View style={[styles.flex, { paddingTop: insets.top + 8 }]}>
         <View style={styles.header}>
           <Text style={styles.title} tKey={`${S}title`} accessibilityRole="header" />
-          <Pressable onPress={() => setRulesVisible(true)} accessibilityLabel="Community rules" hitSlop={8}>
+          <Pressable onPress={() => setRulesVisible(true)} accessibilityLabel={t(`${F}rulesLabel`)} hitSlop={8}>
             <Ionicons name="information-circle-outline" size={24} color={COLORS.text.primary} />
           </Pressable>
         </View>
@@ -187,7 +188,7 @@ export function CommunityScreen() {
           />
         )}
         <Animated.View style={[styles.fab, { bottom: insets.bottom + 96, transform: [{ scale }] }]}>
-          <Pressable disabled={!uid} onPress={handleAddPost} style={[styles.fabButton, !uid && styles.faded]} accessibilityLabel="New post" testID="new-post">
+          <Pressable disabled={!uid} onPress={handleAddPost} style={[styles.fabButton, !uid && styles.faded]} accessibilityLabel={t(`${F}newPost`)} testID="new-post">
             <Ionicons name="pencil" size={22} color={COLORS.neutral} />
           </Pressable>
         </Animated.View>

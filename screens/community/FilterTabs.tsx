@@ -12,8 +12,8 @@ export interface FilterTabsProps {
 }
 
 const TABS = [
-  { value: 'all', label: 'All Posts', icon: 'globe-outline' },
-  { value: 'myPosts', label: 'My Posts', icon: 'person-outline' },
+  { value: 'all', label: 'screens.community.feed.allPosts', icon: 'globe-outline' },
+  { value: 'myPosts', label: 'screens.community.feed.myPosts', icon: 'person-outline' },
 ] as const;
 
 /** Two tabs with a highlight that springs between them. */
@@ -34,7 +34,7 @@ export function FilterTabs({ filter, onSelect }: FilterTabsProps) {
         return (
           <Pressable key={tab.value} style={styles.tab} onPress={() => onSelect(tab.value)} accessibilityRole="tab" accessibilityState={{ selected: on }}>
             <Ionicons name={tab.icon} size={16} color={on ? COLORS.neutral : COLORS.text.secondary} />
-            <Text style={[styles.label, on && styles.selected]}>{tab.label}</Text>
+            <Text style={[styles.label, on && styles.selected]} tKey={tab.label} />
           </Pressable>
         );
       })}

@@ -15,16 +15,18 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import Avatar from './Avatar';
 import { boardParts, loadLeaderboardData, type DisplayRecord } from './leaderboardData';
 
 const ACCENT = COLORS.accent.interactive;
 const GOLD = '#FFD700';
+const L = 'screens.leaderboardScreen.';
 const MEDALS: Record<number, { color: string; label: string }> = {
-  1: { color: GOLD, label: '1ST' },
-  2: { color: '#C0C0C0', label: '2ND' },
-  3: { color: '#CD7F32', label: '3RD' },
+  1: { color: GOLD, label: `${L}first` },
+  2: { color: '#C0C0C0', label: `${L}second` },
+  3: { color: '#CD7F32', label: `${L}third` },
 };
 
 const timeOfDay = (ms: number) => new Date(ms).toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' });
@@ -92,7 +94,7 @@ export function LeaderboardScreen() {
             <>
               <Header updatedAt={updatedAt} />
               {podium && <Podium records={podium} uid={uid} />}
-              {rows.length > 0 && <Divider label="RANKINGS" />}
+              {rows.length > 0 && <Divider tKey={`${L}rankings`} />}
             </>
           }
           ListEmptyComponent={list.length === 0 ? <EmptyBoard message={message} /> : null}
@@ -109,18 +111,18 @@ function Header({ updatedAt }: { updatedAt: number | null }) {
       <View style={styles.trophy}>
         <Ionicons name="trophy" size={36} color={GOLD} />
       </View>
-      <Text tKey="screens.leaderboardScreen.title" style={styles.title} accessibilityRole="header" />
-      <Text tKey="screens.leaderboardScreen.subtitle" style={styles.subtitle} />
-      {updatedAt !== null && <Text style={styles.updated} testID="leaderboard-updated">{`Updated ${timeOfDay(updatedAt)}`}</Text>}
+      <Text tKey={`${L}title`} style={styles.title} accessibilityRole="header" />
+      <Text tKey={`${L}subtitle`} style={styles.subtitle} />
+      {updatedAt !== null && <Text style={styles.updated} testID="leaderboard-updated" tKey={`${L}updated`} tOptions={{ time: timeOfDay(updatedAt) }} />}
     </View>
   );
 }
 
-function Divider({ label, tKey }: { label?: string; tKey?: string }) {
+function Divider({ tKey }: { tKey: string }) {
   return (
     <View style={styles.divider}>
       <View style={styles.line} />
-      <Text style={styles.dividerText} tKey={tKey}>{label}</Text>
+      <Text style={styles.dividerText} tKey={tKey} />
       <View style={styles.line} />
     </View>
   );
@@ -130,7 +132,7 @@ function EmptyBoard({ message }: { message: string | null }) {
   return (
     <View style={styles.empty} testID="leaderboard-empty">
       <MaterialCommunityIcons name="chart-bar" size={48} color={COLORS.text.secondary} />
-      {message ? <Text style={styles.emptyText}>{message}</Text> : <Text style={styles.emptyText} tKey="screens.leaderboardScreen.empty" />}
+      <Text style={styles.emptyText} tKey={message ?? `${L}empty`} />
     </View>
   );
 }
@@ -147,6 +149,7 @@ function Podium({ records, uid }: { records: DisplayRecord[]; uid: string | null
 }
 
 function PodiumCard({ item, isCurrentUser }: { item: DisplayRecord; isCurrentUser: boolean }) {
+  const t = useT();
   const medal = MEDALS[item.rank] ?? MEDALS[3];
   const winner = item.rank === 1;
   return (
@@ -157,12 +160,12 @@ function PodiumCard({ item, isCurrentUser }: { item: DisplayRecord; isCurrentUse
         testID={`podium-${item.rank}`}
       >
         <View style={[styles.medal, { backgroundColor: `${medal.color}33` }]}>
-          <Text style={[styles.medalText, { color: medal.color }]}>{medal.label}</Text>
+          <Text style={[styles.medalText, { color: medal.color }]} tKey={medal.label} />
         </View>
         <View style={[styles.ring, { borderColor: medal.color }]}>
           <Avatar uid={item.id} name={item.displayName} size={winner ? 64 : 52} />
         </View>
-        <Text style={styles.podiumName} numberOfLines={1}>{`${item.displayName}${isCurrentUser ? ' (You)' : ''}`}</Text>
+        <Text style={styles.podiumName} numberOfLines={1}>{isCurrentUser ? t(`${L}you`, { name: item.displayName }) : item.displayName}</Text>
         <View style={[styles.streakPill, { backgroundColor: `${medal.color}22` }]}>
           <MaterialCommunityIcons name="fire" size={14} color={medal.color} />
           <Text style={[styles.streakPillText, { color: medal.color }]} numberOfLines={1}>{item.streakDuration}</Text>
@@ -174,6 +177,7 @@ function PodiumCard({ item, isCurrentUser }: { item: DisplayRecord; isCurrentUse
 }
 
 function BoardRow({ item, isCurrentUser, always }: { item: DisplayRecord; isCurrentUser: boolean; always?: boolean }) {
+  const t = useT();
   const mine = isCurrentUser || always;
   return (
     <View style={[styles.row, mine && styles.mine]} testID={`${always ? 'own' : 'row'}-${item.id}`}>
@@ -182,7 +186,7 @@ function BoardRow({ item, isCurrentUser, always }: { item: DisplayRecord; isCurr
         <Avatar uid={item.id} name={item.displayName} size={40} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.rowName} numberOfLines={1}>{`${item.displayName}${mine ? ' (You)' : ''}`}</Text>
+        <Text style={styles.rowName} numberOfLines={1}>{mine ? t(`${L}you`, { name: item.displayName }) : item.displayName}</Text>
         <View style={styles.rowStreak}>
           <MaterialCommunityIcons name="fire" size={14} color={always ? ACCENT : '#FF6B35'} />
           <Text style={styles.rowStreakText}>{item.streakDuration}</Text>
@@ -195,7 +199,7 @@ function BoardRow({ item, isCurrentUser, always }: { item: DisplayRecord; isCurr
 function UserPosition({ item }: { item: DisplayRecord }) {
   return (
     <View style={styles.own} testID="leaderboard-own-position">
-      <Divider tKey="screens.leaderboardScreen.yourPosition" />
+      <Divider tKey={`${L}yourPosition`} />
       <BoardRow item={item} isCurrentUser always />
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { useT } from '../../locales/i18n';
 import { authorUid, feedAuthorName, postScore, type ReadPost, type VoteDirection } from '../../service/communityPosts';
 import { Avatar } from './Avatar';
 import { scoreColor } from './postRules';
@@ -20,7 +21,10 @@ export interface PostCardProps {
   onFeature?: (post: ReadPost) => void;
 }
 
+const P = 'screens.community.post.';
+
 function PostCardBase({ item, currentUserUid, onPress, onVote, onReport, onFeature }: PostCardProps) {
+  const t = useT();
   const score = postScore(item);
   const tint = scoreColor(score);
   const name = feedAuthorName(item);
@@ -39,25 +43,25 @@ function PostCardBase({ item, currentUserUid, onPress, onVote, onReport, onFeatu
             {item.createdAt ? <TimeAgo time={item.createdAt} style={styles.time} /> : null}
           </View>
         </View>
-        <Text style={styles.title} numberOfLines={2}>{item.title || 'No Title'}</Text>
+        <Text style={styles.title} numberOfLines={2}>{item.title || t(`${P}noTitle`)}</Text>
         {item.content ? <Text style={styles.content} numberOfLines={3}>{item.content}</Text> : null}
         <TagPills tags={item.tags} />
         <View style={styles.footer}>
-          <Pressable disabled={!signedIn} onPress={() => onVote(item.id, 'up')} style={styles.iconButton} accessibilityLabel="Vote up" testID={`vote-up-${item.id}`}>
+          <Pressable disabled={!signedIn} onPress={() => onVote(item.id, 'up')} style={styles.iconButton} accessibilityLabel={t(`${P}voteUp`)} testID={`vote-up-${item.id}`}>
             <Ionicons name={up ? 'thumbs-up' : 'thumbs-up-outline'} size={18} color={up ? COLORS.accent.interactive : COLORS.text.secondary} />
           </Pressable>
           <View style={[styles.scorePill, { backgroundColor: `${tint}33` }]}>
             <Text style={[styles.score, { color: tint }]} testID={`score-${item.id}`}>{String(score)}</Text>
           </View>
-          <Pressable disabled={!signedIn} onPress={() => onVote(item.id, 'down')} style={styles.iconButton} accessibilityLabel="Vote down" testID={`vote-down-${item.id}`}>
+          <Pressable disabled={!signedIn} onPress={() => onVote(item.id, 'down')} style={styles.iconButton} accessibilityLabel={t(`${P}voteDown`)} testID={`vote-down-${item.id}`}>
             <Ionicons name={down ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={down ? COLORS.error : COLORS.text.secondary} />
           </Pressable>
-          <Pressable onPress={onPress} style={[styles.iconButton, styles.comments]} accessibilityLabel="Comments">
+          <Pressable onPress={onPress} style={[styles.iconButton, styles.comments]} accessibilityLabel={t('screens.communityScreen.comments')}>
             <Ionicons name="chatbubble-outline" size={17} color={COLORS.text.secondary} />
             <Text style={styles.count}>{String(item.commentsCount ?? 0)}</Text>
           </Pressable>
           {onFeature ? (
-            <Pressable onPress={() => onFeature(item)} style={styles.iconButton} accessibilityLabel="Feature post">
+            <Pressable onPress={() => onFeature(item)} style={styles.iconButton} accessibilityLabel={t(`${P}feature`)}>
               <Ionicons name="open-outline" size={17} color={COLORS.warning} />
             </Pressable>
           ) : null}
@@ -65,7 +69,7 @@ function PostCardBase({ item, currentUserUid, onPress, onVote, onReport, onFeatu
             disabled={!signedIn || reported}
             onPress={() => onReport(item.id)}
             style={[styles.iconButton, reported && styles.faded]}
-            accessibilityLabel="Report post"
+            accessibilityLabel={t(`${P}report`)}
             testID={`report-${item.id}`}
           >
             <Ionicons name="flag-outline" size={17} color={COLORS.text.secondary} />

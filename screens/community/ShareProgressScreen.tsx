@@ -22,10 +22,11 @@ import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import TreeStageRenderer from '../../components/TreeStageRenderer';
 import { useColumnSize } from '../../components/useColumnSize';
+import { translate, useT } from '../../locales/i18n';
 import { getOrCreateUserReferralCode } from '../../service/referrals';
 import { signedInAccount } from '../../service/useAccountIdentity';
 import {
-  BADGE_DAYS, badgeState, cardDate, daysLeftText, journeyFigures, journeyLink, journeyShareMessage, siteHost,
+  BADGE_DAYS, badgeState, cardDateNow, daysLeftText, journeyFigures, journeyLink, journeyShareMessage, siteHost,
   type BadgeState, type JourneyFigures,
 } from './journeyCard';
 
@@ -34,6 +35,8 @@ const GREEN = COLORS.green;
 const AMBER = '#FFB703';
 const RED = '#E63946';
 export const CONFETTI_DELAY_MS = 600;
+const J = 'screens.community.journey.';
+const RELAPSES = 'screens.calendarScreen.legend.relapses';
 
 type McIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -43,7 +46,7 @@ export async function handleShare(figures: JourneyFigures): Promise<void> {
     // Signed out there is no code to wait for.
     const code = signedInAccount() ? await getOrCreateUserReferralCode() : null;
     const message = journeyShareMessage(figures, journeyLink(code));
-    await Share.share({ message }, { dialogTitle: 'Share Your Journey' });
+    await Share.share({ message }, { dialogTitle: translate(`${J}shareDialogTitle`) });
   } catch (e) {
     logger.warn('Share error:', e);
   }
@@ -52,6 +55,8 @@ export async function handleShare(figures: JourneyFigures): Promise<void> {
 export function ShareProgressScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Redraws the card (its figures' texts included) when the language changes.
+  const t = useT();
   const stats = useAppState(statsOf);
   const f = journeyFigures(stats);
   const { width } = useColumnSize();
@@ -88,7 +93,7 @@ export function ShareProgressScreen() {
     <GradientBackground>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <PremiumBackButton onPress={() => navigation.goBack()} />
-        <Text style={styles.title} accessibilityRole="header">My Journey</Text>
+        <Text style={styles.title} accessibilityRole="header" tKey={`${J}title`} />
         <View style={styles.headerSpacer} />
       </View>
       <Animated.View style={[styles.flex, { opacity: fade }]}>
@@ -104,7 +109,7 @@ export function ShareProgressScreen() {
                 <MaterialCommunityIcons name="leaf" size={13} color={GREEN} />
                 <Text style={styles.brandText}>QUORIN</Text>
               </View>
-              <Text style={styles.date}>{cardDate()}</Text>
+              <Text style={styles.date}>{cardDateNow()}</Text>
             </View>
             <View style={styles.tree}>
               <TreeStageRenderer days={f.days} size={185} />
@@ -112,7 +117,7 @@ export function ShareProgressScreen() {
             <Animated.View style={[styles.dayBadgeWrap, { transform: [{ scale: pulse }] }]}>
               <LinearGradient colors={[color, `${color}99`]} style={styles.dayBadge}>
                 <Text style={styles.dayCount} testID="journey-days">{String(f.days)}</Text>
-                <Text style={styles.dayWord}>DAYS</Text>
+                <Text style={styles.dayWord} tKey="screens.dashboard.streakTracker.days" />
               </LinearGradient>
             </Animated.View>
             <Text style={[styles.stageName, { color }]} testID="journey-stage-name">{f.stageName}</Text>
@@ -121,20 +126,20 @@ export function ShareProgressScreen() {
             <View style={[styles.divider, { backgroundColor: `${color}aa` }]} />
 
             <View style={styles.statRow}>
-              <StatCell icon="fire" iconColor="#FF6B35" label="Current Streak" value={`${f.days}d`} />
-              <StatCell icon="trophy" iconColor={AMBER} label="Best Streak" value={`${f.best}d`} />
+              <StatCell icon="fire" iconColor="#FF6B35" label={t('screens.dashboard.streakTracker.currentStreak')} value={t(`${J}daysShort`, { count: f.days })} />
+              <StatCell icon="trophy" iconColor={AMBER} label={t(`${J}bestStreak`)} value={t(`${J}daysShort`, { count: f.best })} />
             </View>
             <View style={styles.statRow}>
-              <StatCell icon="lightning-bolt" iconColor="#8E44AD" label="Urges Defeated" value={f.urges} />
+              <StatCell icon="lightning-bolt" iconColor="#8E44AD" label={t(`${J}urgesDefeated`)} value={f.urges} />
               {f.relapses === 0 ? (
-                <StatCell icon="shield-check" iconColor={GREEN} label="Relapses" value="NONE" valueColor={GREEN} testID="journey-relapses" />
+                <StatCell icon="shield-check" iconColor={GREEN} label={t(RELAPSES)} value={t(`${J}none`)} valueColor={GREEN} testID="journey-relapses" />
               ) : (
-                <StatCell icon="history" iconColor={RED} label="Relapses" value={f.relapses} valueColor={RED} testID="journey-relapses" />
+                <StatCell icon="history" iconColor={RED} label={t(RELAPSES)} value={f.relapses} valueColor={RED} testID="journey-relapses" />
               )}
             </View>
 
             <View style={styles.progressHead}>
-              <Text style={styles.progressLabel}>Journey to Immortal Tree</Text>
+              <Text style={styles.progressLabel} tKey={`${J}progress`} />
               <Text style={[styles.progressPercent, { color }]} testID="journey-percent">{`${Math.round(f.progress)}%`}</Text>
             </View>
             <View style={styles.track}>
@@ -158,7 +163,7 @@ export function ShareProgressScreen() {
             </View>
           </View>
 
-          <Text style={styles.sectionLabel}>Milestones</Text>
+          <Text style={styles.sectionLabel} tKey="screens.progress.milestoneProgress.title" />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.badges}>
             {BADGE_DAYS.map((d) => (
               <Badge key={d} day={d} state={badgeState(d, f.days)} color={color} />
@@ -173,10 +178,10 @@ export function ShareProgressScreen() {
           >
             <LinearGradient colors={['#4dab5d', '#3a9449']} style={styles.shareFill}>
               <Ionicons name="share-social" size={20} color={COLORS.white} />
-              <Text style={styles.shareText}>Share My Journey</Text>
+              <Text style={styles.shareText} tKey={`${J}shareMyJourney`} />
             </LinearGradient>
           </Pressable>
-          <Text style={styles.hint}>Screen-record this card to share on TikTok or Instagram Reels</Text>
+          <Text style={styles.hint} tKey={`${J}hint`} />
         </ScrollView>
       </Animated.View>
       <ConfettiCannon
@@ -228,7 +233,7 @@ function Badge({ day, state, color }: { day: number; state: BadgeState; color: s
       testID={`badge-${day}-${state}`}
     >
       <MaterialCommunityIcons name={BADGE_ICON[state]} size={20} color={tint} />
-      <Text style={[styles.badgeText, { color: state === 'locked' ? COLORS.text.secondary : tint }]}>{`Day ${day}`}</Text>
+      <Text style={[styles.badgeText, { color: state === 'locked' ? COLORS.text.secondary : tint }]} tKey={`${J}badge`} tOptions={{ day }} />
     </View>
   );
 }

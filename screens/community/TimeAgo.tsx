@@ -2,7 +2,11 @@
 import { useEffect, useState } from 'react';
 
 import Text, { type TextProps } from '../../components/Text';
+import { useT } from '../../locales/i18n';
 
+type T = (key: string, options?: Record<string, unknown>) => string;
+
+const K = 'screens.community.time.';
 const UNITS: readonly [string, number][] = [
   ['year', 365 * 86400000],
   ['month', 30 * 86400000],
@@ -12,32 +16,31 @@ const UNITS: readonly [string, number][] = [
   ['second', 1000],
 ];
 
-/** English relative phrase of `time` (ISO text) seen at `now`; "" for a time that cannot be read. */
-export function relativeTime(time: unknown, now = Date.now(), hideAgo = false): string {
+/** The relative phrase of `time` (ISO text) seen at `now`, in the lookup's language; "" for a time that cannot be read. */
+export function relativeTime(t: T, time: unknown, now = Date.now()): string {
   const ms = typeof time === 'string' || typeof time === 'number' ? new Date(time).getTime() : NaN;
   if (!Number.isFinite(ms)) return '';
   const elapsed = Math.max(0, now - ms);
-  const suffix = hideAgo ? '' : ' ago';
   for (const [unit, size] of UNITS) {
-    const n = Math.floor(elapsed / size);
-    if (n >= 1) return `${n} ${unit}${n === 1 ? '' : 's'}${suffix}`;
+    const count = Math.floor(elapsed / size);
+    if (count >= 1) return t(`${K}${unit}${count === 1 ? '' : 's'}Ago`, { count });
   }
-  return hideAgo ? 'a moment' : 'just now';
+  return t(`${K}justNow`);
 }
 
 export interface TimeAgoProps extends TextProps {
   time: unknown;
-  hideAgo?: boolean;
   interval?: number;
 }
 
-export function TimeAgo({ time, hideAgo = false, interval = 60000, ...text }: TimeAgoProps) {
+export function TimeAgo({ time, interval = 60000, ...text }: TimeAgoProps) {
+  const t = useT();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     const timer = setTimeout(() => setNow(Date.now()), interval);
     return () => clearTimeout(timer);
   }, [now, interval]);
-  return <Text {...text}>{relativeTime(time, now, hideAgo)}</Text>;
+  return <Text {...text}>{relativeTime(t, time, now)}</Text>;
 }
 
 export default TimeAgo;

@@ -5,6 +5,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { useT } from '../../locales/i18n';
 
 export interface WelcomeModalProps {
   visible: boolean;
@@ -12,37 +13,39 @@ export interface WelcomeModalProps {
   onLater: () => void;
 }
 
+const W = 'screens.community.welcome.';
 const ROWS = [
-  { icon: 'heart', color: COLORS.error, text: 'Accountability keeps you stronger, sharing your streak builds commitment' },
-  { icon: 'people', color: COLORS.accent.interactive, text: 'Others in the same battle will find hope in your story' },
-  { icon: 'trophy', color: COLORS.warning, text: 'Every milestone you share inspires dozens silently reading' },
+  { icon: 'heart', color: COLORS.error, text: `${W}accountability` },
+  { icon: 'people', color: COLORS.accent.interactive, text: `${W}hope` },
+  { icon: 'trophy', color: COLORS.warning, text: `${W}inspire` },
 ] as const;
 
 /** Greets the user once per installation and invites a first post. */
 export function WelcomeModal({ visible, onShareNow, onLater }: WelcomeModalProps) {
   const sheet = useRef<BottomSheetHandle>(null);
+  const t = useT();
   return (
     <BottomSheet ref={sheet} visible={visible} onClose={onLater} testID="community-welcome">
       <View style={styles.header}>
         <Ionicons name="people" size={22} color={COLORS.accent.interactive} />
-        <Text style={styles.title}>Welcome to the Brotherhood</Text>
-        <Pressable onPress={() => sheet.current?.dismiss(onLater)} accessibilityLabel="Close" hitSlop={8}>
+        <Text style={styles.title} tKey={`${W}title`} />
+        <Pressable onPress={() => sheet.current?.dismiss(onLater)} accessibilityLabel={t('screens.communityScreen.rules.close')} hitSlop={8}>
           <Ionicons name="close" size={22} color={COLORS.text.secondary} />
         </Pressable>
       </View>
-      <Text style={styles.body}>You&apos;re not alone in this journey. Thousands of people are fighting the same battle and winning together.</Text>
-      <Text style={styles.caption}>Why share your story?</Text>
+      <Text style={styles.body} tKey={`${W}body`} />
+      <Text style={styles.caption} tKey={`${W}why`} />
       {ROWS.map((r) => (
         <View key={r.icon} style={styles.row}>
           <View style={[styles.square, { backgroundColor: `${r.color}26` }]}>
             <Ionicons name={r.icon} size={18} color={r.color} />
           </View>
-          <Text style={styles.rowText}>{r.text}</Text>
+          <Text style={styles.rowText} tKey={r.text} />
         </View>
       ))}
       <Pressable style={styles.main} onPress={() => sheet.current?.dismiss(onShareNow)} accessibilityRole="button">
         <Ionicons name="pencil" size={16} color={COLORS.neutral} />
-        <Text style={styles.mainText}>Share My Journey</Text>
+        <Text style={styles.mainText} tKey="screens.community.journey.shareMyJourney" />
       </Pressable>
     </BottomSheet>
   );

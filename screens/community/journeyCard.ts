@@ -1,12 +1,13 @@
 /**
  * The figures of the journey card and its shared text, worked out from the device's streak figures
- * alone. The card's texts are English in every language.
+ * alone. The texts are in the lookup's language at the moment they are asked for.
  */
-import { format } from 'date-fns/format';
-
 import { milestones, splitStageTitle, stages, getTreeStage } from '../../app/stages';
 import settings from '../../app/settings';
 import type { StatsRecord } from '../../app/types';
+import { getCurrentLanguage, translate } from '../../locales/i18n';
+
+const J = 'screens.community.journey.';
 
 /** The day the journey is complete. */
 export const JOURNEY_GOAL_DAYS = 90;
@@ -16,17 +17,8 @@ export const stageColors: readonly string[] = Object.freeze([
   '#2C3E50', '#27AE60', '#16A085', '#2980B9', '#8E44AD', '#F39C12', '#E74C3C', '#E8D5A3',
 ]);
 
-/** A line for each tree stage (index 0 is stage 1). */
-export const stageQuotes: readonly string[] = Object.freeze([
-  'Every fight begins with one decision. You made it today, and that is where the tree starts.',
-  'Each time you choose yourself over the screen, the roots grow a little deeper.',
-  'Change costs something. What you are giving up is smaller than what you are getting back.',
-  'This is the turning point. The urges are still here, but you are the one deciding now.',
-  'The hardest days are behind you. Keep walking; the ground is firmer from here.',
-  'People around you are starting to notice. The change is no longer only on the inside.',
-  'An urge is a wave, and you have learned to ride it. That is mastery.',
-  'This is no longer a streak. It is who you are.',
-]);
+/** The key of the line for each tree stage (index 0 is stage 1). */
+export const stageQuotes: readonly string[] = Object.freeze([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${J}quotes.stage${n}`));
 
 /** The days with a badge under the card. */
 export const BADGE_DAYS: readonly number[] = Object.freeze([3, 6, 11, 22, 45, 70, 90]);
@@ -69,7 +61,7 @@ export function journeyFigures(stats: Partial<StatsRecord> | null | undefined): 
     stageSubName: tagline,
     stageRange: record?.subtitle ?? '',
     stageColor: stageColors[stage - 1] ?? stageColors[0],
-    stageQuote: stageQuotes[stage - 1] ?? '',
+    stageQuote: translate(stageQuotes[stage - 1] ?? stageQuotes[0]),
     milestoneDay: milestones.includes(days),
     progress: Math.min((days / JOURNEY_GOAL_DAYS) * 100, 100),
     daysLeft: Math.max(JOURNEY_GOAL_DAYS - days, 0),
@@ -78,8 +70,8 @@ export function journeyFigures(stats: Partial<StatsRecord> | null | undefined): 
 
 /** The line under the progress bar. */
 export function daysLeftText(f: Pick<JourneyFigures, 'days' | 'daysLeft'>): string {
-  if (f.days >= JOURNEY_GOAL_DAYS) return 'Transformation complete ∞';
-  return `${f.daysLeft} day${f.daysLeft === 1 ? '' : 's'} to full transformation`;
+  if (f.days >= JOURNEY_GOAL_DAYS) return translate(`${J}complete`);
+  return f.daysLeft === 1 ? translate(`${J}oneDayLeft`) : translate(`${J}daysLeft`, { count: f.daysLeft });
 }
 
 export type BadgeState = 'reached' | 'next' | 'locked';
@@ -97,15 +89,16 @@ export function journeyLink(code: string | null | undefined): string {
 
 /** The text summary that the share button sends. */
 export function journeyShareMessage(f: JourneyFigures, link: string): string {
+  const S = `${J}share.`;
   const lines = [
-    `I am on Day ${f.days} of my Quorin journey`,
+    translate(`${S}day`, { days: f.days }),
     '',
-    `Stage: ${f.stageName}`,
-    `Urges defeated: ${f.urges}`,
-    `Best streak: ${f.best} days`,
+    translate(`${S}stage`, { stage: f.stageName }),
+    translate(`${S}urges`, { count: f.urges }),
+    translate(`${S}best`, { count: f.best }),
   ];
-  if (f.relapses === 0) lines.push('Zero relapses');
-  lines.push('', `Join me in breaking free: ${link}`);
+  if (f.relapses === 0) lines.push(translate(`${S}zeroRelapses`));
+  lines.push('', translate(`${S}join`, { link }));
   return lines.join('\n');
 }
 
@@ -114,5 +107,9 @@ export function siteHost(): string {
   return /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(settings.siteBaseUrl)?.[1] ?? settings.siteBaseUrl;
 }
 
-/** Today's date as the card shows it, always in US English ("Dec 25, 2026"). */
-export const cardDate = (now: Date = new Date()) => format(now, 'MMM d, yyyy');
+/** Today's date as the card shows it, in the given language ("Dec 25, 2026" in English). */
+export const cardDate = (now: Date = new Date(), language = 'en') =>
+  new Intl.DateTimeFormat(language, { month: 'short', day: 'numeric', year: 'numeric' }).format(now);
+
+/** The card's date in the lookup's language. */
+export const cardDateNow = () => cardDate(new Date(), getCurrentLanguage());

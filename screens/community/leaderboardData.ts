@@ -5,6 +5,7 @@
  */
 import { logger } from '../../app/logger';
 import { kv } from '../../app/storage';
+import { translate } from '../../locales/i18n';
 import {
   activeSince, fetchLeaderboardEntries, fetchUserRank, type LeaderboardEntry,
 } from '../../service/leaderboard';
@@ -16,8 +17,9 @@ export const LEADERBOARD_CACHE_KEY = 'leaderboard_cache';
 /** How long a read board is shown again without asking the cloud. */
 export const LEADERBOARD_CACHE_MS = 300_000;
 
-export const SIGNED_OUT_MESSAGE = 'Please log in to view the leaderboard.';
-export const FETCH_FAILED_MESSAGE = 'Could not load leaderboard data. Please try again.';
+/** The keys of the two messages shown instead of a board; the screen looks them up when it draws them. */
+export const SIGNED_OUT_MESSAGE = 'screens.leaderboardScreen.signedOut';
+export const FETCH_FAILED_MESSAGE = 'screens.leaderboardScreen.fetchFailed';
 
 /** One place on the board; the streak text is that of the moment of the read. */
 export interface DisplayRecord {
@@ -36,7 +38,7 @@ export interface CacheRecord {
   timestamp: number;
 }
 
-/** What the screen shows once loaded. `updatedAt` is the time of the read (of the cached read). */
+/** What the screen shows once loaded. `updatedAt` is the time of the read (of the cached read); `message` is a text key. */
 export interface BoardView {
   list: DisplayRecord[];
   userData: DisplayRecord | null;
@@ -93,7 +95,7 @@ const display = (entry: LeaderboardEntry, rank: number, now: Date): DisplayRecor
   id: entry.id,
   rank,
   displayName: entry.displayName,
-  streakDuration: entry.streakStartDate ? calculateStreakDuration(entry.streakStartDate, now) : 'N/A',
+  streakDuration: entry.streakStartDate ? calculateStreakDuration(entry.streakStartDate, now) : translate('screens.leaderboardScreen.notAvailable'),
 });
 
 /**
