@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1125);
+    expect(all).toHaveLength(1216);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -121,6 +121,30 @@ describe('English resource', () => {
       'screens.blocker.disable.atRiskBodyOne': ['count'],
       'screens.blocker.disable.atRiskBodyOther': ['count'],
       'screens.blocker.disable.disableIn': ['seconds'],
+      'screens.leaderboardScreen.updated': ['time'],
+      'screens.leaderboardScreen.you': ['name'],
+      'screens.community.detail.commentCount': ['count'],
+      'screens.community.detail.ownComment': ['name'],
+      'screens.community.time.secondAgo': ['count'],
+      'screens.community.time.secondsAgo': ['count'],
+      'screens.community.time.minuteAgo': ['count'],
+      'screens.community.time.minutesAgo': ['count'],
+      'screens.community.time.hourAgo': ['count'],
+      'screens.community.time.hoursAgo': ['count'],
+      'screens.community.time.dayAgo': ['count'],
+      'screens.community.time.daysAgo': ['count'],
+      'screens.community.time.monthAgo': ['count'],
+      'screens.community.time.monthsAgo': ['count'],
+      'screens.community.time.yearAgo': ['count'],
+      'screens.community.time.yearsAgo': ['count'],
+      'screens.community.journey.daysShort': ['count'],
+      'screens.community.journey.daysLeft': ['count'],
+      'screens.community.journey.badge': ['day'],
+      'screens.community.journey.share.day': ['days'],
+      'screens.community.journey.share.stage': ['stage'],
+      'screens.community.journey.share.urges': ['count'],
+      'screens.community.journey.share.best': ['count'],
+      'screens.community.journey.share.join': ['link'],
     });
   });
 

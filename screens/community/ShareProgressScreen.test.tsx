@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import settings from '../../app/settings';
+import { changeLanguage } from '../../locales/i18n';
 import { auth } from '../../service/config';
 import * as referrals from '../../service/referrals';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
@@ -93,4 +94,33 @@ it('a failed share is only logged; the screen stays', async () => {
   });
   expect(warn.mock.calls.some((c) => c[0] === 'Share error:')).toBe(true);
   expect(screen.getByTestId('journey-card')).toBeTruthy();
+});
+
+it('speaks the chosen language: a switch while open redraws the labels, the figures\' lines and the shared text', async () => {
+  await auth.signOut();
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await open({ currentStreak: 3, longestStreak: 7, relapses: [] });
+  expect(screen.getByText('Best Streak')).toBeTruthy();
+  try {
+    await act(async () => {
+      await changeLanguage('de');
+    });
+    expect(screen.queryByText('Best Streak')).toBeNull();
+    expect(screen.getByText('Beste Serie')).toBeTruthy();
+    expect(screen.getByText('7 T')).toBeTruthy();
+    expect(screen.getByText('Tag 3')).toBeTruthy();
+    expect(screen.getByTestId('journey-days-left').props.children).toBe('Noch 87 Tage bis zur vollen Verwandlung');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('share-journey'));
+    });
+    expect(share).toHaveBeenCalledWith(
+      { message: expect.stringMatching(/^Ich bin an Tag 3 meines Wegs mit Quorin\n[\s\S]*Null Rückfälle\n\nWerde mit mir frei: /) },
+      { dialogTitle: 'Teile deinen Weg' },
+    );
+  } finally {
+    await act(async () => {
+      await changeLanguage('en');
+    });
+  }
+  expect(screen.getByText('Best Streak')).toBeTruthy();
 });
