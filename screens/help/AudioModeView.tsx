@@ -1,7 +1,7 @@
 /**
  * The Focus and Brutal content of the panic modal: a pulsing orb with rings, a waveform, the sounding
  * phase with its dots, and the status row (with Replay once a sequence has ended). Everything moves on
- * the native driver; nothing animates through React state. The texts are fixed English.
+ * the native driver; nothing animates through React state.
  */
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -15,7 +15,7 @@ import type { PanicAudioStatus, PanicPhase } from './usePanicAudio';
 const ORB = 130;
 const BAR_REST = 0.16;
 const PHASES: readonly PanicPhase[] = ['hook', 'mid', 'action'];
-const PHASE_TEXT: Record<PanicPhase, string> = { hook: 'HOOK', mid: 'MID', action: 'ACTION' };
+const KEY = 'components.panicModal';
 const sine = Easing.inOut(Easing.sin);
 
 export interface PulseRingProps {
@@ -110,8 +110,12 @@ export function PhaseLabel({ phase, phaseColors }: PhaseProps) {
   const last = phase ?? shown.current;
   return (
     <Animated.View style={{ opacity, transform: [{ scale }] }}>
-      <Text style={[styles.phaseLabel, last ? { color: phaseColors[last] } : null]} testID="panic-phase">
-        {phase ? PHASE_TEXT[phase] : ''}
+      <Text
+        tKey={phase ? `${KEY}.phases.${phase}` : undefined}
+        style={[styles.phaseLabel, last ? { color: phaseColors[last] } : null]}
+        testID="panic-phase"
+      >
+        {''}
       </Text>
     </Animated.View>
   );
@@ -164,14 +168,14 @@ export function AudioModeView({ isPlaying, phase, audioStatus, onReplay, theme }
   const iconColor = !isPlaying && audioStatus === 'error' ? 'rgba(255,255,255,0.3)' : '#FFFFFF';
 
   let row;
-  if (audioStatus === 'error') row = <Text style={styles.status}>Audio unavailable</Text>;
-  else if (audioStatus === 'loading') row = <Text style={styles.status}>Loading audio...</Text>;
-  else if (isPlaying) row = <Text style={styles.status}>Playing...</Text>;
+  if (audioStatus === 'error') row = <Text tKey={`${KEY}.audio.unavailable`} style={styles.status} />;
+  else if (audioStatus === 'loading') row = <Text tKey={`${KEY}.audio.loading`} style={styles.status} />;
+  else if (isPlaying) row = <Text tKey={`${KEY}.audio.playing`} style={styles.status} />;
   else {
     row = (
       <Pressable accessibilityRole="button" onPress={onReplay} hitSlop={12} style={styles.replay} testID="panic-replay">
         <MaterialCommunityIcons name="replay" size={18} color="#FFFFFF" />
-        <Text style={styles.replayText}>Replay</Text>
+        <Text tKey={`${KEY}.audio.replay`} style={styles.replayText} />
       </Pressable>
     );
   }

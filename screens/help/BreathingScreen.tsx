@@ -16,6 +16,7 @@ import GradientBackground from '../../components/GradientBackground';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { BreathingAnimation } from './BreathingAnimation';
 import type { BreathingAnimationHandle } from './BreathingAnimationHandle';
 import { breathingPhases, formatTime, sessionLength } from './breathingPhases';
@@ -37,6 +38,7 @@ function signalPhase() {
 export function BreathingScreen() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const navigation = useNavigation();
+  const t = useT();
   const { addBreathingExercise } = useAppOperations();
   // 400 points, or the width of a narrower window less a margin.
   const { width } = useWindowDimensions();
@@ -90,14 +92,14 @@ export function BreathingScreen() {
 
   // The mount's load; the same player serves an early Start. Closing removes it.
   useEffect(() => {
-    const t = createBreathingTrack();
+    const made = createBreathingTrack();
     const figure = animation.current;
-    track.current = t;
-    void t.load(mutedRef.current);
+    track.current = made;
+    void made.load(mutedRef.current);
     return () => {
       figure?.reset();
       cancelTimer();
-      t.close();
+      made.close();
       track.current = null;
     };
   }, [cancelTimer]);
@@ -164,7 +166,7 @@ export function BreathingScreen() {
                 <Text tKey={`${KEY}.start`} style={styles.startLabel} />
               </TouchableOpacity>
               <TouchableOpacity style={styles.mute} onPress={toggleMute} accessibilityRole="button"
-                accessibilityLabel={muted ? 'Sound off' : 'Sound on'} accessibilityState={{ checked: muted }} testID="breathing-mute">
+                accessibilityLabel={t(muted ? `${KEY}.soundOff` : `${KEY}.soundOn`)} accessibilityState={{ checked: muted }} testID="breathing-mute">
                 <MaterialCommunityIcons name={muted ? 'volume-off' : 'volume-high'} size={26} color={COLORS.text.primary} />
               </TouchableOpacity>
             </View>

@@ -9,7 +9,7 @@ import settings from '../../app/settings';
 import { kv } from '../../app/storage';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { echoReply, heldEcho, setUpChatCoachStub } from '../../test-utils/setUpChatCoachStub';
-import { CHAT_SESSION_KEY, CONNECTION_ERROR_TEXT, FALLBACK_TEXT } from './chat/chatMessages';
+import { CHAT_SESSION_KEY, connectionErrorText, fallbackText } from './chat/chatMessages';
 import ChatbotScreen from './ChatbotScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
@@ -17,6 +17,10 @@ jest.mock('../../app/settings', () => require('../../test-utils/adminTestCloud')
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, reset: jest.fn() }),
 }));
+
+// the English texts, as the tests run in English
+const CONNECTION_ERROR_TEXT = connectionErrorText();
+const FALLBACK_TEXT = fallbackText();
 
 const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
 const coach = setUpChatCoachStub(settings);

@@ -16,6 +16,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { PremiumBackButton } from '../../components/PremiumBackButton';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { type ChatMessage, COACH_NAME } from './chat/chatMessages';
 import { coachPortrait } from './chat/coachPortrait';
 import { getQuickReplies } from './chat/getQuickReplies';
@@ -26,6 +27,7 @@ import { useChatSession } from './chat/useChatSession';
 import { WelcomeCard } from './chat/WelcomeCard';
 
 const useNativeDriver = Platform.OS !== 'web';
+const KEY = 'screens.chatbotScreen';
 const MAX_INPUT_HEIGHT = 120;
 
 interface ScrollsToEnd {
@@ -54,7 +56,6 @@ function useScrollToEnd() {
 }
 
 const nameOf = (s: AppState) => userOf(s).name;
-const quickRepliesOf = (s: AppState) => getQuickReplies(s);
 const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((t, i) => t === b[i]);
 
 const keyOf = (m: ChatMessage) => m.id;
@@ -67,8 +68,11 @@ export function ChatbotScreen() {
   const insets = useSafeAreaInsets();
   // The user context is built from the state of the moment a question leaves; the screen itself redraws
   // only for the name and the quick replies.
+  const t = useT();
   const store = useAppStore();
   const name = useAppState(nameOf);
+  // a new selector for each language, so the chips follow a language change at once
+  const quickRepliesOf = useCallback((s: AppState) => getQuickReplies(s, Date.now(), t), [t]);
   const replies = useAppState(quickRepliesOf, sameTexts);
   const { list, later } = useScrollToEnd();
   const scrollToBottom = useCallback(() => later(120, true), [later]);
@@ -115,7 +119,7 @@ export function ChatbotScreen() {
           value={input}
           onChangeText={onChangeText}
           onFocus={() => later(100, true)}
-          placeholder="Share what's on your mind…"
+          placeholder={t(`${KEY}.inputPlaceholder`)}
           placeholderTextColor={COLORS.text.secondary}
           multiline
           maxLength={500}
@@ -130,7 +134,7 @@ export function ChatbotScreen() {
           disabled={!canSend}
           style={[styles.send, !canSend && styles.sendDisabled]}
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={t(`${KEY}.send`)}
           accessibilityState={{ disabled: !canSend }}
           testID="chat-send"
         >
@@ -153,15 +157,13 @@ export function ChatbotScreen() {
             <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
               {COACH_NAME}
             </Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
-              AI Wellness Veruz · Online
-            </Text>
+            <Text tKey={`${KEY}.headerSubtitle`} style={styles.subtitle} numberOfLines={1} />
           </View>
           {session.welcome ? null : (
             <TouchableOpacity
               onPress={() => void session.newSession()}
               accessibilityRole="button"
-              accessibilityLabel="New chat"
+              accessibilityLabel={t(`${KEY}.newChat`)}
               testID="chat-new"
               style={styles.newChat}
             >

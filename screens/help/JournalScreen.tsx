@@ -20,7 +20,7 @@ import GradientBackground from '../../components/GradientBackground';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
-import { useT } from '../../locales/i18n';
+import { getCurrentLanguage, useT } from '../../locales/i18n';
 import {
   isWritten, journalDateText, journalInstant, journalText, journalTimeText, newJournalEntry, newestFirst,
 } from './journalEntry';
@@ -47,9 +47,11 @@ interface CardProps {
   entry: JournalEntry;
   index: number;
   onOpen: (entry: JournalEntry) => void;
+  /** The language the date and time are written in. */
+  language: string;
 }
 
-const JournalCard = memo(function JournalCard({ entry, index, onOpen }: CardProps) {
+const JournalCard = memo(function JournalCard({ entry, index, onOpen, language }: CardProps) {
   const ms = journalInstant(entry);
   return (
     <TouchableOpacity
@@ -61,11 +63,11 @@ const JournalCard = memo(function JournalCard({ entry, index, onOpen }: CardProp
       <View style={styles.cardTop}>
         <View style={styles.stamp}>
           <MaterialCommunityIcons name="calendar-blank-outline" size={15} color={GREEN} />
-          <Text style={styles.stampText} testID="journal-card-date">{journalDateText(ms)}</Text>
+          <Text style={styles.stampText} testID="journal-card-date">{journalDateText(ms, language)}</Text>
         </View>
         <View style={styles.stamp}>
           <MaterialCommunityIcons name="clock-outline" size={15} color={GREEN} />
-          <Text style={styles.stampText} testID="journal-card-time">{journalTimeText(ms)}</Text>
+          <Text style={styles.stampText} testID="journal-card-time">{journalTimeText(ms, language)}</Text>
         </View>
       </View>
       <Text style={styles.cardContent} numberOfLines={3} testID="journal-card-content">{journalText(entry)}</Text>
@@ -98,7 +100,7 @@ export function JournalScreen() {
 
   const saveJournal = useCallback(async () => {
     if (!isWritten(text)) {
-      Alert.alert('Error', 'Journal entry cannot be empty');
+      Alert.alert(t('common.error'), t(`${KEY}.emptyAlert`));
       return;
     }
     // A second tap while the first save runs would store the same text twice.
@@ -109,22 +111,24 @@ export function JournalScreen() {
       const upload = await addJournalEntry(newJournalEntry(text));
       // The cloud refuses an entry it can never hold; the device keeps it, and the user should know.
       if (upload === 'refused') {
-        Alert.alert(t('screens.journalScreen.deviceOnlyTitle'), t('screens.journalScreen.deviceOnlyMessage'));
+        Alert.alert(t(`${KEY}.deviceOnlyTitle`), t(`${KEY}.deviceOnlyMessage`));
       }
       setText('');
       setComposing(false);
     } catch (e) {
       logger.error('Error saving journal:', e);
-      Alert.alert('Error', 'Failed to save journal entry');
+      Alert.alert(t('common.error'), t(`${KEY}.saveFailed`));
     } finally {
       savingRef.current = false;
       setSaving(false);
     }
   }, [text, addJournalEntry, t]);
 
+  // the cards redraw when the language changes, for their dates
+  const language = getCurrentLanguage();
   const renderJournalItem: ListRenderItem<JournalEntry> = useCallback(
-    ({ item, index }) => <JournalCard entry={item} index={index} onOpen={setSelected} />,
-    [],
+    ({ item, index }) => <JournalCard entry={item} index={index} onOpen={setSelected} language={language} />,
+    [language],
   );
 
   const count = journals.length;
@@ -157,6 +161,7 @@ export function JournalScreen() {
         data={sorted}
         keyExtractor={(item) => item.id}
         renderItem={renderJournalItem}
+        extraData={language}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         testID="journal-list"
@@ -173,14 +178,14 @@ export function JournalScreen() {
             <View style={styles.headerText}>
               <Text tKey={`${KEY}.title`} style={styles.title} />
               <Text style={styles.count} testID="journal-count">
-                {`${count} ${count === 1 ? t('screens.journalScreen.entry') : t('screens.journalScreen.entries')}`}
+                {`${count} ${count === 1 ? t(`${KEY}.entry`) : t(`${KEY}.entries`)}`}
               </Text>
             </View>
           </View>
           {body}
           {!loading && (
             <TouchableOpacity style={styles.fab} onPress={() => setComposing(true)} accessibilityRole="button"
-              accessibilityLabel="New Journal Entry" testID="journal-add">
+              accessibilityLabel={t(`${KEY}.modalTitle`)} testID="journal-add">
               <MaterialCommunityIcons name="plus" size={30} color={COLORS.white} />
             </TouchableOpacity>
           )}
@@ -189,15 +194,15 @@ export function JournalScreen() {
 
       <JournalSheet visible={composing} onRequestClose={closeComposer} bottomSpace={keyboardHeight} testID="journal-compose">
         <View style={styles.sheetHeader}>
-          <Text style={styles.sheetTitle}>New Journal Entry</Text>
-          <TouchableOpacity onPress={closeComposer} accessibilityRole="button" accessibilityLabel="Close" testID="journal-compose-close">
+          <Text tKey={`${KEY}.modalTitle`} style={styles.sheetTitle} />
+          <TouchableOpacity onPress={closeComposer} accessibilityRole="button" accessibilityLabel={t('screens.help.close')} testID="journal-compose-close">
             <MaterialCommunityIcons name="close" size={24} color={COLORS.text.secondary} />
           </TouchableOpacity>
         </View>
         <TextInput
           value={text}
           onChangeText={setText}
-          placeholder="What's on your mind today?"
+          placeholder={t(`${KEY}.placeholder`)}
           placeholderTextColor={COLORS.text.secondary}
           multiline
           autoFocus
@@ -221,10 +226,10 @@ export function JournalScreen() {
       <JournalSheet visible={selected !== null} onRequestClose={() => setSelected(null)} bottomSpace={0} testID="journal-read">
         <View style={styles.sheetHeader}>
           <View style={styles.headerText}>
-            <Text style={styles.sheetTitle} testID="journal-read-date">{journalDateText(selectedMs)}</Text>
-            <Text style={styles.count} testID="journal-read-time">{journalTimeText(selectedMs)}</Text>
+            <Text style={styles.sheetTitle} testID="journal-read-date">{journalDateText(selectedMs, language)}</Text>
+            <Text style={styles.count} testID="journal-read-time">{journalTimeText(selectedMs, language)}</Text>
           </View>
-          <TouchableOpacity onPress={() => setSelected(null)} accessibilityRole="button" accessibilityLabel="Close" testID="journal-read-close">
+          <TouchableOpacity onPress={() => setSelected(null)} accessibilityRole="button" accessibilityLabel={t('screens.help.close')} testID="journal-read-close">
             <MaterialCommunityIcons name="close" size={24} color={COLORS.text.secondary} />
           </TouchableOpacity>
         </View>

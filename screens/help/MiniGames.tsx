@@ -36,7 +36,7 @@ function GameCard({ entry, onPress }: { entry: GameCatalogEntry; onPress: (id: s
         <View style={styles.titleRow}>
           <Text tKey={entry.titleKey} style={styles.cardTitle} numberOfLines={1} />
           <View style={[styles.tag, { backgroundColor: `${color}1A`, borderColor: `${color}40` }]}>
-            <Text style={[styles.tagText, { color }]}>{entry.tag}</Text>
+            <Text tKey={entry.tagKey} style={[styles.tagText, { color }]} />
           </View>
         </View>
         <Text tKey={entry.descriptionKey} style={styles.cardDescription} numberOfLines={2} />

@@ -13,6 +13,7 @@ import { motivationalMessages, randomMessages } from '../../app/motivationalMess
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Text } from '../../components/Text';
 import { COLORS, TYPOGRAPHY } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { FrontCameraPreview, requestFrontCamera } from '../../platform/frontCamera';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import { useBackCloses } from '../../platform/sheetHistory';
@@ -40,6 +41,7 @@ const titleCase = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, space: string, c:
 
 export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalProps) {
   useBackCloses(visible, onClose);
+  const t = useT();
   const audio = usePanicAudio();
   const { stop, playSequence, replaySequence } = audio;
   const [cameraAllowed, setCameraAllowed] = useState<boolean | null>(null);
@@ -177,27 +179,27 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
       <View style={styles.overlay} />
       <Animated.View style={[styles.panel, { opacity: slide, transform: [{ translateY }] }]} testID="panic-modal">
         <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={10} testID="panic-close">
+          <Pressable accessibilityRole="button" accessibilityLabel={t('screens.help.close')} onPress={onClose} style={styles.close} hitSlop={10} testID="panic-close">
             <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
           </Pressable>
           <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           <Text tKey="components.panicModal.title" style={styles.title} />
 
           <View style={styles.tabs} accessibilityRole="tablist">
-            {panicTabs.map((t) => {
-              const selected = t.key === tab;
-              const fill = t.key === 'support' ? PRIMARY : panicModeThemes[t.key].tabBg;
+            {panicTabs.map((entry) => {
+              const selected = entry.key === tab;
+              const fill = entry.key === 'support' ? PRIMARY : panicModeThemes[entry.key].tabBg;
               return (
                 <Pressable
-                  key={t.key}
+                  key={entry.key}
                   accessibilityRole="tab"
                   aria-selected={selected}
-                  onPress={() => handleTabPress(t.key)}
+                  onPress={() => handleTabPress(entry.key)}
                   style={[styles.tab, selected ? { backgroundColor: fill } : styles.tabIdle]}
-                  testID={`panic-tab-${t.key}`}
+                  testID={`panic-tab-${entry.key}`}
                 >
-                  <MaterialCommunityIcons name={t.icon} size={18} color={selected ? '#FFFFFF' : 'rgba(255,255,255,0.45)'} />
-                  <Text style={[styles.tabText, !selected && styles.tabTextIdle]}>{t.label}</Text>
+                  <MaterialCommunityIcons name={entry.icon} size={18} color={selected ? '#FFFFFF' : 'rgba(255,255,255,0.45)'} />
+                  <Text tKey={`components.panicModal.tabs.${entry.key}`} style={[styles.tabText, !selected && styles.tabTextIdle]} />
                 </Pressable>
               );
             })}

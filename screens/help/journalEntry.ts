@@ -5,6 +5,7 @@
  */
 import type { JournalEntry } from '../../app/types';
 import { firebaseDateToMoment } from '../../app/dates';
+import { DEFAULT_LANGUAGE, getCurrentLanguage, hasResource } from '../../locales/i18n';
 
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const ID_SUFFIX_LENGTH = 9;
@@ -56,19 +57,34 @@ export function newestFirst(list: readonly JournalEntry[]): JournalEntry[] {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "March 05, 2025" in the device's time zone; empty for an unreadable date. */
-export function journalDateText(ms: number | null): string {
-  if (ms === null) return '';
-  const d = new Date(ms);
-  return `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()}`;
+/**
+ * The date or time in the form of a language the app speaks other than English; null for English, for a
+ * language without a resource (its texts show in English too) and where the platform cannot format.
+ */
+function localForm(d: Date, language: string, options: Intl.DateTimeFormatOptions): string | null {
+  if (language === DEFAULT_LANGUAGE || !hasResource(language)) return null;
+  try {
+    return new Intl.DateTimeFormat(language, options).format(d);
+  } catch {
+    return null;
+  }
 }
 
-/** "09:05 PM" in the device's time zone; empty for an unreadable date. */
-export function journalTimeText(ms: number | null): string {
+/** "March 05, 2025" in the device's time zone (in the language's own form); empty for an unreadable date. */
+export function journalDateText(ms: number | null, language: string = getCurrentLanguage()): string {
+  if (ms === null) return '';
+  const d = new Date(ms);
+  return localForm(d, language, { year: 'numeric', month: 'long', day: '2-digit' })
+    ?? `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()}`;
+}
+
+/** "09:05 PM" in the device's time zone (in the language's own form); empty for an unreadable date. */
+export function journalTimeText(ms: number | null, language: string = getCurrentLanguage()): string {
   if (ms === null) return '';
   const d = new Date(ms);
   const h = d.getHours();
-  return `${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+  return localForm(d, language, { hour: '2-digit', minute: '2-digit' })
+    ?? `${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The entry's text as a string, whatever a malformed cloud copy holds. */

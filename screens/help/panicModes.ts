@@ -3,10 +3,11 @@ import type { PanicMode, PanicPhase } from './usePanicAudio';
 
 export type PanicTab = 'support' | PanicMode;
 
-export const panicTabs: readonly { key: PanicTab; label: string; icon: 'hand-heart' | 'fire' | 'lightning-bolt' }[] = [
-  { key: 'support', label: 'Support', icon: 'hand-heart' },
-  { key: 'focus', label: 'Focus', icon: 'fire' },
-  { key: 'brutal', label: 'Brutal', icon: 'lightning-bolt' },
+/** The tabs in order; each label is the translation key `components.panicModal.tabs.<key>`. */
+export const panicTabs: readonly { key: PanicTab; icon: 'hand-heart' | 'fire' | 'lightning-bolt' }[] = [
+  { key: 'support', icon: 'hand-heart' },
+  { key: 'focus', icon: 'fire' },
+  { key: 'brutal', icon: 'lightning-bolt' },
 ];
 
 export const isPanicTab = (v: unknown): v is PanicTab => v === 'support' || v === 'focus' || v === 'brutal';

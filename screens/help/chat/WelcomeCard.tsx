@@ -6,19 +6,21 @@ import { Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'r
 
 import { Text } from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
+import { type TOptions, translate, useT } from '../../../locales/i18n';
 import { COACH_NAME } from './chatMessages';
 import { coachPortrait } from './coachPortrait';
 import { veruzFeaturePills } from './veruzFeaturePills';
 
 const useNativeDriver = Platform.OS !== 'web';
+const KEY = 'screens.chatbotScreen.welcomeCard';
 
 export interface WelcomeCardProps {
   onStartChat: () => void;
   userName?: string | null;
 }
 
-export const welcomeGreeting = (userName?: string | null) =>
-  typeof userName === 'string' && userName !== '' ? `Hi ${userName}!` : 'Welcome!';
+export const welcomeGreeting = (userName?: string | null, t: (key: string, options?: TOptions) => string = translate) =>
+  typeof userName === 'string' && userName !== '' ? t(`${KEY}.greetingNamed`, { name: userName }) : t(`${KEY}.greeting`);
 
 /** A ring that grows to 1.18 and back over 2 400 ms after `wait`, the wait repeated every cycle. */
 function usePulse(wait: number) {
@@ -38,6 +40,7 @@ function usePulse(wait: number) {
 }
 
 export function WelcomeCard({ onStartChat, userName }: WelcomeCardProps) {
+  const t = useT();
   const inner = usePulse(0);
   const outer = usePulse(600);
   return (
@@ -48,27 +51,25 @@ export function WelcomeCard({ onStartChat, userName }: WelcomeCardProps) {
         <Image source={coachPortrait} style={styles.portrait} />
         <View style={styles.badge}>
           <View style={styles.badgeDot} />
-          <Text style={styles.badgeText}>Online</Text>
+          <Text tKey={`${KEY}.online`} style={styles.badgeText} />
         </View>
       </View>
-      <Text style={styles.greeting}>{welcomeGreeting(userName)}</Text>
-      <Text style={styles.name}>{`I'm ${COACH_NAME}`}</Text>
-      <Text style={styles.role}>Your AI Wellness Veruz</Text>
-      <Text style={styles.description}>
-        I&apos;m here to support you every step of the way — whether you&apos;re fighting an urge, recovering from a setback, or just need someone to talk to.
-      </Text>
+      <Text style={styles.greeting}>{welcomeGreeting(userName, t)}</Text>
+      <Text tKey={`${KEY}.intro`} tOptions={{ name: COACH_NAME }} style={styles.name} />
+      <Text tKey={`${KEY}.role`} style={styles.role} />
+      <Text tKey={`${KEY}.about`} style={styles.description} />
       <View style={styles.pills}>
         {veruzFeaturePills.map((pill) => (
-          <View key={pill.label} style={styles.pill}>
+          <View key={pill.labelKey} style={styles.pill}>
             <Ionicons name={pill.icon} size={14} color={pill.color} />
-            <Text style={styles.pillText}>{pill.label}</Text>
+            <Text tKey={pill.labelKey} style={styles.pillText} />
           </View>
         ))}
       </View>
       <TouchableOpacity onPress={onStartChat} accessibilityRole="button" style={styles.buttonBox} testID="chat-start">
         <LinearGradient colors={['#4dab5d', '#3a8f4a']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
           <Ionicons name="chatbubble-ellipses" size={20} color={COLORS.white} />
-          <Text style={styles.buttonText}>Start Conversation</Text>
+          <Text tKey={`${KEY}.startConversation`} style={styles.buttonText} />
         </LinearGradient>
       </TouchableOpacity>
     </View>

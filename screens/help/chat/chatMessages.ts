@@ -2,6 +2,7 @@
  * The coach conversation's records: the shown messages, the turns sent to the endpoint, the stored form
  * of both, and the coach's fixed texts.
  */
+import { translate } from '../../../locales/i18n';
 import type { ChatTurn } from '../../../service/chatCoach';
 
 export type { ChatTurn };
@@ -27,14 +28,20 @@ export const TURNS_KEPT = 16;
 
 export const COACH_NAME = 'Duzoz Irar';
 export const GREETING_ID = 'vodu_welcome';
-export const CONNECTION_ERROR_TEXT = "I'm having trouble connecting right now. Please try again in a moment.";
-export const FALLBACK_TEXT = "I couldn't generate a response right now. Please try again.";
+const MESSAGES = 'screens.chatbotScreen.messages';
+
+/**
+ * The coach's own texts, in the language of the moment they are shown; once in the conversation they
+ * are kept as they were written.
+ */
+export const connectionErrorText = () => translate(`${MESSAGES}.connectionError`);
+export const fallbackText = () => translate(`${MESSAGES}.fallback`);
 
 export function greetingMessage(name: string | null | undefined, now = new Date()): ChatMessage {
-  const who = typeof name === 'string' && name !== '' ? ` ${name}` : '';
+  const named = typeof name === 'string' && name !== '';
   return {
     id: GREETING_ID,
-    text: `Hi${who}! I'm ${COACH_NAME}, your AI support coach. I'm here to help you on your journey — whether you're dealing with urges, setbacks, or just want to talk. How are you feeling today?`,
+    text: translate(named ? `${MESSAGES}.greetingNamed` : `${MESSAGES}.greeting`, { name, coach: COACH_NAME }),
     isUser: false,
     timestamp: now,
   };

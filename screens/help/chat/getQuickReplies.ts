@@ -2,9 +2,11 @@
 import { readStoredDate } from '../../../app/dates';
 import { numberOf, relapsesOf, statsOf, urgesOf } from '../../../app/selectors';
 import type { AppState } from '../../../app/types';
+import { type TOptions, translate } from '../../../locales/i18n';
 
 const WEEK_MS = 604_800_000;
 const DAY_MS = 86_400_000;
+const KEY = 'screens.chatbotScreen.quickReplies';
 
 /** Whether some record's `date` is younger than `ms` (a future date counts; an unreadable one never). */
 function anyWithin(records: readonly unknown[], ms: number, now: number): boolean {
@@ -14,19 +16,22 @@ function anyWithin(records: readonly unknown[], ms: number, now: number): boolea
   });
 }
 
-export function getQuickReplies(state: AppState, now = Date.now()): string[] {
+/** The replies' key names, for the user's situation. */
+function replyNames(state: AppState, now: number): string[] {
   const streak = numberOf(statsOf(state).currentStreak);
-  if (anyWithin(relapsesOf(state), WEEK_MS, now)) {
-    return ['I had a relapse recently', 'How do I get back on track?', "I'm feeling ashamed", 'I need coping strategies', 'I need motivation'];
-  }
-  if (anyWithin(urgesOf(state), DAY_MS, now)) {
-    return ["I'm struggling with urges right now", 'Give me a distraction technique', 'I need motivation', "I'm feeling anxious", 'What should I do next?'];
-  }
-  if (streak >= 30) {
-    return [`Celebrating ${streak} days clean!`, 'What benefits should I feel now?', 'How do I maintain this streak?', 'I need coping strategies', "I'm feeling anxious"];
-  }
-  if (streak >= 7) {
-    return [`I'm on day ${streak} — what's next?`, "I'm struggling with urges", 'I need motivation', 'Tell me about my progress', 'I need coping strategies'];
-  }
-  return ["I'm struggling with urges", 'I had a relapse', 'I need motivation', "I'm feeling anxious", 'I need coping strategies'];
+  if (anyWithin(relapsesOf(state), WEEK_MS, now)) return ['relapseRecently', 'backOnTrack', 'ashamed', 'copingStrategies', 'motivation'];
+  if (anyWithin(urgesOf(state), DAY_MS, now)) return ['urgesNow', 'distraction', 'motivation', 'anxious', 'whatNext'];
+  if (streak >= 30) return ['celebrating', 'benefits', 'maintainStreak', 'copingStrategies', 'anxious'];
+  if (streak >= 7) return ['onDay', 'urges', 'motivation', 'progress', 'copingStrategies'];
+  return ['urges', 'relapse', 'motivation', 'anxious', 'copingStrategies'];
+}
+
+/** The replies' texts in the language of `t` (the current one by default); a press sends the text. */
+export function getQuickReplies(
+  state: AppState,
+  now = Date.now(),
+  t: (key: string, options?: TOptions) => string = translate,
+): string[] {
+  const streak = numberOf(statsOf(state).currentStreak);
+  return replyNames(state, now).map((name) => t(`${KEY}.${name}`, { streak }));
 }

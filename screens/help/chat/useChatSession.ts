@@ -15,7 +15,7 @@ import type { AppState } from '../../../app/types';
 import { askChatCoach, type ChatCoachAnswer } from '../../../service/chatCoach';
 import { buildUserContext } from './buildUserContext';
 import {
-  CHAT_SESSION_KEY, CONNECTION_ERROR_TEXT, FALLBACK_TEXT, type ChatMessage, type ChatTurn, coachMessage, greetingMessage,
+  CHAT_SESSION_KEY, type ChatMessage, type ChatTurn, coachMessage, connectionErrorText, fallbackText, greetingMessage,
   parseStoredConversation, toStoredConversation, turnsForQuestion, userMessage,
 } from './chatMessages';
 
@@ -142,10 +142,10 @@ export function useChatSession(readState: () => AppState, onShown?: () => void):
         if (of !== conversation) return; // this conversation was cleared meanwhile
         let reply: ChatMessage;
         if (answer) {
-          reply = coachMessage(answer.text || FALLBACK_TEXT);
+          reply = coachMessage(answer.text || fallbackText());
           history.current = [...history.current, answer.message ?? { role: 'assistant', content: reply.text }];
         } else {
-          reply = coachMessage(CONNECTION_ERROR_TEXT);
+          reply = coachMessage(connectionErrorText());
         }
         const next = [...list, reply];
         setMessages(next);

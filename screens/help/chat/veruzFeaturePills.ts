@@ -4,14 +4,17 @@ import type { ComponentProps } from 'react';
 
 export interface FeaturePill {
   icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
+  /** Translation key of the pill's text. */
+  labelKey: string;
   color: string;
 }
 
+const PILLS = 'screens.chatbotScreen.welcomeCard.pills';
+
 export const veruzFeaturePills: readonly FeaturePill[] = [
-  { icon: 'shield-checkmark', label: 'Private & Safe', color: '#4dab5d' },
-  { icon: 'flash', label: 'Always Available', color: '#FFB703' },
-  { icon: 'heart', label: 'Judgment-Free', color: '#E63946' },
+  { icon: 'shield-checkmark', labelKey: `${PILLS}.private`, color: '#4dab5d' },
+  { icon: 'flash', labelKey: `${PILLS}.available`, color: '#FFB703' },
+  { icon: 'heart', labelKey: `${PILLS}.judgmentFree`, color: '#E63946' },
 ];
 
 export default veruzFeaturePills;

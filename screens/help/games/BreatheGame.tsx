@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
+import { useT } from '../../../locales/i18n';
 import { GameChip, GameEndView, GameFrame, GameHeader, PrimaryButton, type GameProps } from './gameParts';
 import { GAME_WIDTH } from './gameWindow';
 
@@ -25,11 +26,11 @@ export const breathePhases: readonly BreathePhase[] = [
 
 export const BREATHE_CYCLES = 5;
 
-const INSTRUCTIONS: Record<BreathePhase['label'], string> = {
-  Inhale: 'Breathe in slowly...',
-  Hold: 'Hold your breath...',
-  Exhale: 'Breathe out slowly...',
-};
+const KEY = 'screens.miniGamesScreen.games.breathe';
+/** The last part of a phase's translation keys: its name and its instruction. */
+const PHASE_KEY: Record<BreathePhase['label'], 'inhale' | 'hold' | 'exhale'> = { Inhale: 'inhale', Hold: 'hold', Exhale: 'exhale' };
+/** Whole seconds of the first phase of each name, as the start view lists them. */
+const secondsOf = (label: BreathePhase['label']) => (breathePhases.find((p) => p.label === label)?.duration ?? 0) / 1000;
 
 const SMALLEST = GAME_WIDTH * 0.28;
 const LARGEST = GAME_WIDTH * 0.58;
@@ -52,6 +53,7 @@ const FILL_ALPHA: Record<BreathePhase['label'], readonly [string, string]> = {
 const scaleFrom = (extra: number) => (SMALLEST + extra) / (LARGEST + extra);
 
 export function BreatheGame({ onBack, gameThemeColor }: GameProps) {
+  const t = useT();
   const [isActive, setIsActive] = useState(false);
   const [currentPhase, setCurrentPhase] = useState(0);
   const [cycle, setCycle] = useState(1);
@@ -142,10 +144,10 @@ export function BreatheGame({ onBack, gameThemeColor }: GameProps) {
       <GameEndView
         icon="heart-pulse"
         themeColor={gameThemeColor}
-        title="Well Done!"
-        line={`You completed ${BREATHE_CYCLES} breathing cycles`}
-        chips={[{ icon: 'weather-windy', label: `${BREATHE_CYCLES} cycles` }]}
-        againLabel="Go Again"
+        title={t(`${KEY}.wellDone`)}
+        line={t(`${KEY}.completed`, { count: BREATHE_CYCLES })}
+        chips={[{ icon: 'weather-windy', label: t(`${KEY}.cycles`, { count: BREATHE_CYCLES }) }]}
+        againLabel={t(`${KEY}.goAgain`)}
         onAgain={startSession}
         onBack={onBack}
       />
@@ -158,7 +160,7 @@ export function BreatheGame({ onBack, gameThemeColor }: GameProps) {
   return (
     <GameFrame testID="breathe-game">
       <GameHeader
-        title="Breathe"
+        title={t(`${KEY}.title`)}
         themeColor={gameThemeColor}
         onBack={leave}
         right={<GameChip icon="weather-windy" label={`${Math.min(cycle, BREATHE_CYCLES)}/${BREATHE_CYCLES}`} color={gameThemeColor} testID="breathe-cycle" />}
@@ -172,12 +174,10 @@ export function BreatheGame({ onBack, gameThemeColor }: GameProps) {
               <LinearGradient colors={[`${gameThemeColor}${strong}`, `${gameThemeColor}${weak}`]} style={StyleSheet.absoluteFill} />
             </Animated.View>
             <Text style={styles.phaseLabel} testID="breathe-phase">
-              {phase.label.toUpperCase()}
+              {t(`screens.breathingExerciseScreen.phases.${PHASE_KEY[phase.label]}`).toUpperCase()}
             </Text>
           </View>
-          <Text style={styles.instruction} testID="breathe-instruction">
-            {INSTRUCTIONS[phase.label]}
-          </Text>
+          <Text tKey={`${KEY}.instructions.${PHASE_KEY[phase.label]}`} style={styles.instruction} testID="breathe-instruction" />
         </View>
       ) : (
         <View style={styles.body} testID="breathe-start">
@@ -188,11 +188,13 @@ export function BreatheGame({ onBack, gameThemeColor }: GameProps) {
               <MaterialCommunityIcons name="lungs" size={SMALLEST * 0.42} color={COLORS.white} />
             </LinearGradient>
           </View>
-          <Text style={styles.startTitle}>Box Breathing</Text>
-          <Text style={styles.startText}>
-            {'Follow the circle to calm your mind and beat the urge.\n4s Inhale · 2s Hold · 6s Exhale'}
-          </Text>
-          <PrimaryButton label="Start Session" icon="arrow-right" color={gameThemeColor} onPress={startSession} testID="breathe-start-button" />
+          <Text tKey="screens.sosScreen.exercises.quickReset.steps.breathing.title" style={styles.startTitle} />
+          <Text
+            tKey={`${KEY}.intro`}
+            tOptions={{ inhale: secondsOf('Inhale'), hold: secondsOf('Hold'), exhale: secondsOf('Exhale') }}
+            style={styles.startText}
+          />
+          <PrimaryButton label={t(`${KEY}.startSession`)} icon="arrow-right" color={gameThemeColor} onPress={startSession} testID="breathe-start-button" />
         </View>
       )}
     </GameFrame>

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
+import { useT } from '../../../locales/i18n';
 import { generateColorQuestion } from './colorQuestion';
 import { GameChip, GameEndView, GameFrame, GameHeader, TimerBar, timerColor, type GameProps } from './gameParts';
 import { GAME_HEIGHT, GAME_WIDTH } from './gameWindow';
@@ -19,6 +20,8 @@ export const RIGHT_PICK_MS = 600;
 export const WRONG_PICK_MS = 800;
 
 const RED = COLORS.error;
+const KEY = 'screens.miniGamesScreen.games.colorLink';
+const COMMON = 'screens.miniGamesScreen.common';
 // 0.42 of the width; on a wide, short window no more than a third of the height.
 const SWATCH = Math.min(GAME_WIDTH * 0.42, GAME_HEIGHT / 3);
 const OPTION_WIDTH = (GAME_WIDTH - 50) / 2;
@@ -26,6 +29,7 @@ const OPTION_WIDTH = (GAME_WIDTH - 50) / 2;
 type Feedback = 'correct' | 'wrong' | null;
 
 export function ColorGame({ onBack, gameThemeColor }: GameProps) {
+  const t = useT();
   const { timeLeft, isOver: isGameOver, restart } = useCountdown(COLOR_SECONDS);
   const [score, setScore] = useState(0);
   const [question, setQuestion] = useState(generateColorQuestion);
@@ -68,10 +72,10 @@ export function ColorGame({ onBack, gameThemeColor }: GameProps) {
       <GameEndView
         icon="palette-swatch"
         themeColor={gameThemeColor}
-        title="Time's Up!"
-        line={`You identified ${score} ${score === 1 ? 'color' : 'colors'}`}
-        chips={[{ icon: 'eye-check-outline', label: `${score} correct` }]}
-        againLabel="Play Again"
+        title={t(`${COMMON}.timesUp`)}
+        line={t(score === 1 ? `${KEY}.identifiedOne` : `${KEY}.identifiedOther`, { count: score })}
+        chips={[{ icon: 'eye-check-outline', label: t(`${COMMON}.correctCount`, { count: score }) }]}
+        againLabel={t(`${COMMON}.playAgain`)}
         onAgain={restartGame}
         onBack={onBack}
       />
@@ -82,14 +86,14 @@ export function ColorGame({ onBack, gameThemeColor }: GameProps) {
   return (
     <GameFrame testID="color-game">
       <GameHeader
-        title="Color ID"
+        title={t(`${KEY}.gameTitle`)}
         themeColor={gameThemeColor}
         onBack={onBack}
         right={<GameChip icon="star-outline" label={score} color={gameThemeColor} testID="color-score" />}
       />
       <TimerBar timeLeft={timeLeft} total={COLOR_SECONDS} color={timerColor(timeLeft, gameThemeColor, 15, 8)} />
       <View style={styles.body}>
-        <Text style={styles.instruction}>What color is this?</Text>
+        <Text tKey={`${KEY}.question`} style={styles.instruction} />
         <View
           testID="color-swatch"
           accessibilityLabel={question.displayColorValue}
@@ -118,7 +122,7 @@ export function ColorGame({ onBack, gameThemeColor }: GameProps) {
               accessibilityRole="button"
               testID={`color-option-${name}`}
             >
-              <Text style={styles.optionText}>{name}</Text>
+              <Text tKey={`${KEY}.colors.${name.toLowerCase()}`} style={styles.optionText} />
             </TouchableOpacity>
           ))}
         </View>

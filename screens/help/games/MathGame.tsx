@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
+import { useT } from '../../../locales/i18n';
 import { GameChip, GameEndView, GameFrame, GameHeader, TimerBar, timerColor, type GameProps } from './gameParts';
 import { generateProblem, readAnswer } from './mathProblem';
 import { useCountdown } from './useCountdown';
@@ -15,10 +16,13 @@ export const MATH_SECONDS = 60;
 export const MATH_FEEDBACK_MS = 900;
 
 const RED = COLORS.error;
+const KEY = 'screens.miniGamesScreen.games.mathBlitz';
+const COMMON = 'screens.miniGamesScreen.common';
 
 type Feedback = 'correct' | 'wrong' | null;
 
 export function MathGame({ onBack, gameThemeColor }: GameProps) {
+  const t = useT();
   const { timeLeft, isOver: isGameOver, restart } = useCountdown(MATH_SECONDS);
   const [score, setScore] = useState(0);
   const [problem, setProblem] = useState(generateProblem);
@@ -60,10 +64,10 @@ export function MathGame({ onBack, gameThemeColor }: GameProps) {
       <GameEndView
         icon="calculator-variant"
         themeColor={gameThemeColor}
-        title="Time's Up!"
-        line={`You answered ${score} ${score === 1 ? 'question' : 'questions'}`}
-        chips={[{ icon: 'check-circle-outline', label: `${score} correct` }]}
-        againLabel="Play Again"
+        title={t(`${COMMON}.timesUp`)}
+        line={t(score === 1 ? `${KEY}.answeredOne` : `${KEY}.answeredOther`, { count: score })}
+        chips={[{ icon: 'check-circle-outline', label: t(`${COMMON}.correctCount`, { count: score }) }]}
+        againLabel={t(`${COMMON}.playAgain`)}
         onAgain={restartGame}
         onBack={onBack}
       />
@@ -75,7 +79,7 @@ export function MathGame({ onBack, gameThemeColor }: GameProps) {
   return (
     <GameFrame testID="math-game">
       <GameHeader
-        title="Math Blitz"
+        title={t(`${KEY}.title`)}
         themeColor={gameThemeColor}
         onBack={onBack}
         right={<GameChip icon="star-outline" label={score} color={gameThemeColor} testID="math-score" />}
@@ -95,9 +99,10 @@ export function MathGame({ onBack, gameThemeColor }: GameProps) {
               size={18}
               color={feedbackColor}
             />
-            <Text style={[styles.badgeText, { color: feedbackColor }]}>
-              {answerFeedback === 'correct' ? 'Correct!' : 'Try again'}
-            </Text>
+            <Text
+              tKey={answerFeedback === 'correct' ? `${KEY}.correct` : `${KEY}.tryAgain`}
+              style={[styles.badgeText, { color: feedbackColor }]}
+            />
           </View>
         ) : null}
       </View>
@@ -112,18 +117,18 @@ export function MathGame({ onBack, gameThemeColor }: GameProps) {
           blurOnSubmit={false}
           keyboardType="number-pad"
           returnKeyType="done"
-          placeholder="Answer"
+          placeholder={t(`${KEY}.answer`)}
           placeholderTextColor={COLORS.text.secondary}
           autoFocus
           style={[styles.input, { borderColor: `${gameThemeColor}40` }]}
           testID="math-answer"
-          accessibilityLabel="Answer"
+          accessibilityLabel={t(`${KEY}.answer`)}
         />
         <TouchableOpacity
           onPress={handleAnswerSubmit}
           style={[styles.submit, { backgroundColor: gameThemeColor }]}
           accessibilityRole="button"
-          accessibilityLabel="Check answer"
+          accessibilityLabel={t(`${KEY}.checkAnswer`)}
           testID="math-submit"
         >
           <MaterialCommunityIcons name="check-bold" size={26} color={COLORS.white} />

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { COLORS } from '../../../components/theme';
+import { useT } from '../../../locales/i18n';
 import { GameChip, GameEndView, GameFrame, GameHeader, TextButton, type GameProps } from './gameParts';
 import { GAME_HEIGHT, GAME_WIDTH } from './gameWindow';
 import { dealMemory, isFaceUp, pressCard, turnBack, type MemoryCard, type MemoryDeal } from './memoryDeal';
@@ -16,6 +17,8 @@ export const FLIP_BACK_MS = 800;
 /** The end view follows the last pair after this long. */
 export const WIN_DELAY_MS = 300;
 
+const KEY = 'screens.miniGamesScreen.games.mindMatch';
+const COMMON = 'screens.miniGamesScreen.common';
 const GAP = 8;
 // Four columns with 20 at each side and three gaps of 8; on a wide, short window the board keeps to
 // about six tenths of the height.
@@ -23,6 +26,7 @@ const CARD_WIDTH = Math.min((GAME_WIDTH - 64) / 4, (GAME_HEIGHT * 0.6 - 3 * GAP)
 const CARD_HEIGHT = CARD_WIDTH * 1.1;
 
 export function MemoryGame({ onBack, gameThemeColor }: GameProps) {
+  const t = useT();
   const [deal, setDeal, readDeal] = useLiveState<MemoryDeal>(() => dealMemory());
   const timers = useDealTimers();
 
@@ -52,13 +56,13 @@ export function MemoryGame({ onBack, gameThemeColor }: GameProps) {
       <GameEndView
         icon="trophy-variant"
         themeColor={gameThemeColor}
-        title="You Won!"
-        line={`Completed in ${deal.moves} moves`}
+        title={t(`${KEY}.won`)}
+        line={t(`${KEY}.completedIn`, { moves: deal.moves })}
         chips={[
-          { icon: 'cards-outline', label: `${pairs} pairs` },
-          { icon: 'gesture-tap', label: `${deal.moves} moves` },
+          { icon: 'cards-outline', label: t(`${KEY}.pairs`, { count: pairs }) },
+          { icon: 'gesture-tap', label: t(`${KEY}.moves`, { count: deal.moves }) },
         ]}
-        againLabel="Play Again"
+        againLabel={t(`${COMMON}.playAgain`)}
         onAgain={initializeGame}
         onBack={onBack}
       />
@@ -69,7 +73,7 @@ export function MemoryGame({ onBack, gameThemeColor }: GameProps) {
   return (
     <GameFrame testID="memory-game">
       <GameHeader
-        title="Mind Match"
+        title={t(`${KEY}.title`)}
         themeColor={gameThemeColor}
         onBack={onBack}
         right={<GameChip icon="gesture-tap" label={deal.moves} color={gameThemeColor} testID="memory-moves" />}
@@ -84,7 +88,7 @@ export function MemoryGame({ onBack, gameThemeColor }: GameProps) {
                 key={card.id}
                 testID={`memory-card-${card.id}`}
                 accessibilityRole="button"
-                accessibilityLabel={up ? card.emoji : 'Hidden card'}
+                accessibilityLabel={up ? card.emoji : t(`${KEY}.hiddenCard`)}
                 accessibilityState={{ disabled: up || twoTurned }}
                 disabled={up || twoTurned}
                 activeOpacity={0.8}
@@ -104,7 +108,7 @@ export function MemoryGame({ onBack, gameThemeColor }: GameProps) {
             );
           })}
         </View>
-        <TextButton label="Restart" icon="refresh" onPress={initializeGame} testID="memory-restart" />
+        <TextButton label={t(`${COMMON}.restart`)} icon="refresh" onPress={initializeGame} testID="memory-restart" />
       </View>
     </GameFrame>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
+import { useT } from '../../../locales/i18n';
 import { GameChip, GameEndView, GameFrame, GameHeader, PrimaryButton, TimerBar, timerColor, type GameProps } from './gameParts';
 import { BUBBLE_SIZE, BUBBLES_PER_ROUND, generateBubbles, type Bubble } from './tapRushBubbles';
 import { useCountdown } from './useCountdown';
@@ -16,6 +17,8 @@ export const TAP_RUSH_SECONDS = 60;
 export const FLASH_MS = 400;
 
 const RED = COLORS.error;
+const KEY = 'screens.miniGamesScreen.games.tapRush';
+const COMMON = 'screens.miniGamesScreen.common';
 
 interface Round {
   bubbles: Bubble[];
@@ -27,6 +30,7 @@ interface Round {
 const noRound: Round = { bubbles: [], next: 1, cleared: 0 };
 
 export function TapRushGame({ onBack, gameThemeColor }: GameProps) {
+  const t = useT();
   const [started, setStarted] = useState(false);
   const { timeLeft, isOver, restart } = useCountdown(TAP_RUSH_SECONDS, started);
   const phase = !started ? 'idle' : isOver ? 'over' : 'playing';
@@ -65,13 +69,13 @@ export function TapRushGame({ onBack, gameThemeColor }: GameProps) {
         card
         icon="gesture-tap-button"
         themeColor={gameThemeColor}
-        title="Time's Up!"
-        line={`You cleared ${n} ${n === 1 ? 'round' : 'rounds'}`}
+        title={t(`${COMMON}.timesUp`)}
+        line={t(n === 1 ? `${KEY}.clearedOne` : `${KEY}.clearedOther`, { count: n })}
         chips={[
-          { icon: 'star-outline', label: `${n} rounds` },
-          { icon: 'gesture-tap', label: `${n * BUBBLES_PER_ROUND} taps` },
+          { icon: 'star-outline', label: t(`${KEY}.rounds`, { count: n }) },
+          { icon: 'gesture-tap', label: t(`${KEY}.taps`, { count: n * BUBBLES_PER_ROUND }) },
         ]}
-        againLabel="Play Again"
+        againLabel={t(`${COMMON}.playAgain`)}
         onAgain={startGame}
         onBack={onBack}
       />
@@ -81,20 +85,18 @@ export function TapRushGame({ onBack, gameThemeColor }: GameProps) {
   if (phase === 'idle') {
     return (
       <GameFrame testID="tap-rush-game">
-        <GameHeader title="Tap Rush" themeColor={gameThemeColor} onBack={onBack} />
+        <GameHeader title={t(`${KEY}.title`)} themeColor={gameThemeColor} onBack={onBack} />
         <View style={styles.idle}>
           <View style={[styles.idleIcon, { backgroundColor: `${gameThemeColor}22` }]}>
             <MaterialCommunityIcons name="gesture-tap-button" size={48} color={gameThemeColor} />
           </View>
-          <Text style={styles.idleTitle}>Tap Rush</Text>
-          <Text style={styles.idleText}>
-            {'Numbered bubbles appear on screen.\nTap them in order 1 → 2 → 3...\nClear as many rounds as you can in 60s!'}
-          </Text>
+          <Text tKey={`${KEY}.title`} style={styles.idleTitle} />
+          <Text tKey={`${KEY}.intro`} tOptions={{ seconds: TAP_RUSH_SECONDS }} style={styles.idleText} />
           <View style={styles.hints}>
-            <GameChip icon="timer-outline" label="60 seconds" color={gameThemeColor} />
-            <GameChip icon="circle-outline" label="6 bubbles/round" color={gameThemeColor} />
+            <GameChip icon="timer-outline" label={t(`${KEY}.seconds`, { count: TAP_RUSH_SECONDS })} color={gameThemeColor} />
+            <GameChip icon="circle-outline" label={t(`${KEY}.perRound`, { count: BUBBLES_PER_ROUND })} color={gameThemeColor} />
           </View>
-          <PrimaryButton label="Start Game" icon="arrow-right" color={gameThemeColor} onPress={startGame} testID="tap-rush-start" />
+          <PrimaryButton label={t(`${COMMON}.startGame`)} icon="arrow-right" color={gameThemeColor} onPress={startGame} testID="tap-rush-start" />
         </View>
       </GameFrame>
     );
@@ -103,14 +105,14 @@ export function TapRushGame({ onBack, gameThemeColor }: GameProps) {
   return (
     <GameFrame testID="tap-rush-game">
       <GameHeader
-        title="Tap Rush"
+        title={t(`${KEY}.title`)}
         themeColor={gameThemeColor}
         onBack={onBack}
         right={<GameChip icon="star-outline" label={round.cleared} color={gameThemeColor} testID="tap-rush-rounds" />}
       />
       <TimerBar timeLeft={timeLeft} total={TAP_RUSH_SECONDS} color={timerColor(timeLeft, gameThemeColor, 20, 10)} />
       <View style={styles.hintRow}>
-        <Text style={styles.hintText}>Tap next:</Text>
+        <Text tKey={`${KEY}.tapNext`} style={styles.hintText} />
         <View style={[styles.nextBadge, { backgroundColor: gameThemeColor }]}>
           <Text style={styles.nextText} testID="tap-rush-next">
             {String(round.next)}
@@ -130,7 +132,7 @@ export function TapRushGame({ onBack, gameThemeColor }: GameProps) {
               key={`${round.cleared}-${bubble.id}`}
               testID={`tap-rush-bubble-${bubble.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`Bubble ${bubble.id}`}
+              accessibilityLabel={t(`${KEY}.bubble`, { number: bubble.id })}
               activeOpacity={0.7}
               onPress={() => handleTap(bubble)}
               style={[styles.bubble, { left: bubble.x, top: bubble.y, borderColor: look.ring, backgroundColor: look.fill }]}

@@ -13,8 +13,8 @@ export interface GameCatalogEntry {
   cardGradient: readonly [string, string];
   /** The colour running to a darker shade, the icon box's background. */
   accentGradient: readonly [string, string];
-  /** One English word, the same in every language. */
-  tag: string;
+  /** Translation key of the one-word tag beside the title. */
+  tagKey: string;
   /** The game's component in the registry. */
   game: GameName;
 }
@@ -27,6 +27,7 @@ export function shade(hex: string, amount: number): string {
 }
 
 const KEY = 'screens.miniGamesScreen.games';
+const TAGS = 'screens.miniGamesScreen.tags';
 
 const entry = (e: Omit<GameCatalogEntry, 'cardGradient' | 'accentGradient'>): GameCatalogEntry => ({
   ...e,
@@ -41,7 +42,7 @@ export const gameCatalog: readonly GameCatalogEntry[] = [
     descriptionKey: `${KEY}.mindMatch.description`,
     icon: 'brain',
     color: '#4dab5d',
-    tag: 'Focus',
+    tagKey: `${TAGS}.focus`,
     game: 'MemoryGame',
   }),
   entry({
@@ -50,7 +51,7 @@ export const gameCatalog: readonly GameCatalogEntry[] = [
     descriptionKey: `${KEY}.mathBlitz.description`,
     icon: 'calculator-variant-outline',
     color: '#FFB703',
-    tag: 'Logic',
+    tagKey: `${TAGS}.logic`,
     game: 'MathGame',
   }),
   entry({
@@ -59,7 +60,7 @@ export const gameCatalog: readonly GameCatalogEntry[] = [
     descriptionKey: `${KEY}.colorLink.description`,
     icon: 'palette-outline',
     color: '#64B5F6',
-    tag: 'Perception',
+    tagKey: `${TAGS}.perception`,
     game: 'ColorGame',
   }),
   entry({
@@ -68,7 +69,7 @@ export const gameCatalog: readonly GameCatalogEntry[] = [
     descriptionKey: `${KEY}.breathe.description`,
     icon: 'weather-windy',
     color: '#9C8FFF',
-    tag: 'Calm',
+    tagKey: `${TAGS}.calm`,
     game: 'BreatheGame',
   }),
   entry({
@@ -77,7 +78,7 @@ export const gameCatalog: readonly GameCatalogEntry[] = [
     descriptionKey: `${KEY}.tapRush.description`,
     icon: 'gesture-tap-button',
     color: '#FF7043',
-    tag: 'Reflex',
+    tagKey: `${TAGS}.reflex`,
     game: 'TapRushGame',
   }),
 ];

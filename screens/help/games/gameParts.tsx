@@ -8,6 +8,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
+import { useT } from '../../../locales/i18n';
 import { gameWindow } from './gameWindow';
 
 export type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -51,6 +52,7 @@ export function GameHeader({
   onBack?: () => void;
   right?: ReactNode;
 }) {
+  const t = useT();
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -58,7 +60,7 @@ export function GameHeader({
           onPress={onBack}
           style={[styles.square, { borderColor: `${themeColor}40`, backgroundColor: `${themeColor}14` }]}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           testID="game-back"
         >
           <MaterialCommunityIcons name="arrow-left" size={22} color={COLORS.white} />
@@ -151,7 +153,7 @@ export interface EndChip {
 
 /**
  * The view a game ends on: its glyph in a ring, a title and a summary line, chips with the figures, the
- * button that plays again and "Back to Games".
+ * button that plays again and the one back to the games.
  */
 export function GameEndView({
   icon,
@@ -177,6 +179,7 @@ export function GameEndView({
   /** Lays the glyph, title and chips on a card. */
   card?: boolean;
 }) {
+  const t = useT();
   return (
     <GameFrame style={styles.end} testID="game-end">
       <View style={[styles.endBody, card && [styles.endCard, { borderColor: `${themeColor}33` }]]}>
@@ -194,7 +197,7 @@ export function GameEndView({
         </View>
       </View>
       <PrimaryButton label={againLabel} icon={againIcon} color={themeColor} onPress={onAgain} testID="game-again" />
-      <TextButton label="Back to Games" onPress={onBack} testID="game-back-to-games" />
+      <TextButton label={t('screens.miniGamesScreen.common.backToGames')} onPress={onBack} testID="game-back-to-games" />
     </GameFrame>
   );
 }
