@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1216);
+    expect(all).toHaveLength(1321);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -145,6 +145,31 @@ describe('English resource', () => {
       'screens.community.journey.share.urges': ['count'],
       'screens.community.journey.share.best': ['count'],
       'screens.community.journey.share.join': ['link'],
+      'screens.chatbotScreen.quickReplies.celebrating': ['streak'],
+      'screens.chatbotScreen.quickReplies.onDay': ['streak'],
+      'screens.chatbotScreen.welcomeCard.greetingNamed': ['name'],
+      'screens.chatbotScreen.welcomeCard.intro': ['name'],
+      'screens.chatbotScreen.messages.greeting': ['coach'],
+      'screens.chatbotScreen.messages.greetingNamed': ['name', 'coach'],
+      'screens.miniGamesScreen.games.mindMatch.completedIn': ['moves'],
+      'screens.miniGamesScreen.games.mindMatch.pairs': ['count'],
+      'screens.miniGamesScreen.games.mindMatch.moves': ['count'],
+      'screens.miniGamesScreen.games.mathBlitz.answeredOne': ['count'],
+      'screens.miniGamesScreen.games.mathBlitz.answeredOther': ['count'],
+      'screens.miniGamesScreen.games.colorLink.identifiedOne': ['count'],
+      'screens.miniGamesScreen.games.colorLink.identifiedOther': ['count'],
+      'screens.miniGamesScreen.games.breathe.intro': ['inhale', 'hold', 'exhale'],
+      'screens.miniGamesScreen.games.breathe.completed': ['count'],
+      'screens.miniGamesScreen.games.breathe.cycles': ['count'],
+      'screens.miniGamesScreen.games.tapRush.intro': ['seconds'],
+      'screens.miniGamesScreen.games.tapRush.seconds': ['count'],
+      'screens.miniGamesScreen.games.tapRush.perRound': ['count'],
+      'screens.miniGamesScreen.games.tapRush.bubble': ['number'],
+      'screens.miniGamesScreen.games.tapRush.clearedOne': ['count'],
+      'screens.miniGamesScreen.games.tapRush.clearedOther': ['count'],
+      'screens.miniGamesScreen.games.tapRush.rounds': ['count'],
+      'screens.miniGamesScreen.games.tapRush.taps': ['count'],
+      'screens.miniGamesScreen.common.correctCount': ['count'],
     });
   });
 
@@ -155,7 +180,7 @@ describe('English resource', () => {
       'onboarding.ratingPage.title',
     ]);
     const broken = Object.fromEntries(all.filter(([, v]) => v.includes('\n')));
-    expect(Object.keys(broken)).toHaveLength(18);
+    expect(Object.keys(broken)).toHaveLength(20);
     expect(broken).toMatchObject({
       'screens.calendarScreen.currentStreak': 'Current\nStreak',
       'screens.calendarScreen.bestStreak': 'Best\nStreak',
