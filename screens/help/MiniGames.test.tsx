@@ -60,18 +60,20 @@ describe('MiniGames', () => {
     expect(screen.getByTestId('timer-label').props.children).toBe('60s');
   });
 
-  it('its back button leaves the route; the texts follow the language but the tags stay English', async () => {
+  it('its back button leaves the route; the texts and tags follow the language', async () => {
     render(<MiniGames />);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 
-    i18n.addResourceBundle('de', 'translation', { screens: { miniGamesScreen: { title: 'Minispiele', games: { tapRush: { title: 'Tipp-Rausch' } } } } });
+    i18n.addResourceBundle('de', 'translation', {
+      screens: { miniGamesScreen: { title: 'Minispiele', games: { tapRush: { title: 'Tipp-Rausch' } }, tags: { calm: 'Ruhe' } } },
+    });
     await act(async () => {
       await i18n.changeLanguage('de');
     });
     expect(screen.getByText('Minispiele')).toBeTruthy();
     expect(screen.getByText('Tipp-Rausch')).toBeTruthy();
-    expect(screen.getByText('Reflex')).toBeTruthy();
+    expect(screen.getByText('Ruhe')).toBeTruthy();
     i18n.removeResourceBundle('de', 'translation');
   });
 

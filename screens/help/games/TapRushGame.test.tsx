@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { changeLanguage } from '../../../locales/i18n';
 import { loadIconFonts } from '../../../test-utils/iconFonts';
 import { generateBubbles, MIN_BUBBLE_DISTANCE, PLACEMENT_TRIES, PLAY_AREA, playAreaFor } from './tapRushBubbles';
 import { FLASH_MS, TapRushGame } from './TapRushGame';
@@ -100,5 +101,40 @@ describe('TapRushGame', () => {
     expect(screen.getByText('You cleared 1 round')).toBeTruthy();
     expect(screen.getByText('1 rounds')).toBeTruthy();
     expect(screen.getByText('6 taps')).toBeTruthy();
+  });
+});
+
+describe('Tap Rush in the chosen language', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await changeLanguage('en');
+    });
+  });
+
+  it('shows its start, play and end views in Japanese, and English again at once after a switch back', async () => {
+    await act(async () => {
+      await changeLanguage('ja');
+    });
+    render(<TapRushGame onBack={jest.fn()} gameThemeColor={THEME} />);
+    expect(screen.getAllByText('タップラッシュ')).toHaveLength(2);
+    for (const text of ['60秒', '1ラウンド6個', 'ゲームを始める']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(/^番号付きの泡が画面に現れます。.*60秒でできるだけ多くのラウンドを/)).toBeTruthy();
+    expect(screen.queryByText('Start Game')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tap-rush-start'));
+    expect(screen.getByText('次は：')).toBeTruthy();
+    expect(bubble(1).props.accessibilityLabel).toBe('泡 1');
+    clearRound();
+    seconds(60);
+    for (const text of ['タイムアップ！', '1ラウンドをクリアしました', '1ラウンド', '6タップ', 'もう一度プレイ', 'ゲーム一覧に戻る']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+
+    await act(async () => {
+      await changeLanguage('en');
+    });
+    for (const text of ["Time's Up!", 'You cleared 1 round', '1 rounds', '6 taps', 'Play Again', 'Back to Games']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 });
