@@ -1,3 +1,4 @@
+import { loadLanguage } from '../../locales/i18n';
 import { timestampFromDate } from '../../service/cloud/values';
 import {
   journalDateText, journalInstant, journalTimeText, newJournalEntry, newestFirst,
@@ -49,6 +50,13 @@ describe('dates of stored entries', () => {
     [new Date(2025, 2, 5, 23, 59), '11:59 PM'],
   ])('the time of %s reads %s', (d, text) => {
     expect(journalTimeText(d.getTime())).toBe(text);
+  });
+
+  it('writes them in the form of a language the app speaks, and in English for one it has no texts for', async () => {
+    const ms = new Date(2025, 2, 5, 21, 5).getTime();
+    await loadLanguage('de');
+    expect([journalDateText(ms, 'de'), journalTimeText(ms, 'de')]).toEqual(['5. März 2025', '21:05']);
+    expect([journalDateText(ms, 'it'), journalTimeText(ms, 'it')]).toEqual(['March 05, 2025', '09:05 PM']);
   });
 
   it('orders latest first across every form, whatever the order of arrival, unreadable dates last', () => {

@@ -74,7 +74,7 @@ function localForm(d: Date, language: string, options: Intl.DateTimeFormatOption
 export function journalDateText(ms: number | null, language: string = getCurrentLanguage()): string {
   if (ms === null) return '';
   const d = new Date(ms);
-  return localForm(d, language, { year: 'numeric', month: 'long', day: '2-digit' })
+  return localForm(d, language, { year: 'numeric', month: 'long', day: 'numeric' })
     ?? `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()}`;
 }
 
