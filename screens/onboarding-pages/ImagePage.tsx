@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, Text as RNText, type TextStyle, useWindowDi
 
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { ContinueButton, namesProduct, type OnboardingStep, splitAtProduct, WordMark } from '../onboarding';
 import { OnboardingLayout } from './OnboardingLayout';
 import { SocialProofAvatars } from './SocialProofAvatars';
@@ -27,6 +28,7 @@ export function renderStyledTitle(title: string | undefined, style: StyleProp<Te
 /** A picture page: title, picture, subtitle and, when the title names the product, the members strip. */
 export function ImagePage({ image, title, subtitle, onContinue }: ImagePageProps) {
   const { width, height } = useWindowDimensions();
+  const t = useT();
   const box = { width: Math.min(width * 0.8, 500), height: Math.min(height * 0.5, 500) };
   return (
     <OnboardingLayout contentStyle={styles.content} buttonComponent={<ContinueButton handleContinue={onContinue} />}>
@@ -39,9 +41,9 @@ export function ImagePage({ image, title, subtitle, onContinue }: ImagePageProps
         <View style={styles.strip} testID="social-proof">
           <SocialProofAvatars />
           <RNText style={styles.count}>
-            <RNText style={styles.countNumber}>20,000+</RNText> men fighting together
+            <RNText style={styles.countNumber}>20,000+</RNText> {t('onboarding.screens.pages.menFighting')}
           </RNText>
-          <RNText style={styles.motto}>Join the army. Reclaim your life.</RNText>
+          <RNText style={styles.motto}>{t('onboarding.screens.pages.motto')}</RNText>
         </View>
       ) : null}
     </OnboardingLayout>

@@ -202,7 +202,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
           onPress={goBackPage}
           disabled={current === 0}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           aria-disabled={current === 0}
           testID="flow-back"
           style={styles.back}

@@ -64,9 +64,9 @@ export function RatingPage({ onContinue }: RatingPageProps) {
 
   return (
     <OnboardingLayout contentStyle={styles.content} buttonComponent={<ContinueButton handleContinue={onContinue} />}>
-      <Text style={styles.title} accessibilityRole="header">Enjoying Quorin? Leave us a review!</Text>
+      <Text style={styles.title} accessibilityRole="header" tKey="onboarding.screens.pages.reviewTitle" />
       <Stars size={30} />
-      <Text style={styles.subtitle}>Join thousands of men reclaiming their freedom with Quorin</Text>
+      <Text style={styles.subtitle} tKey="onboarding.screens.pages.reviewSubtitle" />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
         {REVIEWS.map((r) => (
           <View key={r.id} style={styles.card} testID={`review-${r.id}`}>

@@ -62,7 +62,7 @@ function Loading({ width }: { width: number }) {
         <ResearchShield width={36} height={44} />
         <View style={styles.badgeLines}>
           <Text style={styles.institution}>{RESEARCH_INSTITUTION.toUpperCase()}</Text>
-          <Text style={styles.badgeNote}>Assessment based on published research</Text>
+          <Text style={styles.badgeNote} tKey="onboarding.screens.pages.researchNote" />
         </View>
       </View>
     </OnboardingLayout>
@@ -132,14 +132,10 @@ function ResearchBadge() {
         <ResearchShield width={44} height={52} />
         <View style={styles.badgeLines}>
           <Text style={styles.institution}>{RESEARCH_INSTITUTION.toUpperCase()}</Text>
-          <Text style={styles.researchTitle}>Research-Based Assessment</Text>
+          <Text style={styles.researchTitle} tKey="onboarding.screens.pages.researchTitle" />
         </View>
       </View>
-      <Text style={styles.researchText}>
-        This report scores your answers with a method drawn from published academic research on compulsive behaviour
-        and the brain&apos;s dopamine reward pathways. It weighs how often, how long and how much out of control the
-        habit feels to estimate your addiction risk.
-      </Text>
+      <Text style={styles.researchText} tKey="onboarding.screens.pages.researchText" />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
+import { useT } from '../../locales/i18n';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import { analytics } from '../../service/analytics';
 import { ContinueButton, type OnboardingDrawing } from '../onboarding';
@@ -18,6 +19,7 @@ const sendVideoEvent = (name: 'video_started' | 'video_completed') =>
 
 function Thumbnail({ picture, onPlay }: { picture?: OnboardingDrawing; onPlay?: () => void }) {
   const column = useColumnSize();
+  const t = useT();
   const [{ width, height }, setBox] = useState({ width: column.width, height: column.height / 2 });
   const Picture = picture;
   return (
@@ -29,7 +31,7 @@ function Thumbnail({ picture, onPlay }: { picture?: OnboardingDrawing; onPlay?: 
       ) : null}
       {onPlay ? <View style={styles.veil} /> : null}
       {onPlay ? (
-        <TouchableOpacity onPress={onPlay} style={styles.play} accessibilityRole="button" accessibilityLabel="Play" testID="video-play">
+        <TouchableOpacity onPress={onPlay} style={styles.play} accessibilityRole="button" accessibilityLabel={t('onboarding.screens.pages.play')} testID="video-play">
           <Ionicons name="play" size={40} color={COLORS.white} />
         </TouchableOpacity>
       ) : null}

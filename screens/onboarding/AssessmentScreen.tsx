@@ -12,6 +12,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import analytics from '../../service/analytics';
@@ -22,6 +23,7 @@ import { ContinueButton } from './ContinueButton';
 import { AGE_STEP, selfAssess, source } from './selfAssess';
 
 const FADE_MS = 200;
+const S = 'onboarding.screens.assessment.';
 const STEPS = selfAssess.length + 1;
 
 export interface AssessmentScreenProps {
@@ -39,6 +41,7 @@ export function AssessmentScreen({ navigation }: AssessmentScreenProps) {
   const storedAge = useAppState((s) => s.user?.age);
   const storedStart = useAppState((s) => s.user?.startDate);
   const insets = useSafeAreaInsets();
+  const t = useT();
 
   // What the state held when the screen opened: answers to offer for continuing.
   const [earlier] = useState(() => restoreAnswers(assessment));
@@ -141,7 +144,7 @@ export function AssessmentScreen({ navigation }: AssessmentScreenProps) {
     const question = selfAssess[i];
     return (
       <View>
-        <Text style={styles.question} accessibilityRole="header">{question.que}</Text>
+        <Text style={styles.question} accessibilityRole="header">{t(question.queKey)}</Text>
         {question.opt.map((text, j) => {
           const selected = answers[i] === j;
           return (
@@ -154,7 +157,7 @@ export function AssessmentScreen({ navigation }: AssessmentScreenProps) {
               testID={`assessment-option-${j}`}
             >
               <View style={[styles.radio, selected && styles.radioSelected]}>{selected ? <View style={styles.radioDot} /> : null}</View>
-              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{text}</Text>
+              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{t(question.optKeys[j])}</Text>
             </TouchableOpacity>
           );
         })}
@@ -164,23 +167,23 @@ export function AssessmentScreen({ navigation }: AssessmentScreenProps) {
 
   const renderUserInfo = () => (
     <View>
-      <Text style={styles.question} accessibilityRole="header">Almost there! Tell us about yourself</Text>
-      <Text style={styles.label}>Your Age</Text>
+      <Text style={styles.question} accessibilityRole="header" tKey={`${S}almostThere`} />
+      <Text style={styles.label} tKey={`${S}yourAge`} />
       <TextInput
         value={ageText}
-        onChangeText={(t) => setAgeText(t.replace(/[^0-9]/g, ''))}
-        placeholder="Enter your age"
+        onChangeText={(typed) => setAgeText(typed.replace(/[^0-9]/g, ''))}
+        placeholder={t(`${S}agePlaceholder`)}
         placeholderTextColor={COLORS.text.secondary}
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={2}
         style={styles.input}
         testID="assessment-age"
-        accessibilityLabel="Your Age"
+        accessibilityLabel={t(`${S}yourAge`)}
       />
-      {ageTyped && age === null ? <Text style={styles.hint}>Please enter your age as a number above 0.</Text> : null}
+      {ageTyped && age === null ? <Text style={styles.hint} tKey={`${S}ageHint`} /> : null}
       <View style={styles.submit}>
-        <ContinueButton customText="Complete Assessment" handleContinue={handleSubmit} disabled={!ageTyped || age === null} testID="complete-assessment" />
+        <ContinueButton customText={t(`${S}complete`)} handleContinue={handleSubmit} disabled={!ageTyped || age === null} testID="complete-assessment" />
       </View>
     </View>
   );
@@ -189,17 +192,17 @@ export function AssessmentScreen({ navigation }: AssessmentScreenProps) {
     <GradientBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.header}>
-          <TouchableOpacity onPress={handleBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="assessment-back">
+          <TouchableOpacity onPress={handleBack} style={styles.back} accessibilityRole="button" accessibilityLabel={t('common.back')} testID="assessment-back">
             <Ionicons name="chevron-back" size={22} color={COLORS.white} />
           </TouchableOpacity>
           <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: STEPS, now: position + 1 }}>
             <View style={[styles.fillBar, { width: `${((position + 1) / STEPS) * 100}%` }]} />
           </View>
           <TouchableOpacity onPress={handleSkip} style={styles.skip} accessibilityRole="button" testID="assessment-skip">
-            <Text style={styles.skipText}>Skip</Text>
+            <Text style={styles.skipText} tKey="common.skip" />
           </TouchableOpacity>
         </View>
-        <Text style={styles.counter} testID="assessment-counter">{onAgeStep ? 'Final Step' : `Question #${position + 1}`}</Text>
+        <Text style={styles.counter} testID="assessment-counter">{onAgeStep ? t(`${S}finalStep`) : `${t('common.question')} #${position + 1}`}</Text>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <Animated.View style={{ opacity: fade, transform: [{ translateX }] }}>
             {onAgeStep ? renderUserInfo() : renderQuestion(position)}
@@ -209,14 +212,14 @@ export function AssessmentScreen({ navigation }: AssessmentScreenProps) {
       {askResume ? (
         <View style={styles.scrim} testID="assessment-resume">
           <View style={styles.dialog} accessibilityRole="alert">
-            <Text style={styles.dialogTitle}>Previous Assessment Found</Text>
-            <Text style={styles.dialogMessage}>Would you like to start fresh or continue with your previous answers?</Text>
+            <Text style={styles.dialogTitle} tKey={`${S}resume.title`} />
+            <Text style={styles.dialogMessage} tKey={`${S}resume.message`} />
             <View style={styles.dialogButtons}>
               <TouchableOpacity onPress={startFresh} style={[styles.dialogButton, styles.fresh]} accessibilityRole="button" testID="assessment-start-fresh">
-                <Text style={styles.dialogButtonText}>Start Fresh</Text>
+                <Text style={styles.dialogButtonText} tKey={`${S}resume.startFresh`} />
               </TouchableOpacity>
               <TouchableOpacity onPress={continueEarlier} style={[styles.dialogButton, styles.resume]} accessibilityRole="button" testID="assessment-continue">
-                <Text style={styles.dialogButtonText}>Continue</Text>
+                <Text style={styles.dialogButtonText} tKey="common.continue" />
               </TouchableOpacity>
             </View>
           </View>

@@ -9,8 +9,11 @@ import { SignaturePad, type SignaturePadHandle } from '../../components/Signatur
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, TYPOGRAPHY } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
+import { useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { signedInAccount } from '../../service/useAccountIdentity';
+
+const S = 'onboarding.screens.commitment.';
 
 export interface CommitmentScreenProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -23,6 +26,7 @@ export function CommitmentScreen({ navigation }: CommitmentScreenProps) {
   const { width, height } = useColumnSize();
   const pad = useRef<SignaturePadHandle>(null);
   const confirming = useRef(false);
+  const t = useT();
 
   const handleNext = () => {
     // The account at the moment of the press: a sign-in finished meanwhile counts.
@@ -42,7 +46,7 @@ export function CommitmentScreen({ navigation }: CommitmentScreenProps) {
     try {
       const reading = await pad.current.readSignature();
       if (reading.empty) {
-        Alert.alert('Signature Required', 'Please provide your signature to confirm your commitment.');
+        Alert.alert(t(`${S}required.title`), t(`${S}required.message`));
         return;
       }
       handleSignatureOK();
@@ -56,8 +60,8 @@ export function CommitmentScreen({ navigation }: CommitmentScreenProps) {
   return (
     <GradientBackground style={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 16 }}>
       <View style={styles.column} testID="commitment-screen">
-        <Text style={styles.title} accessibilityRole="header">Your Commitment</Text>
-        <Text style={styles.text}>By signing, you commit to breaking free from porn and choosing a better life for yourself.</Text>
+        <Text style={styles.title} accessibilityRole="header" tKey={`${S}title`} />
+        <Text style={styles.text} tKey={`${S}promise`} />
         <View style={[styles.box, { width: width * 0.9, height: height * 0.25 }]}>
           <SignaturePad
             ref={pad}
@@ -66,17 +70,17 @@ export function CommitmentScreen({ navigation }: CommitmentScreenProps) {
             minWidth={1}
             maxWidth={3}
             velocityFilterWeight={0.7}
-            descriptionText="Sign here"
+            descriptionText={t(`${S}signHere`)}
             style={styles.fill}
           />
         </View>
-        <Text style={styles.text}>Draw on the space above</Text>
+        <Text style={styles.text} tKey={`${S}drawAbove`} />
         <View style={styles.buttons}>
           <TouchableOpacity onPress={handleSignatureClear} style={[styles.button, styles.clear]} accessibilityRole="button" testID="commitment-clear">
-            <Text style={styles.buttonText}>Clear</Text>
+            <Text style={styles.buttonText} tKey={`${S}clear`} />
           </TouchableOpacity>
           <TouchableOpacity onPress={() => void confirm()} style={[styles.button, styles.confirm]} accessibilityRole="button" testID="commitment-confirm">
-            <Text style={styles.buttonText}>Confirm Promise</Text>
+            <Text style={styles.buttonText} tKey={`${S}confirm`} />
           </TouchableOpacity>
         </View>
       </View>

@@ -19,7 +19,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, responsiveHeight, responsiveWidth } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
-import { useT } from '../../locales/i18n';
+import { translate, useT } from '../../locales/i18n';
 import { haptics, NotificationFeedbackType } from '../../platform/haptics';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import {
@@ -58,9 +58,9 @@ function useShown(navigation: FunnelScreenProps['navigation']): boolean {
 
 const nameOf = (s: AppState) => s.user.name;
 
-/** The user's name, or "Warrior" when there is none. */
+/** The user's name, or "Warrior" (in the interface language) when there is none. */
 export function displayName(name: string | null | undefined): string {
-  return typeof name === 'string' && name.trim() !== '' ? name : 'Warrior';
+  return typeof name === 'string' && name.trim() !== '' ? name : translate('onboarding.screens.plan.defaultName');
 }
 
 function renderBenefitCard(b: PlanBenefit) {

@@ -8,6 +8,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, responsiveWidth } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 
@@ -15,6 +16,7 @@ type IconName = keyof typeof Ionicons.glyphMap;
 
 export interface MotivationReason {
   id: number;
+  /** Translation keys of the reason's title and line. */
   title: string;
   description: string;
   icon: IconName;
@@ -22,14 +24,16 @@ export interface MotivationReason {
   color: string;
 }
 
+const I = 'onboarding.screens.interest.reasons.';
+
 export const motivationReasons: readonly MotivationReason[] = [
-  { id: 1, title: 'Mental Clarity', description: 'Improve focus and reduce brain fog', icon: 'accessibility', color: '#4A90E2' },
-  { id: 2, title: 'Better Relationships', description: 'Build meaningful connections and intimacy', icon: 'heart', color: '#E24A4A' },
-  { id: 3, title: 'Self-Improvement', description: 'Boost confidence and self-esteem', icon: 'trending-up', color: '#4AE24A' },
-  { id: 4, title: 'Religious/Spiritual', description: 'Align with personal beliefs and values', icon: 'star', color: '#E2E24A' },
-  { id: 5, title: 'Physical Health', description: 'Improve energy and overall well-being', icon: 'fitness', color: '#4AE2E2' },
-  { id: 6, title: 'Career Growth', description: 'Enhance productivity and focus at work', icon: 'briefcase', color: '#E24AE2' },
-  { id: 7, title: 'Social Life', description: 'Overcome social anxiety and build connections', icon: 'people', color: '#E2A54A' },
+  { id: 1, title: `${I}clarity.title`, description: `${I}clarity.description`, icon: 'accessibility', color: '#4A90E2' },
+  { id: 2, title: 'onboarding.rewiringPage.betterRelationships', description: `${I}relationships.description`, icon: 'heart', color: '#E24A4A' },
+  { id: 3, title: `${I}selfImprovement.title`, description: `${I}selfImprovement.description`, icon: 'trending-up', color: '#4AE24A' },
+  { id: 4, title: `${I}spiritual.title`, description: `${I}spiritual.description`, icon: 'star', color: '#E2E24A' },
+  { id: 5, title: 'onboarding.screens.results.physicalHealth', description: `${I}health.description`, icon: 'fitness', color: '#4AE2E2' },
+  { id: 6, title: `${I}career.title`, description: `${I}career.description`, icon: 'briefcase', color: '#E24AE2' },
+  { id: 7, title: `${I}social.title`, description: `${I}social.description`, icon: 'people', color: '#E2A54A' },
 ];
 
 /** Adds `id` to the selection, or removes it when it is there; the order of choosing is kept. */
@@ -45,6 +49,7 @@ export interface InterestScreenProps {
 export function InterestScreen({ navigation }: InterestScreenProps) {
   const { updateLastOnboardingStep } = useAppOperations();
   const insets = useSafeAreaInsets();
+  const t = useT();
   const [reasons, setReasons] = useState<number[]>([]);
   const icon = responsiveWidth(24);
   const circle = responsiveWidth(48);
@@ -65,8 +70,8 @@ export function InterestScreen({ navigation }: InterestScreenProps) {
   return (
     <GradientBackground style={{ paddingTop: insets.top }}>
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">{"What's Your Motivation?"}</Text>
-        <Text style={styles.subtitle}>Select the main reasons why you want to overcome this challenge</Text>
+        <Text style={styles.title} accessibilityRole="header" tKey="onboarding.screens.interest.title" />
+        <Text style={styles.subtitle} tKey="onboarding.screens.interest.subtitle" />
       </View>
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 110 + insets.bottom }]} showsVerticalScrollIndicator={false}>
         {motivationReasons.map((r) => {
@@ -84,8 +89,8 @@ export function InterestScreen({ navigation }: InterestScreenProps) {
                 <Ionicons name={r.icon} size={icon} color={selected ? r.color : `${r.color}80`} />
               </View>
               <View style={styles.texts}>
-                <Text style={styles.cardTitle} numberOfLines={1}>{r.title}</Text>
-                <Text style={styles.cardText} numberOfLines={2}>{r.description}</Text>
+                <Text style={styles.cardTitle} numberOfLines={1}>{t(r.title)}</Text>
+                <Text style={styles.cardText} numberOfLines={2}>{t(r.description)}</Text>
               </View>
               {selected ? <Ionicons name="checkmark-circle" size={22} color={r.color} style={styles.check} /> : null}
             </TouchableOpacity>
@@ -101,7 +106,7 @@ export function InterestScreen({ navigation }: InterestScreenProps) {
           style={[styles.button, none && styles.buttonDisabled]}
           testID="interest-next"
         >
-          <Text style={styles.buttonText}>Reboot my brain</Text>
+          <Text style={styles.buttonText} tKey="onboarding.screens.interest.reboot" />
           {none ? null : (
             <View style={styles.badge} testID="interest-count">
               <Text style={styles.badgeText}>{String(reasons.length)}</Text>

@@ -7,12 +7,14 @@ import { onBoardingSteps } from '../../app/constants';
 import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { IntroPicture } from './art/IntroPicture';
 import { ContinueButton } from './ContinueButton';
 import { OnboardingLanguageSwitch } from './OnboardingLanguageSwitch';
 import { WordMark } from './WordMark';
 
 const PICTURE_ASPECT = 300 / 360;
+const S = 'onboarding.screens.intro.';
 
 export interface IntroScreenProps {
   navigation: { navigate: (route: 'Auth', params: { previousScreen: string }) => void };
@@ -23,6 +25,7 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
   const { updateLastOnboardingStep } = useAppOperations();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const t = useT();
 
   useEffect(() => {
     updateLastOnboardingStep(onBoardingSteps.INTRO);
@@ -55,15 +58,15 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
         <Text style={styles.mark} accessibilityRole="header">
           <WordMark first="QU" rest="ORIN" />
         </Text>
-        <Text style={styles.line}>Today Is Your Opportunity</Text>
-        <Text style={styles.line}>To Demonstrate True Resilience</Text>
-        <Text style={styles.welcome}>Welcome !</Text>
-        <Text style={styles.caption}>“Overcome unhealthy habits with clarity and confidence”</Text>
+        <Text style={styles.line} tKey={`${S}line1`} />
+        <Text style={styles.line} tKey={`${S}line2`} />
+        <Text style={styles.welcome} tKey={`${S}welcome`} />
+        <Text style={styles.caption} tKey={`${S}caption`} />
       </View>
       <View style={styles.picture} onLayout={onPictureLayout}>
         {pictureWidth > 0 ? <IntroPicture width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} /> : null}
       </View>
-      <ContinueButton customText="Get Started" handleContinue={gotoNext} testID="intro-get-started" />
+      <ContinueButton customText={t('common.getStarted')} handleContinue={gotoNext} testID="intro-get-started" />
     </GradientBackground>
   );
 }

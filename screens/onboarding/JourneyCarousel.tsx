@@ -5,6 +5,7 @@ import { introMilestones, type TreeStage } from '../../app/stages';
 import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH, responsiveWidth } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { TreeStageRenderer } from '../../components/TreeStageRenderer';
 import { HorizontalPager } from './HorizontalPager';
 import { PrimaryButton } from './PrimaryButton';
@@ -15,6 +16,7 @@ export function getMilestone(i: number): number {
   return introMilestones[i] || 90;
 }
 
+const J = 'onboarding.screens.journey.';
 const TREE = responsiveWidth(0.52 * Math.min(LAYOUT_WIDTH, 400));
 const INTRO = 0.56 * Math.min(LAYOUT_WIDTH, 480);
 
@@ -41,6 +43,9 @@ export function JourneyCarousel({
   const last = stages.length;
   const pager = usePager(last);
   const { page } = pager;
+  const t = useT();
+  // A stage's texts by its id; a row the resource has no texts for shows its own.
+  const text = (row: TreeStage, field: string, own: string) => t(`${J}stages.${row.id}.${field}`, { defaultValue: own });
 
   const handleNextScreen = () => {
     if (!onFinish || page !== last) pager.next();
@@ -60,23 +65,23 @@ export function JourneyCarousel({
             {near ? <TreeStageRenderer days={getMilestone(i)} size={TREE} /> : <View style={{ width: TREE, height: TREE }} />}
           </View>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`STAGE ${i + 1}  ·  ${row.subtitle}`}</Text>
+            <Text style={styles.badgeText}>{`${t(`${J}stage`, { number: i + 1 })}  ·  ${text(row, 'subtitle', row.subtitle)}`}</Text>
           </View>
-          <Text style={styles.stageTitle} accessibilityRole="header">{row.title}</Text>
-          <Text style={styles.stageText}>{row.description}</Text>
+          <Text style={styles.stageTitle} accessibilityRole="header">{text(row, 'title', row.title)}</Text>
+          <Text style={styles.stageText}>{text(row, 'description', row.description)}</Text>
           {items.length > 0 ? (
             <View style={styles.bullets}>
-              {items.slice(0, 3).map((item) => (
+              {items.slice(0, 3).map((item, k) => (
                 <View key={item} style={styles.bullet}>
                   <View style={[styles.bulletDot, { backgroundColor: dot }]} />
-                  <Text style={styles.bulletText}>{item}</Text>
+                  <Text style={styles.bulletText}>{text(row, `items.${k}`, item)}</Text>
                 </View>
               ))}
             </View>
           ) : null}
         </ScrollView>
         <PrimaryButton
-          label={isLast ? 'Start My Journey' : 'Continue'}
+          label={t(isLast ? `${J}startMyJourney` : 'common.continue')}
           onPress={isLast ? handleNextScreen : pager.next}
           testID={isLast ? 'journey-start' : `journey-next-${i + 1}`}
         />
@@ -89,7 +94,7 @@ export function JourneyCarousel({
       <View style={styles.header}>
         <View style={styles.slot}>
           {onBack ? (
-            <TouchableOpacity onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="journey-back">
+            <TouchableOpacity onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel={t('common.back')} testID="journey-back">
               <Ionicons name="chevron-back" size={22} color={COLORS.white} />
             </TouchableOpacity>
           ) : null}
@@ -116,7 +121,7 @@ export function JourneyCarousel({
           </View>
           <Text style={styles.introTitle} accessibilityRole="header">{introTitle}</Text>
           <Text style={styles.introText}>{introDescription}</Text>
-          <PrimaryButton label="Begin Journey" onPress={pager.next} testID="journey-begin" />
+          <PrimaryButton label={t(`${J}beginJourney`)} onPress={pager.next} testID="journey-begin" />
         </View>
         {stages.map(renderStageCard)}
       </HorizontalPager>

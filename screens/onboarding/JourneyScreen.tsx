@@ -4,9 +4,12 @@ import { useAppOperations } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
 import { stages } from '../../app/stages';
 import { GradientBackground } from '../../components/GradientBackground';
+import { useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { JourneyPicture } from './art/JourneyPicture';
 import { JourneyCarousel } from './JourneyCarousel';
+
+const J = 'onboarding.screens.journey.';
 
 export interface JourneyScreenProps {
   navigation: Pick<AppNavigation, 'navigate'> & { goBack: () => void };
@@ -20,6 +23,7 @@ export interface JourneyScreenProps {
 export function JourneyScreen({ navigation, route }: JourneyScreenProps) {
   const { updateLastOnboardingStep } = useAppOperations();
   const insets = useSafeAreaInsets();
+  const t = useT();
   const fromMenu = !!route?.params?.previousScreen;
 
   const finish = () => {
@@ -35,9 +39,9 @@ export function JourneyScreen({ navigation, route }: JourneyScreenProps) {
     <GradientBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
       <JourneyCarousel
         stages={stages}
-        headerTitle="Your Journey"
-        introTitle="Begin Your Journey"
-        introDescription="Discover the path to a better life through these transformative stages"
+        headerTitle={t(`${J}header`)}
+        introTitle={t(`${J}introTitle`)}
+        introDescription={t(`${J}introDescription`)}
         introPicture={JourneyPicture}
         onBack={fromMenu ? () => navigation.goBack() : undefined}
         onFinish={finish}

@@ -59,8 +59,9 @@ function RocketLoop({ width, height, animate }: { width: number; height: number;
 }
 
 export function Stars({ count = 5, size = 16 }: { count?: number; size?: number }) {
+  const t = useT();
   return (
-    <View style={styles.stars} accessibilityLabel={`${count} stars`}>
+    <View style={styles.stars} accessibilityLabel={t('onboarding.screens.plan.stars', { number: count })}>
       {Array.from({ length: count }, (_, i) => (
         <Ionicons key={i} name="star" size={size} color="#FFD93D" />
       ))}

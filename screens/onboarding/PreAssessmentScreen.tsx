@@ -7,16 +7,20 @@ import { GradientBackground } from '../../components/GradientBackground';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { ContinueButton } from './ContinueButton';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const BENEFITS: readonly { icon: IconName; title: string; description: string }[] = [
-  { icon: 'chart-line', title: 'Personalized Journey', description: 'Get a customized recovery plan based on your specific needs' },
-  { icon: 'target', title: 'Goal Setting', description: "We'll help you set realistic and achievable goals" },
-  { icon: 'brain', title: 'Understanding Triggers', description: 'Identify and learn to manage your personal triggers' },
-  { icon: 'compass', title: 'Guided Support', description: 'Receive tailored strategies and daily guidance' },
+const P = 'onboarding.screens.preAssessment.';
+
+/** What the assessment brings, by the key segment of its title and description. */
+const BENEFITS: readonly { icon: IconName; key: string }[] = [
+  { icon: 'chart-line', key: 'journey' },
+  { icon: 'target', key: 'goals' },
+  { icon: 'brain', key: 'triggers' },
+  { icon: 'compass', key: 'support' },
 ];
 
 export interface PreAssessmentScreenProps {
@@ -27,6 +31,7 @@ export interface PreAssessmentScreenProps {
 export function PreAssessmentScreen({ navigation }: PreAssessmentScreenProps) {
   const { updateLastOnboardingStep } = useAppOperations();
   const insets = useSafeAreaInsets();
+  const t = useT();
 
   const begin = () => {
     updateLastOnboardingStep(onBoardingSteps.PRE_ASSESSMENT);
@@ -36,35 +41,31 @@ export function PreAssessmentScreen({ navigation }: PreAssessmentScreenProps) {
   return (
     <GradientBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom + 12 }}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="pre-assessment-screen">
-        <Text style={styles.title} accessibilityRole="header">
-          {"Let's Understand\nYou Better"}
-        </Text>
-        <Text style={styles.intro}>
-          Take a moment to complete this assessment so we can create your personalized recovery journey
-        </Text>
+        <Text style={styles.title} accessibilityRole="header" tKey={`${P}title`} />
+        <Text style={styles.intro} tKey={`${P}intro`} />
         <View style={styles.durationCard}>
           <MaterialCommunityIcons name="clock-outline" size={26} color={COLORS.button} />
           <View style={styles.durationTexts}>
-            <Text style={styles.durationLabel}>Duration</Text>
-            <Text style={styles.durationValue}>3-5 minutes</Text>
+            <Text style={styles.durationLabel} tKey={`${P}duration`} />
+            <Text style={styles.durationValue} tKey={`${P}durationValue`} />
           </View>
         </View>
-        <Text style={styles.heading}>{"What You'll Get"}</Text>
+        <Text style={styles.heading} tKey={`${P}whatYouGet`} />
         {BENEFITS.map((b) => (
-          <View key={b.title} style={styles.row}>
+          <View key={b.key} style={styles.row}>
             <View style={styles.iconCircle}>
               <MaterialCommunityIcons name={b.icon} size={22} color={COLORS.button} />
             </View>
             <View style={styles.rowTexts}>
-              <Text style={styles.rowTitle}>{b.title}</Text>
-              <Text style={styles.rowDescription}>{b.description}</Text>
+              <Text style={styles.rowTitle} tKey={`${P}benefits.${b.key}.title`} />
+              <Text style={styles.rowDescription} tKey={`${P}benefits.${b.key}.description`} />
             </View>
           </View>
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <ContinueButton customText="Begin Assessment" handleContinue={begin} testID="begin-assessment" />
-        <Text style={styles.confidential}>Your answers will remain confidential</Text>
+        <ContinueButton customText={t(`${P}begin`)} handleContinue={begin} testID="begin-assessment" />
+        <Text style={styles.confidential} tKey={`${P}confidential`} />
       </View>
     </GradientBackground>
   );

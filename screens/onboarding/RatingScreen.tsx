@@ -21,6 +21,9 @@ export interface RatingTestimonial {
   avatar: AvatarName;
 }
 
+const S = 'onboarding.screens.rating.';
+
+/** Members' own words, the same in every language. */
 export const ratingTestimonials: readonly RatingTestimonial[] = [
   {
     id: 0,
@@ -85,16 +88,16 @@ export function RatingScreen({ navigation }: RatingScreenProps) {
   return (
     <GradientBackground style={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
       <View style={styles.head} testID="rating-screen">
-        <Text style={styles.title} accessibilityRole="header">Give us a rating</Text>
+        <Text style={styles.title} accessibilityRole="header" tKey={`${S}title`} />
         <Stars size={34} />
-        <Text style={styles.line}>This app was designed for people like you.</Text>
+        <Text style={styles.line} tKey={`${S}line`} />
         <View style={styles.proof}>
           {(['avatar3', 'avatar2', 'avatar1'] as const).map((a, i) => (
             <View key={a} style={[styles.smallAvatar, i > 0 && styles.overlap]}>
               <Avatar name={a} size={32} />
             </View>
           ))}
-          <Text style={styles.people}>+ 1000 people</Text>
+          <Text style={styles.people} tKey={`${S}people`} />
         </View>
       </View>
       <FlatList
@@ -118,7 +121,7 @@ export function RatingScreen({ navigation }: RatingScreenProps) {
         )}
       />
       <TouchableOpacity onPress={handleNext} style={styles.button} accessibilityRole="button" testID="rating-next">
-        <Text style={styles.buttonText}>Next</Text>
+        <Text style={styles.buttonText} tKey="common.next" />
       </TouchableOpacity>
     </GradientBackground>
   );

@@ -7,20 +7,24 @@ import { onBoardingSteps } from '../../app/constants';
 import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { translate, useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { type ReferralRedemption, redeemReferralCode } from '../../service/referrals';
 
-/** What the user is told about a code that was not applied. */
+const P = 'onboarding.referralPage.';
+const S = 'onboarding.screens.referral.';
+
+/** What the user is told about a code that was not applied, in the interface language. */
 export function redemptionProblem(result: ReferralRedemption): string | null {
   switch (result.status) {
     case 'invalid':
-      return 'Invalid referral code';
+      return translate(`${P}errors.invalidCode`);
     case 'refused':
-      if (result.reason === 'inactive') return 'This referral code is no longer active.';
-      if (result.reason === 'usedUp') return 'This referral code has reached its limit.';
-      return 'You cannot use your own referral code.';
+      if (result.reason === 'inactive') return translate(`${S}inactive`);
+      if (result.reason === 'usedUp') return translate(`${S}usedUp`);
+      return translate(`${S}ownCode`);
     case 'failed':
-      return 'Failed to apply referral code. Please try again.';
+      return translate(`${P}errors.failed`);
     default:
       return null;
   }
@@ -34,6 +38,7 @@ export interface ReferralScreenProps {
 export function ReferralScreen({ navigation }: ReferralScreenProps) {
   const { updateLastOnboardingStep, updateUser } = useAppOperations();
   const insets = useSafeAreaInsets();
+  const t = useT();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const applying = useRef(false);
@@ -58,13 +63,13 @@ export function ReferralScreen({ navigation }: ReferralScreenProps) {
       const result = await redeemReferralCode(text);
       const problem = redemptionProblem(result);
       if (problem) {
-        Alert.alert('Error', problem);
+        Alert.alert(t('common.error'), problem);
         return;
       }
       if (result.status === 'applied') updateUser({ referralData: result.record });
       Alert.alert(
-        'Success',
-        result.status === 'saved' ? 'Referral code saved! It will be applied once you sign in.' : 'Referral code applied successfully!',
+        t('common.success'),
+        t(result.status === 'saved' ? `${P}success.saved` : `${P}success.applied`),
       );
       navigation.navigate('Rating');
     } finally {
@@ -85,16 +90,16 @@ export function ReferralScreen({ navigation }: ReferralScreenProps) {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.top}>
           <TouchableOpacity onPress={handleSkip} hitSlop={10} style={styles.skip} accessibilityRole="button" testID="referral-skip">
-            <Text style={styles.skipText}>Skip</Text>
+            <Text style={styles.skipText} tKey="common.skip" />
           </TouchableOpacity>
         </View>
         <View style={styles.body} testID="referral-screen">
-          <Text style={styles.title} accessibilityRole="header">Have a Referral Code?</Text>
-          <Text style={styles.subtitle}>you can skip this step</Text>
+          <Text style={styles.title} accessibilityRole="header" tKey={`${S}title`} />
+          <Text style={styles.subtitle} tKey={`${P}subtitle`} />
           <TextInput
             value={text}
             onChangeText={setText}
-            placeholder="Enter referral code"
+            placeholder={t(`${S}placeholder`)}
             placeholderTextColor={COLORS.text.secondary}
             autoCapitalize="none"
             autoCorrect={false}
@@ -102,7 +107,7 @@ export function ReferralScreen({ navigation }: ReferralScreenProps) {
             style={[styles.input, busy && styles.inputBusy]}
             onSubmitEditing={handleNext}
             returnKeyType="done"
-            accessibilityLabel="Referral code"
+            accessibilityLabel={t(`${P}placeholder`)}
             testID="referral-input"
           />
           <TouchableOpacity
@@ -113,7 +118,7 @@ export function ReferralScreen({ navigation }: ReferralScreenProps) {
             style={[styles.next, busy && styles.nextBusy]}
             testID="referral-next"
           >
-            {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.nextText}>Next</Text>}
+            {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.nextText} tKey="common.next" />}
           </TouchableOpacity>
         </View>
       </KeyboardAvoidingView>

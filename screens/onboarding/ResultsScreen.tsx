@@ -11,6 +11,7 @@ import { CircularProgress } from '../../components/CircularProgress';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
+import { useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import {
@@ -20,6 +21,7 @@ import { ContinueButton } from './ContinueButton';
 
 const ANALYSING_MS = 3000;
 const FADE_IN_MS = 800;
+const S = 'onboarding.screens.results.';
 
 export interface ResultsScreenProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -31,6 +33,8 @@ export function ResultsScreen({ navigation }: ResultsScreenProps) {
   const score = useAppState((s) => calculateSeverityScore(s.assessment, s.user?.age));
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
+  // Redraws the texts of the score tables, which are looked up at each drawing, on a change of language.
+  const t = useT();
 
   const [analysing, setAnalysing] = useState(true);
   const [percent, setPercent] = useState(0);
@@ -72,12 +76,12 @@ export function ResultsScreen({ navigation }: ResultsScreenProps) {
     return (
       <GradientBackground style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View testID="results-analysing" style={styles.centre}>
-          <Text style={styles.analysingTitle}>Crafting Your Personalized Journey</Text>
+          <Text style={styles.analysingTitle} tKey={`${S}analysingTitle`} />
           <View style={[styles.ring, { width: ring, height: ring }]}>
             <CircularProgress progress={percent} size={ring} />
             <Text style={styles.ringText}>{`${percent}%`}</Text>
           </View>
-          <Text style={styles.analysingText}>Analyzing your responses to create a tailored recovery plan...</Text>
+          <Text style={styles.analysingText} tKey={`${S}analysingText`} />
         </View>
       </GradientBackground>
     );
@@ -94,10 +98,10 @@ export function ResultsScreen({ navigation }: ResultsScreenProps) {
             <Text style={styles.bandMessage}>{band.message}</Text>
           </View>
 
-          <Text style={styles.section}>Usage Comparison</Text>
+          <Text style={styles.section} tKey="onboarding.resultPage.usageComparison" />
           <View style={styles.comparison}>
             {comparisonCards(score).map((card, i) => (
-              <View key={card.title} style={[styles.compareCard, { borderColor: card.color }]}>
+              <View key={card.id} style={[styles.compareCard, { borderColor: card.color }]}>
                 <Ionicons name={i === 0 ? 'alert-circle' : 'checkmark-circle'} size={24} color={card.color} />
                 <Text style={styles.cardTitle}>{card.title}</Text>
                 <View style={styles.bar}>
@@ -109,11 +113,11 @@ export function ResultsScreen({ navigation }: ResultsScreenProps) {
             ))}
           </View>
 
-          <Text style={styles.section}>Critical Impact Areas</Text>
+          <Text style={styles.section} tKey="onboarding.resultPage.criticalImpactAreas" />
           {impactCards(score).map((card) => {
             const color = impactColor(card.score);
             return (
-              <View key={card.title} style={[styles.impactCard, { borderColor: color }]} testID={`impact-${card.title}`}>
+              <View key={card.id} style={[styles.impactCard, { borderColor: color }]} testID={`impact-${card.id}`}>
                 <View style={styles.impactHead}>
                   <Ionicons name={card.icon} size={22} color={color} />
                   <Text style={styles.impactTitle}>{card.title}</Text>
@@ -133,15 +137,12 @@ export function ResultsScreen({ navigation }: ResultsScreenProps) {
 
           <View style={styles.disclaimer}>
             <Ionicons name="information-circle" size={20} color={COLORS.text.secondary} />
-            <Text style={styles.disclaimerText}>
-              This assessment is not a medical diagnosis. It is meant to help you understand your current situation. Please
-              consult a qualified healthcare professional for a proper evaluation.
-            </Text>
+            <Text style={styles.disclaimerText} tKey={`${S}disclaimer`} />
           </View>
         </ScrollView>
         <View style={[styles.action, { paddingBottom: insets.bottom + 16 }]}>
-          <Text style={styles.ready}>Ready to break free?</Text>
-          <ContinueButton customText="Check your motivations" handleContinue={gotoNext} testID="results-next" />
+          <Text style={styles.ready} tKey={`${S}ready`} />
+          <ContinueButton customText={t(`${S}checkMotivations`)} handleContinue={gotoNext} testID="results-next" />
         </View>
       </Animated.View>
     </GradientBackground>

@@ -10,6 +10,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, responsiveHeight } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
+import { useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { setupRewiringNotifications } from '../../notifications/rewiringMotivation';
 import { RewiringComparisonPicture } from './art/RewiringComparisonPicture';
@@ -17,21 +18,26 @@ import { ContinueButton } from './ContinueButton';
 
 type MciName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-export const rewiringBenefitItems: readonly { id: number; title: string; description: string; icon: MciName }[] = [
-  { id: 1, title: 'Sharper Focus', description: 'Rewiring reduces brain fog and boosts concentration.', icon: 'brain' },
-  { id: 2, title: 'Emotional Balance', description: 'Experience fewer mood swings and more stable emotions.', icon: 'emoticon-happy' },
-  { id: 3, title: 'Stronger Willpower', description: 'Break free from compulsive habits and regain control.', icon: 'arm-flex' },
-  { id: 4, title: 'Better Relationships', description: 'Enjoy deeper, more meaningful connections.', icon: 'account-heart' },
+const W = 'onboarding.rewiringPage.';
+const S = 'onboarding.screens.rewiring.';
+
+/** The benefits by the key segment of their title ("…Desc" holds the line under it). */
+export const rewiringBenefitItems: readonly { id: number; key: string; icon: MciName }[] = [
+  { id: 1, key: 'sharperFocus', icon: 'brain' },
+  { id: 2, key: 'emotionalBalance', icon: 'emoticon-happy' },
+  { id: 3, key: 'strongerWillpower', icon: 'arm-flex' },
+  { id: 4, key: 'betterRelationships', icon: 'account-heart' },
 ];
 
+/** The stories: names as they are, the role and the words by translation key. */
 export const testimonialCards: readonly { id: number; name: string; role: string; quote: string; verified: boolean }[] = [
-  { id: 1, name: 'Daniel K.', role: 'Student', quote: 'For the first time in years I feel in control of my urges instead of the other way round.', verified: true },
-  { id: 2, name: 'Marco R.', role: 'Designer', quote: 'Rewiring gave me my confidence back, and my relationship is stronger than it has ever been.', verified: true },
-  { id: 3, name: 'Sam T.', role: 'Engineer', quote: 'Understanding how the habit works was what finally let me break the cycle.', verified: true },
-  { id: 4, name: 'Dr. Elena V.', role: 'Neuroscientist', quote: 'Abstaining lets the brain relearn emotional regulation and impulse control. The change is measurable.', verified: true },
-  { id: 5, name: 'Dr. Hamid S.', role: 'Behavioral Psychologist', quote: 'Over weeks the reward system finds its balance again, and ordinary pleasures matter once more.', verified: true },
-  { id: 6, name: 'Lena M.', role: 'Mindfulness Coach', quote: 'Attention is a muscle. Train it away from old habits and it follows what you value.', verified: true },
-  { id: 7, name: 'Dr. Owen P.', role: 'Cognitive Therapist', quote: 'Every urge you ride out builds resilience against the next trigger.', verified: true },
+  { id: 1, name: 'Daniel K.', role: `${W}testimonials.alexM.role`, quote: `${S}stories.1`, verified: true },
+  { id: 2, name: 'Marco R.', role: `${W}testimonials.jordanK.role`, quote: `${S}stories.2`, verified: true },
+  { id: 3, name: 'Sam T.', role: `${W}testimonials.samR.role`, quote: `${S}stories.3`, verified: true },
+  { id: 4, name: 'Dr. Elena V.', role: `${W}testimonials.drCarter.role`, quote: `${S}stories.4`, verified: true },
+  { id: 5, name: 'Dr. Hamid S.', role: `${S}roles.behavioralPsychologist`, quote: `${S}stories.5`, verified: true },
+  { id: 6, name: 'Lena M.', role: `${S}roles.mindfulnessCoach`, quote: `${S}stories.6`, verified: true },
+  { id: 7, name: 'Dr. Owen P.', role: `${S}roles.cognitiveTherapist`, quote: `${S}stories.7`, verified: true },
 ];
 
 export interface RewiringBenefitsProps {
@@ -47,6 +53,7 @@ export function RewiringBenefits({ navigation }: RewiringBenefitsProps) {
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
   const [page, setPage] = useState<0 | 1>(0);
+  const t = useT();
 
   useEffect(() => {
     void setupRewiringNotifications(new Date(), updateUser);
@@ -67,7 +74,7 @@ export function RewiringBenefits({ navigation }: RewiringBenefitsProps) {
           hitSlop={10}
           style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           testID="rewiring-back"
         >
           <Ionicons name="chevron-back" size={22} color={COLORS.white} />
@@ -81,53 +88,53 @@ export function RewiringBenefits({ navigation }: RewiringBenefitsProps) {
 
       {page === 0 ? (
         <View style={styles.fill} testID="rewiring-benefits">
-          <Text style={styles.title} accessibilityRole="header">Rewiring Benefits</Text>
-          <Text style={styles.subtitle}>See how rewiring your brain can transform your life.</Text>
+          <Text style={styles.title} accessibilityRole="header" tKey={`${W}title`} />
+          <Text style={styles.subtitle} tKey={`${W}subtitle`} />
           <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-            <Text style={styles.section}>Key Rewiring Benefits</Text>
+            <Text style={styles.section} tKey={`${W}keyBenefits`} />
             {rewiringBenefitItems.map((b) => (
               <View key={b.id} style={styles.card}>
                 <MaterialCommunityIcons name={b.icon} size={28} color={COLORS.button} />
                 <View style={styles.cardTexts}>
-                  <Text style={styles.cardTitle}>{b.title}</Text>
-                  <Text style={styles.cardText}>{b.description}</Text>
+                  <Text style={styles.cardTitle} tKey={`${W}${b.key}`} />
+                  <Text style={styles.cardText} tKey={`${W}${b.key}Desc`} />
                 </View>
               </View>
             ))}
-            <Text style={styles.section}>Real Stories</Text>
-            {testimonialCards.map((t) => (
-              <View key={t.id} style={styles.story}>
+            <Text style={styles.section} tKey={`${W}realStories`} />
+            {testimonialCards.map((story) => (
+              <View key={story.id} style={styles.story}>
                 <View style={styles.storyHead}>
                   <View style={styles.fill}>
-                    <Text style={styles.cardTitle}>{t.name}</Text>
-                    <Text style={styles.role}>{t.role}</Text>
+                    <Text style={styles.cardTitle}>{story.name}</Text>
+                    <Text style={styles.role} tKey={story.role} />
                   </View>
-                  {t.verified ? (
+                  {story.verified ? (
                     <View style={styles.verified}>
                       <MaterialCommunityIcons name="check-circle" size={14} color={COLORS.button} />
-                      <Text style={styles.verifiedText}>Verified</Text>
+                      <Text style={styles.verifiedText} tKey={`${W}verified`} />
                     </View>
                   ) : null}
                 </View>
-                <Text style={styles.quote}>{`"${t.quote}"`}</Text>
+                <Text style={styles.quote}>{`"${t(story.quote)}"`}</Text>
               </View>
             ))}
           </ScrollView>
         </View>
       ) : (
         <View style={[styles.fill, styles.comparison]} testID="rewiring-comparison">
-          <Text style={styles.title} accessibilityRole="header">Recovery Path Comparison</Text>
-          <Text style={styles.subtitle}>See the difference between willpower and our proven method.</Text>
+          <Text style={styles.title} accessibilityRole="header" tKey={`${S}comparisonTitle`} />
+          <Text style={styles.subtitle} tKey={`${S}comparisonSubtitle`} />
           <View style={styles.picture}>
             <RewiringComparisonPicture width={width - 48} height={responsiveHeight(200)} />
           </View>
-          <Text style={styles.claim}>Quorin will help you quit porn 78% easier than willpower alone</Text>
+          <Text style={styles.claim} tKey={`${S}claim`} />
         </View>
       )}
 
       <View style={styles.footer}>
         <ContinueButton
-          customText={page === 0 ? 'Next' : 'Continue'}
+          customText={t(page === 0 ? 'common.next' : 'common.continue')}
           handleContinue={page === 0 ? () => setPage(1) : handleStartJourney}
           testID="rewiring-next"
         />

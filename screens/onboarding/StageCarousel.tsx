@@ -5,6 +5,7 @@ import type { HabitCycleStage } from '../../app/stages';
 import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH, responsiveWidth } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 import { HorizontalPager } from './HorizontalPager';
 import { PrimaryButton } from './PrimaryButton';
 import { usePager } from './usePager';
@@ -55,6 +56,10 @@ export function StageCarousel({
   const last = stages.length;
   const pager = usePager(last);
   const { page } = pager;
+  const t = useT();
+  // A step's texts by its id; a row the resource has no texts for shows its own.
+  const text = (row: HabitCycleStage, field: string, own: string) =>
+    t(`onboarding.screens.whyPorn.stages.${row.id}.${field}`, { defaultValue: own });
 
   const handleNextScreen = () => {
     if (onFinish && page === last) onFinish();
@@ -72,7 +77,7 @@ export function StageCarousel({
       <Text style={styles.introTitle} accessibilityRole="header">{introTitle}</Text>
       {introDescription ? <Text style={styles.introText}>{introDescription}</Text> : null}
       <View style={styles.bottom}>
-        <PrimaryButton label="Get Started" onPress={pager.next} testID="stage-get-started" />
+        <PrimaryButton label={t('common.getStarted')} onPress={pager.next} testID="stage-get-started" />
       </View>
     </View>
   );
@@ -97,10 +102,10 @@ export function StageCarousel({
             </View>
           </Floating>
         </View>
-        <Text style={[styles.stageTitle, { color: textColor }]} accessibilityRole="header">{row.title}</Text>
-        <Text style={[styles.stageText, { color: textColor }]}>{row.description}</Text>
+        <Text style={[styles.stageTitle, { color: textColor }]} accessibilityRole="header">{text(row, 'title', row.title)}</Text>
+        <Text style={[styles.stageText, { color: textColor }]}>{text(row, 'description', row.description)}</Text>
         <View style={styles.bottom}>
-          <PrimaryButton label="Next" onPress={isLast ? handleNextScreen : pager.next} testID={`stage-next-${i + 1}`} />
+          <PrimaryButton label={t('common.next')} onPress={isLast ? handleNextScreen : pager.next} testID={`stage-next-${i + 1}`} />
         </View>
       </View>
     );

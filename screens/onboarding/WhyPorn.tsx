@@ -4,6 +4,7 @@ import { useAppOperations } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
 import { pornStages } from '../../app/stages';
 import { GradientBackground } from '../../components/GradientBackground';
+import { useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
 import { HabitLoopIntroPicture, habitCyclePictures } from './art/HabitCyclePictures';
 import { StageCarousel } from './StageCarousel';
@@ -16,6 +17,7 @@ export interface WhyPornProps {
 export function WhyPorn({ navigation }: WhyPornProps) {
   const { updateLastOnboardingStep } = useAppOperations();
   const insets = useSafeAreaInsets();
+  const t = useT();
   const finish = () => {
     updateLastOnboardingStep(onBoardingSteps.WHY_PORN);
     navigation.navigate('Journey');
@@ -25,8 +27,8 @@ export function WhyPorn({ navigation }: WhyPornProps) {
       <StageCarousel
         stages={pornStages}
         pictures={habitCyclePictures}
-        headerTitle="Why do I watch Porn?"
-        introTitle="Why do I watch Porn so much?"
+        headerTitle={t('onboarding.screens.whyPorn.header')}
+        introTitle={t('onboarding.screens.whyPorn.intro')}
         introDescription=""
         introPicture={HabitLoopIntroPicture}
         onFinish={finish}

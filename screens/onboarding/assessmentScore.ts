@@ -1,10 +1,12 @@
 /**
  * The severity score of the self-assessment, shown on the results screen and stored nowhere: the mean
  * of the answered questions' points (option position ÷ 3), lifted to 15..100, and raised for users
- * under 20. The bands and colours of a score are here too.
+ * under 20. The bands and colours of a score are here too. The texts are looked up at each call, in the
+ * interface language of that moment.
  */
 import type { AssessmentRecord } from '../../app/types';
 import { COLORS } from '../../components/theme';
+import { translate } from '../../locales/i18n';
 import { optionOf } from './assessmentAnswers';
 import { selfAssess } from './selfAssess';
 
@@ -37,11 +39,18 @@ export interface Analysis {
   message: string;
 }
 
+const R = 'onboarding.resultPage.';
+
+const analysis = (level: string, messageKey: string): Analysis => ({
+  label: translate(`${R}severityLevels.${level}`),
+  message: translate(messageKey),
+});
+
 export function getAnalysis(score: number): Analysis {
-  if (score < 25) return { label: 'At Risk', message: 'Early signs of reliance. Now’s the time to act.' };
-  if (score < 50) return { label: 'Concerning', message: 'Growing internet porn dependency detected. Take control today.' };
-  if (score < 75) return { label: 'Alarming', message: 'Strong pattern of internet porn use. Act now to break free.' };
-  return { label: 'Critical', message: 'Critical internet porn dependency. Your well-being is at risk.' };
+  if (score < 25) return analysis('atRisk', 'onboarding.screens.results.severityLow');
+  if (score < 50) return analysis('concerning', `${R}severityMessages.medium`);
+  if (score < 75) return analysis('alarming', `${R}severityMessages.high`);
+  return analysis('critical', `${R}severityMessages.critical`);
 }
 
 /** Colour of the severity label. */
@@ -59,6 +68,8 @@ export function impactColor(score: number): string {
 }
 
 export interface ImpactCard {
+  /** The same in every language: for test ids and list keys. */
+  id: string;
   title: string;
   score: number;
   normalScore: number;
@@ -68,13 +79,24 @@ export interface ImpactCard {
 
 export function impactCards(score: number): ImpactCard[] {
   return [
-    { title: 'Mental Health', score: score * 0.9, normalScore: 20, description: 'Significantly affecting your mental well-being', icon: 'accessibility' },
-    { title: 'Physical Health', score: score * 0.85, normalScore: 15, description: 'Impacting your energy and vitality', icon: 'fitness' },
-    { title: 'Relationships', score: score * 0.95, normalScore: 10, description: 'Severely damaging your personal connections', icon: 'people' },
+    {
+      id: 'Mental Health', title: translate(`${R}mentalHealth`), score: score * 0.9, normalScore: 20,
+      description: translate(`${R}mentalHealthDesc`), icon: 'accessibility',
+    },
+    {
+      id: 'Physical Health', title: translate('onboarding.screens.results.physicalHealth'), score: score * 0.85, normalScore: 15,
+      description: translate('onboarding.screens.results.physicalHealthDesc'), icon: 'fitness',
+    },
+    {
+      id: 'Relationships', title: translate(`${R}relationships`), score: score * 0.95, normalScore: 10,
+      description: translate(`${R}relationshipsDesc`), icon: 'people',
+    },
   ];
 }
 
 export interface ComparisonCard {
+  /** The same in every language: for list keys. */
+  id: 'yours' | 'healthy';
   title: string;
   score: number;
   description: string;
@@ -83,7 +105,10 @@ export interface ComparisonCard {
 
 export function comparisonCards(score: number): ComparisonCard[] {
   return [
-    { title: 'Your Usage', score, description: 'Your current addiction level', color: COLORS.error },
-    { title: 'Healthy', score: HEALTHY_SCORE, description: "Average healthy person's usage", color: '#0add08' },
+    { id: 'yours', title: translate(`${R}yourUsage`), score, description: translate(`${R}yourUsageDescription`), color: COLORS.error },
+    {
+      id: 'healthy', title: translate(`${R}healthyLevel`), score: HEALTHY_SCORE,
+      description: translate(`${R}healthyLevelDescription`), color: '#0add08',
+    },
   ];
 }

@@ -248,9 +248,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
       <ScrollView contentContainerStyle={styles.content} bounces={false} testID="auth-screen">
         <View style={styles.top}>
           <AnimatedLogo size={logoSize} />
-          <Text style={styles.claim}>
-            Over 20,000+ people are already on the path to change, now it’s your turn.
-          </Text>
+          <Text style={styles.claim} tKey="authScreen.claim" />
         </View>
         <View style={styles.actions}>
           <LinearGradient
@@ -279,7 +277,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
             style={styles.emailLink}
           >
             <MaterialCommunityIcons name="email-outline" size={20} color={COLORS.text.grey} />
-            <Text style={styles.emailLinkText}>Continue with e-mail</Text>
+            <Text style={styles.emailLinkText} tKey="authScreen.continueWithEmail" />
           </TouchableOpacity>
           {showSkip ? (
             <View testID="skip-auth" style={styles.skip}>

@@ -16,6 +16,7 @@ import type { CloudUser } from '../cloud/types';
 import { auth } from '../config';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { translate, useT } from '../../locales/i18n';
 
 export interface EmailSignInSheetProps {
   /** Called with false once the sheet has finished closing. */
@@ -24,49 +25,52 @@ export interface EmailSignInSheetProps {
   hitSuccess: (success: boolean, result: { user: CloudUser }) => unknown;
 }
 
+const E = 'authScreen.emailSheet.';
+
+/** The texts of each mode, by translation key: title, subtitle, button, switch link and confirmation. */
 const TEXTS = {
   register: {
-    title: 'Create Account',
-    subtitle: 'Please fill in the details to get started',
-    submit: 'Register',
-    link: 'Already have an account? Login',
-    done: 'User registered successfully',
+    title: `${E}register.title`,
+    subtitle: `${E}register.subtitle`,
+    submit: `${E}register.submit`,
+    link: `${E}register.link`,
+    done: `${E}register.done`,
   },
   login: {
-    title: 'Login',
-    subtitle: 'Please fill in your details to login',
-    submit: 'Login',
-    link: "Don't have an account? Register",
-    done: 'User logged in successfully',
+    title: `${E}login.title`,
+    subtitle: `${E}login.subtitle`,
+    submit: `${E}login.title`,
+    link: `${E}login.link`,
+    done: `${E}login.done`,
   },
 } as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Readable texts for the account service's usual refusals; anything else shows its own message. */
+/** Readable texts (by translation key) for the account service's usual refusals; anything else shows its own message. */
 const READABLE: Record<string, string> = {
-  'auth/invalid-credential': 'The e-mail or password is incorrect.',
-  'auth/wrong-password': 'The e-mail or password is incorrect.',
-  'auth/user-not-found': 'The e-mail or password is incorrect.',
-  'auth/email-already-in-use': 'An account with this e-mail already exists. Log in instead.',
-  'auth/invalid-email': 'Please enter a valid e-mail address.',
-  'auth/weak-password': 'The password must be at least 6 characters.',
-  'auth/missing-password': 'Email and password are required',
-  'auth/network-request-failed': 'No connection. Please check your network and try again.',
-  'auth/too-many-requests': 'Too many attempts. Please wait a moment and try again.',
+  'auth/invalid-credential': `${E}errors.incorrect`,
+  'auth/wrong-password': `${E}errors.incorrect`,
+  'auth/user-not-found': `${E}errors.incorrect`,
+  'auth/email-already-in-use': `${E}errors.inUse`,
+  'auth/invalid-email': `${E}errors.invalidEmail`,
+  'auth/weak-password': `${E}errors.weakPassword`,
+  'auth/missing-password': `${E}errors.required`,
+  'auth/network-request-failed': `${E}errors.network`,
+  'auth/too-many-requests': `${E}errors.tooMany`,
 };
 
 function messageOf(e: unknown): string {
   const code = (e as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && READABLE[code]) return READABLE[code];
+  if (typeof code === 'string' && READABLE[code]) return translate(READABLE[code]);
   const message = (e as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Something went wrong. Please try again.';
+  return typeof message === 'string' && message !== '' ? message : translate(`${E}errors.unknown`);
 }
 
 /** Checks the typed e-mail (trimmed) and password; null when they may be sent. */
 export function credentialProblem(email: string, password: string): string | null {
-  if (email.trim() === '' || password === '') return 'Email and password are required';
-  if (!EMAIL.test(email.trim())) return 'Please enter a valid email address';
+  if (email.trim() === '' || password === '') return translate(`${E}errors.required`);
+  if (!EMAIL.test(email.trim())) return translate(`${E}errors.checkEmail`);
   return null;
 }
 
@@ -104,6 +108,7 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closing = useRef(false);
   const texts = loginMode ? TEXTS.login : TEXTS.register;
+  const t = useT();
 
   const slideUp = () => {
     Animated.parallel([
@@ -164,7 +169,7 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
       }
       closeModal();
       // The web build installs its own alert layer, so the confirmation shows there too.
-      Alert.alert(TEXTS[mode].done);
+      Alert.alert(t(TEXTS[mode].done));
       void Promise.resolve(hitSuccess(true, { user })).catch((e) => logger.error('Error after e-mail sign-in:', e));
     } catch (e) {
       tell(messageOf(e));
@@ -191,19 +196,19 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
             onPress={closeModal}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t(`${E}close`)}
             testID="email-sheet-close"
           >
             <Ionicons name="close" size={24} color={COLORS.white} />
           </TouchableOpacity>
-          <Text style={styles.title}>{texts.title}</Text>
-          <Text style={styles.subtitle}>{texts.subtitle}</Text>
+          <Text style={styles.title} tKey={texts.title} />
+          <Text style={styles.subtitle} tKey={texts.subtitle} />
           <Field
             icon="mail-outline"
             testID="email-input"
             value={email}
-            onChangeText={(t) => typed(setEmail, t)}
-            placeholder="Enter Email"
+            onChangeText={(text) => typed(setEmail, text)}
+            placeholder={t(`${E}emailPlaceholder`)}
             keyboardType="email-address"
             autoCorrect={false}
             autoComplete="email"
@@ -212,8 +217,8 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
             icon="lock-closed-outline"
             testID="password-input"
             value={password}
-            onChangeText={(t) => typed(setPassword, t)}
-            placeholder="Enter Password"
+            onChangeText={(text) => typed(setPassword, text)}
+            placeholder={t(`${E}passwordPlaceholder`)}
             secureTextEntry
           />
           {problem ? (
@@ -228,10 +233,10 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
             testID="email-submit"
             disabled={busy}
           >
-            <Text style={styles.submitText}>{texts.submit}</Text>
+            <Text style={styles.submitText} tKey={texts.submit} />
           </TouchableOpacity>
           <TouchableOpacity onPress={() => setLoginMode((m) => !m)} testID="email-mode" accessibilityRole="button">
-            <Text style={styles.link}>{texts.link}</Text>
+            <Text style={styles.link} tKey={texts.link} />
           </TouchableOpacity>
         </Animated.View>
       </KeyboardAvoidingView>

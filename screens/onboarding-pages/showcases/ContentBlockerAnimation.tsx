@@ -16,6 +16,7 @@ const ACCENT = COLORS.accent.interactive;
 
 export interface SampleSite {
   name: string;
+  /** The translation key of the site's category. */
   category: string;
 }
 
@@ -23,7 +24,7 @@ export interface SampleSite {
 export const blockerSampleSites: readonly SampleSite[] = [
   'hotclipzone.xxx', 'nightstreamz.com', 'lewdvault.net', 'camsparkle.live',
   'velvetflix.xxx', 'nsfwhaven.org', 'redroomtube.com', 'xplicitfeed.xxx',
-].map((name) => ({ name, category: 'Adult Content' }));
+].map((name) => ({ name, category: `${BASE}.category` }));
 
 export interface BlockedList {
   count: number;
@@ -117,7 +118,7 @@ export function ContentBlockerAnimation() {
               <Ionicons name="scan" size={14} color={COLORS.warning} />
             </Animated.View>
           </View>
-          <Text style={styles.category}>{site.category}</Text>
+          <Text style={styles.category} tKey={site.category} />
           <View style={styles.bar} />
         </Animated.View>
         <Animated.View
@@ -125,7 +126,7 @@ export function ContentBlockerAnimation() {
           style={[styles.stamp, { opacity: motion.block.interpolate({ inputRange: [0, 0.3, 0.7, 1], outputRange: [0, 0, 0.9, 1] }) }]}
         >
           <Ionicons name="ban" size={48} color={COLORS.white} />
-          <Text style={styles.stampText}>BLOCKED</Text>
+          <Text style={styles.stampText} tKey={`${BASE}.blocked`} />
         </Animated.View>
       </View>
       <Text tKey={`${BASE}.recentlyBlocked`} style={styles.heading} />

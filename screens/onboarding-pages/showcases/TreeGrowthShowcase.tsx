@@ -85,7 +85,7 @@ export function TreeGrowthShowcase() {
         <Text tKey={`${BASE}.stages.${segment}`} style={styles.stageName} testID="tree-stage-name" />
         <Text tKey={`${BASE}.descriptions.${segment}`} style={styles.stageText} />
         <View style={styles.dayBadge}>
-          <Text style={styles.dayBadgeText} testID="tree-day-badge">{`Day ${day}`}</Text>
+          <Text style={styles.dayBadgeText} testID="tree-day-badge">{t('onboarding.screens.dayNumber', { number: day })}</Text>
         </View>
       </View>
       <View style={styles.track} onLayout={(e) => setTrack(e.nativeEvent.layout.width)}>

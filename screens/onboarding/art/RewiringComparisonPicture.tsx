@@ -1,12 +1,17 @@
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { useT } from '../../../locales/i18n';
+
+const S = 'onboarding.screens.rewiring.';
+
 /**
  * Two recovery paths over 90 days: willpower alone, rising and falling back with each relapse, and the
  * app's guided path, climbing steadily. Drawn on a 340 x 200 canvas and scaled to fit.
  */
 export function RewiringComparisonPicture({ width, height }: { width: number; height: number }) {
+  const t = useT();
   return (
-    <Svg width={width} height={height} viewBox="0 0 340 200" preserveAspectRatio="xMidYMid meet" accessibilityLabel="Willpower alone compared with the guided path">
+    <Svg width={width} height={height} viewBox="0 0 340 200" preserveAspectRatio="xMidYMid meet" accessibilityLabel={t(`${S}pictureLabel`)}>
       <Defs>
         <LinearGradient id="rcFill" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#4dab5d" stopOpacity="0.35" />
@@ -36,9 +41,9 @@ export function RewiringComparisonPicture({ width, height }: { width: number; he
       <Rect x="52" y="14" width="10" height="10" rx="2" fill="#4dab5d" />
       <SvgText x="68" y="23" fill="#F0F4F8" fontSize="11" fontFamily="Poppins_400Regular">Quorin</SvgText>
       <Rect x="130" y="14" width="10" height="10" rx="2" fill="#E63946" />
-      <SvgText x="146" y="23" fill="#F0F4F8" fontSize="11" fontFamily="Poppins_400Regular">Willpower alone</SvgText>
-      <SvgText x="40" y="180" fill="#8D99AE" fontSize="10" fontFamily="Poppins_400Regular">Day 0</SvgText>
-      <SvgText x="290" y="180" fill="#8D99AE" fontSize="10" fontFamily="Poppins_400Regular">Day 90</SvgText>
+      <SvgText x="146" y="23" fill="#F0F4F8" fontSize="11" fontFamily="Poppins_400Regular">{t(`${S}willpowerAlone`)}</SvgText>
+      <SvgText x="40" y="180" fill="#8D99AE" fontSize="10" fontFamily="Poppins_400Regular">{t('onboarding.screens.dayNumber', { number: 0 })}</SvgText>
+      <SvgText x="290" y="180" fill="#8D99AE" fontSize="10" fontFamily="Poppins_400Regular">{t('onboarding.screens.dayNumber', { number: 90 })}</SvgText>
     </Svg>
   );
 }
