@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1321);
+    expect(all).toHaveLength(1541);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -80,6 +80,9 @@ describe('English resource', () => {
       all.filter(([, v]) => v.includes('{{')).map(([k, v]) => [k, [...v.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1])]),
     );
     expect(withPlaceholders).toEqual({
+      'onboarding.screens.journey.stage': ['number'],
+      'onboarding.screens.plan.stars': ['number'],
+      'onboarding.screens.dayNumber': ['number'],
       'funnelScreen.heroTitle': ['name'],
       'funnelScreen.heroPrivacyNote': ['name'],
       'components.referralPrompt.subtitle': ['days'],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initialState } from '../../app/initialState';
 import type { AppState } from '../../app/types';
+import { changeLanguage, i18n } from '../../locales/i18n';
 import { addAnalyticsSink, createRecordingSink } from '../../service/analytics';
 import { renderWithApp } from '../../test-utils/renderWithApp';
 import { AssessmentScreen } from './AssessmentScreen';
@@ -101,6 +102,30 @@ describe('AssessmentScreen', () => {
     expect(a.escapism).toBeNull();
     expect(a.emotions).toBe(2);
     expect(a.triggers).toEqual([]);
+  });
+
+  it('speaks the chosen language while storing the English option texts the score and resume read', async () => {
+    await act(async () => changeLanguage('de'));
+    try {
+      const { app } = await mount(newUser({ frequency: storedAnswer(selfAssess[0], 1) }));
+      expect(screen.getByText('Früherer Test gefunden')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('assessment-continue'));
+      expect(counter()).toBe('Frage #2');
+      expect(screen.getByText('Wie lange schaust du schon regelmäßig Pornos?')).toBeTruthy();
+      await answer(4);
+      expect(app.current.state.assessment.duration).toBe('More than 3 years');
+      for (let i = 2; i < selfAssess.length; i += 1) await answer(0);
+      expect(counter()).toBe('Letzter Schritt');
+      expect(screen.getByText('Fast geschafft! Erzähl uns etwas über dich')).toBeTruthy();
+      expect(screen.getByTestId('assessment-age').props.placeholder).toBe('Gib dein Alter ein');
+      fireEvent.changeText(screen.getByTestId('assessment-age'), '0');
+      expect(screen.getByText('Bitte gib dein Alter als Zahl über 0 ein.')).toBeTruthy();
+      expect(screen.queryByText('Enter your age')).toBeNull();
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('skip records the step and opens the interests without touching the user; back on question 1 leaves', async () => {

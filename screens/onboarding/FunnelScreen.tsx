@@ -19,7 +19,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, responsiveHeight, responsiveWidth } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
-import { translate, useT } from '../../locales/i18n';
+import { getCurrentLanguage, translate, useT } from '../../locales/i18n';
 import { haptics, NotificationFeedbackType } from '../../platform/haptics';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import {
@@ -27,7 +27,7 @@ import {
 } from './customPlanTables';
 import { MotivationalSection, Stars } from './MotivationalSection';
 import { syncPlanUser } from './operations';
-import { quitByDate } from './quitByDate';
+import { quitByDateIn } from './quitByDate';
 
 /** How long the confetti stays: its 400 ms burst and 3000 ms fall, the same on every screen. */
 export const CONFETTI_SHOWN_MS = 3400;
@@ -137,6 +137,7 @@ export function FunnelScreen({ navigation }: FunnelScreenProps) {
   };
 
   const named = { name };
+  const quitByDate = quitByDateIn(getCurrentLanguage());
   return (
     <GradientBackground style={{ paddingTop: insets.top }}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="custom-plan">

@@ -45,7 +45,7 @@ describe('IntroScreen', () => {
     expect(app.current.state.lastOnboardingStep).toBe('MainApp');
   });
 
-  it('an empty language shows English; choosing another switches the texts but not the screen’s own', async () => {
+  it('an empty language shows English; choosing another switches the screen’s texts with it', async () => {
     const { app } = await mount(newUser({ settings: { ...initialState.settings, language: '' } }));
     expect(screen.getByText('EN')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-selector'));
@@ -55,7 +55,8 @@ describe('IntroScreen', () => {
     await waitFor(() => expect(app.current.state.settings.language).toBe('es'));
     expect(i18n.language).toBe('es');
     expect(screen.getByText('ES')).toBeTruthy();
-    expect(screen.getByText('Get Started')).toBeTruthy();
-    expect(screen.getByText('Welcome !')).toBeTruthy();
+    expect(screen.getByText('Empezar')).toBeTruthy();
+    expect(screen.getByText('¡Bienvenido!')).toBeTruthy();
+    expect(screen.queryByText('Welcome !')).toBeNull();
   });
 });

@@ -16,6 +16,12 @@ describe('quit-by date', () => {
     expect(quitByDateText(start.getTime())).toBe(expected);
   });
 
+  it('takes the short date form of another language, keeping the English one for English', () => {
+    const start = new Date(2025, 0, 1, 10, 0).getTime();
+    expect(quitByDateText(start, 'en')).toBe('Apr 2, 2025');
+    expect(quitByDateText(start, 'de')).toBe('2. Apr. 2025');
+  });
+
   it('is fixed once for the run of the app, from its start', () => {
     expect(quitByDate).toBe(quitByDateText(APP_STARTED_AT));
   });
