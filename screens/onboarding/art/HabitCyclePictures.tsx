@@ -4,14 +4,17 @@
  */
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useT } from '../../../locales/i18n';
+
 export interface PictureProps {
   size: number;
 }
 
 /** A head in profile with a looping arrow inside: why the habit keeps coming back. */
 export function HabitLoopIntroPicture({ size }: PictureProps) {
+  const t = useT();
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="A head caught in a loop">
+    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.headInLoop')}>
       <Defs>
         <RadialGradient id="introGlow" cx="100" cy="100" r="100" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor="#4dab5d" stopOpacity="0.45" />
@@ -39,8 +42,9 @@ export function HabitLoopIntroPicture({ size }: PictureProps) {
 
 /** 1 – the craving: a phone glowing with a magnet's pull. */
 function CravingPicture({ size }: PictureProps) {
+  const t = useT();
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="A phone that pulls like a magnet">
+    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.phoneMagnet')}>
       <Rect x="66" y="36" width="68" height="128" rx="14" fill="#1C1F26" />
       <Rect x="73" y="50" width="54" height="96" rx="6" fill="#8ecae6" />
       <Circle cx="100" cy="156" r="4" fill="#4F5D75" />
@@ -57,8 +61,9 @@ function CravingPicture({ size }: PictureProps) {
 
 /** 2 – the dopamine rush: a burst of sparks from a small brain. */
 function DopaminePicture({ size }: PictureProps) {
+  const t = useT();
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="A burst of sparks">
+    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.sparks')}>
       <G stroke="#FFB703" strokeWidth="6" strokeLinecap="round">
         <Path d="M100 22 L100 46" />
         <Path d="M100 154 L100 178" />
@@ -83,8 +88,9 @@ function DopaminePicture({ size }: PictureProps) {
 
 /** 3 – the escapism: a door opening onto light, away from a storm cloud. */
 function EscapismPicture({ size }: PictureProps) {
+  const t = useT();
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="A door leading away from a storm">
+    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.doorFromStorm')}>
       <Path d="M30 70 C30 54 48 48 58 56 C64 40 92 40 96 60 C110 58 116 72 108 80 L36 80 C28 80 26 72 30 70 Z" fill="#4F5D75" />
       <Path d="M62 84 L54 104 L66 104 L58 124" stroke="#FFB703" strokeWidth="5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
       <Rect x="104" y="64" width="64" height="112" rx="4" fill="#fff4d6" />
@@ -97,8 +103,9 @@ function EscapismPicture({ size }: PictureProps) {
 
 /** 4 – the habit loop: three arrows chasing each other round a circle. */
 function HabitLoopPicture({ size }: PictureProps) {
+  const t = useT();
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="Arrows going round in a loop">
+    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.arrowsLoop')}>
       <G fill="none" strokeWidth="12" strokeLinecap="round">
         <Path d="M100 40 A60 60 0 0 1 152 130" stroke="#4dab5d" />
         <Path d="M146 142 A60 60 0 0 1 48 130" stroke="#FFB703" />
@@ -115,8 +122,9 @@ function HabitLoopPicture({ size }: PictureProps) {
 
 /** 5 – the emotional reward: a heart with a plaster on it. */
 function ComfortPicture({ size }: PictureProps) {
+  const t = useT();
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="A heart with a plaster">
+    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.heartPlaster')}>
       <Path d="M100 64 C78 30 26 44 34 90 C40 124 80 148 100 166 C120 148 160 124 166 90 C174 44 122 30 100 64 Z" fill="#EF6F6C" />
       <G transform="rotate(-30 100 100)">
         <Rect x="60" y="88" width="80" height="26" rx="12" fill="#f6d7b0" />
@@ -131,8 +139,9 @@ function ComfortPicture({ size }: PictureProps) {
 
 /** 6 – the illusion of control: a puppet's hand held by strings. */
 function ControlPicture({ size }: PictureProps) {
+  const t = useT();
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel="A hand held by puppet strings">
+    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.puppetHand')}>
       <Rect x="40" y="26" width="120" height="12" rx="6" fill="#b08968" />
       <G stroke="#FAFAFA" strokeWidth="2">
         <Path d="M64 38 L72 112" />

@@ -1,12 +1,15 @@
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useT } from '../../../locales/i18n';
+
 /**
  * The intro's picture: a figure on a hilltop with arms raised towards a rising sun, a young tree beside
  * him. Drawn on a 300 x 360 canvas and scaled to the size it is given.
  */
 export function IntroPicture({ width, height }: { width: number; height: number }) {
+  const t = useT();
   return (
-    <Svg width={width} height={height} viewBox="0 0 300 360" accessibilityLabel="A man greeting the sunrise on a hilltop">
+    <Svg width={width} height={height} viewBox="0 0 300 360" accessibilityLabel={t('onboarding.screens.pictures.sunriseHilltop')}>
       <Defs>
         <RadialGradient id="introSun" cx="150" cy="190" r="150" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor="#ffe9a8" stopOpacity="1" />

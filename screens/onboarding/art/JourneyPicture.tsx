@@ -1,5 +1,7 @@
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useT } from '../../../locales/i18n';
+
 /** A sapling, as drawn along the journey's path. */
 function Sapling({ x, y, scale }: { x: number; y: number; scale: number }) {
   return (
@@ -17,8 +19,9 @@ function Sapling({ x, y, scale }: { x: number; y: number; scale: number }) {
  * taller along it. Drawn on a 320 x 320 canvas and scaled to the size it is given.
  */
 export function JourneyPicture({ width, height }: { width: number; height: number }) {
+  const t = useT();
   return (
-    <Svg width={width} height={height} viewBox="0 0 320 320" accessibilityLabel="A path winding towards the horizon">
+    <Svg width={width} height={height} viewBox="0 0 320 320" accessibilityLabel={t('onboarding.screens.pictures.windingPath')}>
       <Defs>
         <RadialGradient id="journeyGlow" cx="160" cy="110" r="170" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor="#d9ffd9" stopOpacity="0.9" />

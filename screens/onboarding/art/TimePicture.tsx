@@ -1,9 +1,12 @@
 import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useT } from '../../../locales/i18n';
+
 /** An hourglass with most of its sand run through: the time the habit has taken. 240 x 300 canvas. */
 export function TimePicture({ width, height }: { width: number; height: number }) {
+  const t = useT();
   return (
-    <Svg width={width} height={height} viewBox="0 0 240 300" accessibilityLabel="An hourglass running out">
+    <Svg width={width} height={height} viewBox="0 0 240 300" accessibilityLabel={t('onboarding.screens.pictures.hourglass')}>
       <Defs>
         <RadialGradient id="timeGlow" cx="120" cy="150" r="130" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor="#4dab5d" stopOpacity="0.45" />

@@ -1,12 +1,15 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useT } from '../../../locales/i18n';
+
 /**
  * The introduction video's still: a man on a hill at sunrise, looking out over the valley he came from.
  * 320 x 400 canvas, cropped to fill its box.
  */
 export function WhyQuorinPicture({ width, height }: { width: number; height: number }) {
+  const t = useT();
   return (
-    <Svg width={width} height={height} viewBox="0 0 320 400" preserveAspectRatio="xMidYMid slice" accessibilityLabel="A man watching the sunrise">
+    <Svg width={width} height={height} viewBox="0 0 320 400" preserveAspectRatio="xMidYMid slice" accessibilityLabel={t('onboarding.screens.pictures.watchingSunrise')}>
       <Defs>
         <LinearGradient id="whySky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#1C1F26" />
