@@ -183,7 +183,7 @@ describe('English resource', () => {
       'onboarding.ratingPage.title',
     ]);
     const broken = Object.fromEntries(all.filter(([, v]) => v.includes('\n')));
-    expect(Object.keys(broken)).toHaveLength(20);
+    expect(Object.keys(broken)).toHaveLength(21);
     expect(broken).toMatchObject({
       'screens.calendarScreen.currentStreak': 'Current\nStreak',
       'screens.calendarScreen.bestStreak': 'Best\nStreak',
