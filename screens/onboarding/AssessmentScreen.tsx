@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   optionSelected: { borderColor: COLORS.button, backgroundColor: 'rgba(77,171,93,0.18)' },
   radio: {
     width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: COLORS.text.secondary,
-    alignItems: 'center', justifyContent: 'center', marginRight: 14,
+    alignItems: 'center', justifyContent: 'center', marginEnd: 14,
   },
   radioSelected: { borderColor: COLORS.button },
   radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: COLORS.button },

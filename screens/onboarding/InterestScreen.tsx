@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   },
   cardSelected: { borderColor: 'rgba(255,255,255,0.22)', backgroundColor: 'rgba(255,255,255,0.1)' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 14, marginRight: 24 },
+  texts: { flex: 1, marginStart: 14, marginEnd: 24 },
   cardTitle: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white },
   cardText: { ...FONTS.regular, fontSize: 13, color: COLORS.text.secondary },
   check: { position: 'absolute', top: 10, right: 10 },

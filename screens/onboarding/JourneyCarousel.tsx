@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   stageText: { ...FONTS.regular, fontSize: 14, color: COLORS.text.secondary, marginTop: 6 },
   bullets: { marginTop: 12, gap: 6 },
   bullet: { flexDirection: 'row', alignItems: 'center' },
-  bulletDot: { width: 7, height: 7, borderRadius: 4, marginRight: 10 },
+  bulletDot: { width: 7, height: 7, borderRadius: 4, marginEnd: 10 },
   bulletText: { ...FONTS.medium, fontSize: 14, color: COLORS.text.primary, flex: 1 },
   introArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   introTitle: { ...FONTS.extraBold, fontSize: 30, color: COLORS.white, textAlign: 'center' },

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   cardText: { ...FONTS.regular, fontSize: 13, color: COLORS.text.secondary, marginTop: 4 },
   impactCard: { padding: 16, borderRadius: 16, borderWidth: 1, backgroundColor: 'rgba(255,255,255,0.05)', marginBottom: 12 },
   impactHead: { flexDirection: 'row', alignItems: 'center' },
-  impactTitle: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white, flex: 1, marginLeft: 10 },
+  impactTitle: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white, flex: 1, marginStart: 10 },
   badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, borderWidth: 1 },
   badgeText: { ...FONTS.bold, fontSize: 11, letterSpacing: 1 },
   impactScores: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },

@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row', alignItems: 'center', padding: 14, borderRadius: 16, marginBottom: 10,
     backgroundColor: 'rgba(255,255,255,0.05)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)',
   },
-  cardTexts: { flex: 1, marginLeft: 14 },
+  cardTexts: { flex: 1, marginStart: 14 },
   cardTitle: { ...FONTS.semiBold, fontSize: 15, color: COLORS.white },
   cardText: { ...FONTS.regular, fontSize: 13, color: COLORS.text.secondary },
   story: { padding: 14, borderRadius: 16, marginBottom: 10, backgroundColor: 'rgba(255,255,255,0.05)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)' },

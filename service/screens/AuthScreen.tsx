@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     paddingVertical: 14,
   },
-  socialIcon: { marginRight: 10 },
+  socialIcon: { marginEnd: 10 },
   socialText: { ...TYPOGRAPHY.button, fontSize: 16 },
   emailLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 6 },
   emailLinkText: { ...FONTS.medium, color: COLORS.text.grey, fontSize: 15 },

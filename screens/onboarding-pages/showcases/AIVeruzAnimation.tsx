@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   line: { ...FONTS.regular, fontSize: 14, color: COLORS.text.primary },
   typing: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', marginTop: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ACCENT },
-  typingText: { ...FONTS.regularItalic, fontSize: 12, color: COLORS.text.secondary, marginLeft: 6 },
+  typingText: { ...FONTS.regularItalic, fontSize: 12, color: COLORS.text.secondary, marginStart: 6 },
 });
 
 export default AIVeruzAnimation;

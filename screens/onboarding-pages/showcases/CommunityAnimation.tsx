@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.secondary,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ACCENT },
-  typingText: { ...FONTS.regularItalic, fontSize: 12, color: COLORS.text.secondary, marginLeft: 6 },
+  typingText: { ...FONTS.regularItalic, fontSize: 12, color: COLORS.text.secondary, marginStart: 6 },
 });
 
 export default CommunityAnimation;
