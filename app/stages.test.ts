@@ -1,3 +1,5 @@
+import { availableLanguages, changeLanguage } from '../locales/i18n';
+
 import {
   achivMilestones, getTreeStage, introMilestones, milestones, pornStages, splitStageTitle, stages, stages1,
 } from './stages';
@@ -49,5 +51,31 @@ describe('habit-cycle and recovery-phase tables', () => {
     expect(pornStages.every((r) => r.textColor === '#FAFAFA' && r.reasons.length === 4)).toBe(true);
     expect([stages1[0].title, stages1.length, stages1[5].title]).toEqual(['The Struggle', 6, 'Freedom']);
     expect(Object.isFrozen(pornStages[3])).toBe(true);
+  });
+});
+
+describe('texts in the chosen language', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it('reads the rows in German after a switch, keeping the title split and the day range', async () => {
+    const seed = stages[0];
+    await changeLanguage('de');
+    expect(seed.title).toBe('Der Samen – Ganz unten');
+    expect(splitStageTitle(stages[3].title)).toEqual({ name: 'Der junge Baum', tagline: 'Die Kontrolle zurückgewinnen' });
+    expect([seed.subtitle, stages[7].subtitle]).toEqual(['Tag 0-2', 'Tag 90+']);
+    expect(stages[1].benefits?.[2]).toBe('Ein Funke Stolz');
+    expect([pornStages[0].subtitle, pornStages[1].title, pornStages[5].reasons[3]]).toEqual([
+      'Der Sog', 'Der Dopaminrausch', 'Die Gewohnheit entscheidet, nicht du',
+    ]);
+    expect(stages1[1].duration).toBe('Wochen 2-3');
+    await changeLanguage('en');
+    expect(seed.title).toBe('The Seed – Rock Bottom');
+  });
+
+  it.each(availableLanguages.map((l) => l.code))('%s keeps every tree title split into a name and a tagline', async (code) => {
+    await changeLanguage(code);
+    for (const { title } of stages) {
+      expect(title.split(' – ').filter((part) => part.trim() !== '')).toHaveLength(2);
+    }
   });
 });

@@ -1,8 +1,10 @@
 /**
  * The fixed tables that tie a count of clean days to the growing tree and to the milestone days, and the
- * habit-cycle steps the onboarding explains. Constant data: frozen when the module loads and never changed.
+ * habit-cycle steps the onboarding explains. Constant data: frozen when the module loads and never changed;
+ * the texts are read in the current language.
  */
 import type { ImageSourcePropType } from 'react-native';
+import { getI18n } from 'react-i18next';
 
 import { COLORS } from '../components/theme';
 
@@ -22,81 +24,49 @@ export interface TreeStage {
   readonly icon: string;
 }
 
-const deepFreeze = <T>(rows: T[]): readonly T[] => Object.freeze(rows.map((r) => Object.freeze(r)));
+/**
+ * The rows' texts are looked up by key each time a field is read, so every screen shows the language
+ * chosen at that moment. The core does not import the texts layer: the lookup is the i18next instance
+ * that locales/i18n sets up and hands to react-i18next when the app starts (a read before that, which
+ * the app never makes, shows the key).
+ */
+const K = 'components.stages';
+const text = (key: string, values?: Record<string, unknown>): string => {
+  const i18n = getI18n();
+  return i18n ? String(i18n.t(key, values)) : key;
+};
+const texts = (prefix: string): readonly string[] => Object.freeze([1, 2, 3, 4].map((n) => text(`${prefix}${n}`)));
 
-export const stages: readonly TreeStage[] = deepFreeze<TreeStage>([
-  {
-    id: 1,
-    title: 'The Seed – Rock Bottom',
-    subtitle: 'Day 0-2',
-    description:
-      'You feel trapped in a cycle you cannot seem to break. Cravings are overwhelming and every day feels heavy, but the seed of change is planted the moment you decide to stop.',
-    symptoms: ['Constant cravings', 'Brain fog and low energy', 'Guilt and shame after relapses', 'Trouble sleeping'],
-    icon: 'alert-circle',
-  },
-  {
-    id: 2,
-    title: 'The Sprout – First Struggles',
-    subtitle: 'Day 3-5',
-    description:
-      'The first days are the hardest. Urges come in waves and your mind bargains with you, yet every wave you ride out makes the next one a little weaker.',
-    benefits: ['First sense of control', 'Urges start to feel beatable', 'A spark of pride', 'More honest with yourself'],
-    icon: 'sprout',
-  },
-  {
-    id: 3,
-    title: 'The Sapling – Chaos & First Wins',
-    subtitle: 'Day 6-10',
-    description:
-      'Your mood may swing and old habits push back hard. At the same time the first wins appear: a clearer morning, an urge you simply let pass.',
-    benefits: ['Clearer mornings', 'Better focus at work', 'Fewer automatic urges', 'Growing self-trust'],
-    icon: 'foot-print',
-  },
-  {
-    id: 4,
-    title: 'The Young Tree – Regaining Control',
-    subtitle: 'Day 11-21',
-    description:
-      'You are taking the wheel back. Triggers still show up, but you notice them earlier and you know what to do when they come.',
-    benefits: ['Steadier energy', 'Deeper sleep', 'More time for what matters', 'Triggers spotted early'],
-    icon: 'tree',
-  },
-  {
-    id: 5,
-    title: 'The Flourishing Tree – Mind Over Urges',
-    subtitle: 'Day 22-44',
-    description:
-      'Your mind is getting stronger than your urges. Confidence grows, conversations feel easier and your days have more room for real connection.',
-    benefits: ['Confidence in social life', 'Motivation returns', 'Calmer mind', 'Urges fade quickly'],
-    icon: 'flower',
-  },
-  {
-    id: 6,
-    title: 'The Mighty Tree – The New You',
-    subtitle: 'Day 45-69',
-    description:
-      'A new version of you is taking shape. Discipline feels natural now, and the person you want to be is the person you are becoming.',
-    benefits: ['Discipline feels natural', 'Stronger relationships', 'Sharper memory and focus', 'Pride in who you are'],
-    icon: 'shield-half-full',
-  },
-  {
-    id: 7,
-    title: 'The Eternal Tree – Mastery Over Self',
-    subtitle: 'Day 70-89',
-    description:
-      'You have mastered yourself in the moments that used to break you. Old triggers have lost their grip and your energy flows into your goals.',
-    benefits: ['Mastery over triggers', 'Energy for your goals', 'Emotional balance', 'A mind at peace'],
-    icon: 'trophy',
-  },
-  {
-    id: 8,
-    title: 'The Immortal Tree – Full Transformation',
-    subtitle: 'Day 90+',
-    description:
-      'The habit is gone and your energy is yours to master. You have rebuilt your brain, your confidence and your life. Keep growing.',
-    benefits: ['The habit is gone', 'Energy fully yours', 'Lasting confidence', 'A life you are proud of'],
-    icon: 'infinity',
-  },
+type Getters<T> = { [P in keyof T]: () => T[P] };
+
+/** A frozen row of fixed fields and looked-up texts. */
+function row<T extends object>(fixed: Partial<T>, looked: Partial<Getters<T>>): T {
+  const fields = Object.fromEntries(
+    Object.entries(looked).map(([name, get]) => [name, { get: get as () => unknown, enumerable: true }]),
+  );
+  return Object.freeze(Object.defineProperties({ ...fixed }, fields)) as T;
+}
+
+function treeStage(id: number, key: string, first: number, last: number | null, icon: string): TreeStage {
+  const at = `${K}.tree.${key}.`;
+  const list = id === 1 ? 'symptoms' : 'benefits';
+  return row<TreeStage>({ id, icon }, {
+    title: () => text(`${at}title`),
+    subtitle: () => (last === null ? text(`${K}.dayOnward`, { first }) : text(`${K}.dayRange`, { first, last })),
+    description: () => text(`${at}description`),
+    [list]: () => texts(`${at}${list.slice(0, -1)}`),
+  });
+}
+
+export const stages: readonly TreeStage[] = Object.freeze([
+  treeStage(1, 'seed', 0, 2, 'alert-circle'),
+  treeStage(2, 'sprout', 3, 5, 'sprout'),
+  treeStage(3, 'sapling', 6, 10, 'foot-print'),
+  treeStage(4, 'youngTree', 11, 21, 'tree'),
+  treeStage(5, 'flourishingTree', 22, 44, 'flower'),
+  treeStage(6, 'mightyTree', 45, 69, 'shield-half-full'),
+  treeStage(7, 'eternalTree', 70, 89, 'trophy'),
+  treeStage(8, 'immortalTree', 90, null, 'infinity'),
 ]);
 
 export interface HabitCycleStage {
@@ -117,68 +87,24 @@ export interface HabitCycleStage {
   readonly textColor: string;
 }
 
+function cycleStep(id: number, key: string, color: string, titleKey = `${K}.cycle.${key}.title`): HabitCycleStage {
+  const at = `${K}.cycle.${key}.`;
+  return row<HabitCycleStage>({ id, image: null, color, textColor: '#FAFAFA' }, {
+    title: () => text(titleKey),
+    subtitle: () => text(`${at}subtitle`),
+    description: () => text(`${at}description`),
+    reasons: () => texts(`${at}reason`),
+  });
+}
+
 /** The six steps of the habit cycle, one per page of the onboarding carousel, in cycle order. */
-export const pornStages: readonly HabitCycleStage[] = deepFreeze<HabitCycleStage>([
-  {
-    id: 1,
-    title: 'The Craving, It feels irresistible',
-    subtitle: 'The pull',
-    description: 'A craving promises instant pleasure, and in that moment it feels stronger than any reason to wait.',
-    reasons: ['Instant pleasure on demand', 'Always one tap away', 'Feels impossible to ignore', 'Grows the more you feed it'],
-    image: null,
-    color: '#219EBC',
-    textColor: '#FAFAFA',
-  },
-  {
-    id: 2,
-    title: 'The Dopamine Rush',
-    subtitle: 'The reward',
-    description: 'Every session floods the brain with dopamine, and the reward loop teaches it to come back for more.',
-    reasons: ['A flood of dopamine', 'The brain learns to want more', 'Ordinary joys feel flat', 'Tolerance keeps rising'],
-    image: null,
-    color: '#fff',
-    textColor: '#FAFAFA',
-  },
-  {
-    id: 3,
-    title: 'The Escapism',
-    subtitle: 'The way out',
-    description: 'It becomes a quick escape from stress, boredom and loneliness, while the problems stay where they were.',
-    reasons: ['A break from stress', 'An answer to boredom', 'A cover for loneliness', 'Problems left unsolved'],
-    image: null,
-    color: '#EF6F6C',
-    textColor: '#FAFAFA',
-  },
-  {
-    id: 4,
-    title: 'The Habit Loop',
-    subtitle: 'The routine',
-    description: 'Trigger, urge, reward, repeat: the routine is ingrained so deeply that it runs before you decide.',
-    reasons: ['The same triggers every day', 'Runs on autopilot', 'Tied to times and places', 'Harder to break each time'],
-    image: null,
-    color: COLORS.primary,
-    textColor: '#FAFAFA',
-  },
-  {
-    id: 5,
-    title: 'The Emotional Reward',
-    subtitle: 'The comfort',
-    description: 'It offers quick comfort for painful emotions, so every hard feeling becomes a reason to go back.',
-    reasons: ['Numbs sadness for a moment', 'Soothes anxiety briefly', 'Replaces real comfort', 'Leaves guilt behind'],
-    image: null,
-    color: '#fff',
-    textColor: '#FAFAFA',
-  },
-  {
-    id: 6,
-    title: 'The Illusion of Control',
-    subtitle: 'The trap',
-    description: '"Just once more" feels like a free choice, but that false sense of control is what takes control of you.',
-    reasons: ['"I can stop anytime"', '"Just this once"', 'Promises broken quietly', 'The habit decides, not you'],
-    image: null,
-    color: '#334257',
-    textColor: '#FAFAFA',
-  },
+export const pornStages: readonly HabitCycleStage[] = Object.freeze([
+  cycleStep(1, 'craving', '#219EBC'),
+  cycleStep(2, 'dopamineRush', '#fff', 'onboarding.content.dopamine_rush.title'),
+  cycleStep(3, 'escapism', '#EF6F6C'),
+  cycleStep(4, 'habitLoop', COLORS.primary, 'onboarding.content.habit_loop.title'),
+  cycleStep(5, 'emotionalReward', '#fff'),
+  cycleStep(6, 'illusion', '#334257', 'onboarding.content.illusion.title'),
 ]);
 
 export interface RecoveryPhase {
@@ -188,14 +114,23 @@ export interface RecoveryPhase {
   readonly description: string;
 }
 
+function phase(id: number, key: string, durationKey = `${K}.phases.${key}.duration`): RecoveryPhase {
+  const at = `${K}.phases.${key}.`;
+  return row<RecoveryPhase>({ id }, {
+    title: () => text(`${at}title`),
+    duration: () => text(durationKey),
+    description: () => text(`${at}description`),
+  });
+}
+
 /** Six recovery phases with their week and month ranges. */
-export const stages1: readonly RecoveryPhase[] = deepFreeze<RecoveryPhase>([
-  { id: 1, title: 'The Struggle', duration: 'Week 1', description: 'Urges are loud and frequent; every day is a small victory.' },
-  { id: 2, title: 'The Withdrawal', duration: 'Weeks 2-3', description: 'Mood and sleep swing as the brain adjusts to less stimulation.' },
-  { id: 3, title: 'The Turning Point', duration: 'Weeks 4-6', description: 'Urges come less often and pass sooner; focus starts to return.' },
-  { id: 4, title: 'The Rebuild', duration: 'Month 2', description: 'New routines settle in and energy goes into what matters.' },
-  { id: 5, title: 'The Strength', duration: 'Month 3', description: 'Confidence grows and old triggers lose most of their pull.' },
-  { id: 6, title: 'Freedom', duration: 'Month 4+', description: 'The habit no longer runs your days; you do.' },
+export const stages1: readonly RecoveryPhase[] = Object.freeze([
+  phase(1, 'struggle', 'onboarding.chartPage.weekLabels.week1'),
+  phase(2, 'withdrawal'),
+  phase(3, 'turningPoint'),
+  phase(4, 'rebuild'),
+  phase(5, 'strength'),
+  phase(6, 'freedom'),
 ]);
 
 /** First day of tree stages 2 to 8; the celebrated streak days; the last entry is the progress goal. */

@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1552);
+    expect(all).toHaveLength(1658);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -86,6 +86,8 @@ describe('English resource', () => {
       'funnelScreen.heroTitle': ['name'],
       'funnelScreen.heroPrivacyNote': ['name'],
       'components.referralPrompt.subtitle': ['days'],
+      'components.stages.dayRange': ['first', 'last'],
+      'components.stages.dayOnward': ['first'],
       'screens.dashboard.progressTree.daysUntilNext': ['days'],
       'screens.dashboard.greeting.morning': ['name'],
       'screens.dashboard.greeting.afternoon': ['name'],
