@@ -44,8 +44,6 @@ export function JourneyCarousel({
   const pager = usePager(last);
   const { page } = pager;
   const t = useT();
-  // A stage's texts by its id; a row the resource has no texts for shows its own.
-  const text = (row: TreeStage, field: string, own: string) => t(`${J}stages.${row.id}.${field}`, { defaultValue: own });
 
   const handleNextScreen = () => {
     if (!onFinish || page !== last) pager.next();
@@ -65,16 +63,16 @@ export function JourneyCarousel({
             {near ? <TreeStageRenderer days={getMilestone(i)} size={TREE} /> : <View style={{ width: TREE, height: TREE }} />}
           </View>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`${t(`${J}stage`, { number: i + 1 })}  ·  ${text(row, 'subtitle', row.subtitle)}`}</Text>
+            <Text style={styles.badgeText}>{`${t(`${J}stage`, { number: i + 1 })}  ·  ${row.subtitle}`}</Text>
           </View>
-          <Text style={styles.stageTitle} accessibilityRole="header">{text(row, 'title', row.title)}</Text>
-          <Text style={styles.stageText}>{text(row, 'description', row.description)}</Text>
+          <Text style={styles.stageTitle} accessibilityRole="header">{row.title}</Text>
+          <Text style={styles.stageText}>{row.description}</Text>
           {items.length > 0 ? (
             <View style={styles.bullets}>
               {items.slice(0, 3).map((item, k) => (
                 <View key={item} style={styles.bullet}>
                   <View style={[styles.bulletDot, { backgroundColor: dot }]} />
-                  <Text style={styles.bulletText}>{text(row, `items.${k}`, item)}</Text>
+                  <Text style={styles.bulletText}>{item}</Text>
                 </View>
               ))}
             </View>

@@ -57,9 +57,6 @@ export function StageCarousel({
   const pager = usePager(last);
   const { page } = pager;
   const t = useT();
-  // A step's texts by its id; a row the resource has no texts for shows its own.
-  const text = (row: HabitCycleStage, field: string, own: string) =>
-    t(`onboarding.screens.whyPorn.stages.${row.id}.${field}`, { defaultValue: own });
 
   const handleNextScreen = () => {
     if (onFinish && page === last) onFinish();
@@ -102,8 +99,8 @@ export function StageCarousel({
             </View>
           </Floating>
         </View>
-        <Text style={[styles.stageTitle, { color: textColor }]} accessibilityRole="header">{text(row, 'title', row.title)}</Text>
-        <Text style={[styles.stageText, { color: textColor }]}>{text(row, 'description', row.description)}</Text>
+        <Text style={[styles.stageTitle, { color: textColor }]} accessibilityRole="header">{row.title}</Text>
+        <Text style={[styles.stageText, { color: textColor }]}>{row.description}</Text>
         <View style={styles.bottom}>
           <PrimaryButton label={t('common.next')} onPress={isLast ? handleNextScreen : pager.next} testID={`stage-next-${i + 1}`} />
         </View>
