@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { haptics, ImpactFeedbackStyle } from '../platform/haptics';
 import { useBackCloses } from '../platform/sheetHistory';
+import { useT } from '../locales/i18n';
 import { WEB_COLUMN_MAX_WIDTH } from './theme';
 
 const SHEET_HIDDEN_OFFSET = 700;
@@ -50,6 +51,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const offset = useRef(new Animated.Value(SHEET_HIDDEN_OFFSET)).current;
   const dim = useRef(new Animated.Value(0)).current;
   const insets = useContext(SafeAreaInsetsContext);
+  const t = useT();
   const bottomInset = Math.max(insets?.bottom ?? 0, 20);
 
   // A drag that began before the caller re-rendered must still reach the caller's latest onClose.
@@ -125,7 +127,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         <Animated.View style={[styles.dim, { opacity: dim }]}>
           <Pressable
             testID={`${testID}-backdrop`}
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             style={StyleSheet.absoluteFill}
             onPress={() => slideAway(() => onCloseRef.current())}
           />

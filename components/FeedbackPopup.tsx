@@ -3,6 +3,7 @@ import Ionicons from './icons/Ionicons';
 import { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../locales/i18n';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { FeedbackPopupPage } from './FeedbackPopupPage';
 import { COLORS, FONTS } from './theme';
@@ -17,16 +18,17 @@ export interface FeedbackWebViewPopupProps {
 
 export function FeedbackWebViewPopup({ visible, onClose, url }: FeedbackWebViewPopupProps) {
   const sheet = useRef<BottomSheetHandle>(null);
+  const t = useT();
   return (
     <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="feedback-sheet">
       <View style={styles.header}>
         <View style={styles.tile}>
           <Ionicons name="chatbubble-outline" size={17} color={COLORS.green} />
         </View>
-        <Text style={styles.title}>Give Feedback</Text>
+        <Text style={styles.title}>{t('components.app.feedback.title')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           testID="feedback-close"
           hitSlop={10}
           onPress={() => sheet.current?.dismiss(onClose)}

@@ -5,16 +5,18 @@
 import { createElement, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../locales/i18n';
 import { FeedbackLoadingCover } from './FeedbackLoadingCover';
 import type { FeedbackPopupPageProps } from './FeedbackPopupPage';
 
 export function FeedbackPopupPage({ url }: FeedbackPopupPageProps) {
   const [loading, setLoading] = useState(true);
+  const t = useT();
   return (
     <View style={styles.fill}>
       {createElement('iframe', {
         src: url,
-        title: 'Feedback',
+        title: t('components.app.feedback.frameTitle'),
         style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
         onLoad: () => setLoading(false),
         onError: () => setLoading(false),
@@ -25,7 +27,7 @@ export function FeedbackPopupPage({ url }: FeedbackPopupPageProps) {
         onPress={() => Linking.openURL(url).catch(() => undefined)}
         style={styles.newTab}
       >
-        <Text style={styles.newTabText}>Open in a new tab</Text>
+        <Text style={styles.newTabText}>{t('components.app.feedback.openInNewTab')}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import Ionicons from './icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { useT } from '../locales/i18n';
 import { COLORS } from './theme';
 
 export interface PremiumBackButtonProps {
@@ -23,11 +24,12 @@ export function PremiumBackButton({
   intensity = 100,
   style,
 }: PremiumBackButtonProps) {
+  const t = useT();
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       testID="back-button"
       style={[styles.button, style]}
     >

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { useT } from '../locales/i18n';
+
 export interface PadPoint {
   x: number;
   y: number;
@@ -113,6 +115,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
   },
   ref,
 ) {
+  const t = useT();
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [current, setCurrent] = useState<Stroke | null>(null);
   const size = useRef({ width: 0, height: 0 });
@@ -207,7 +210,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
         style={[StyleSheet.absoluteFill, webNoScroll]}
         {...responder.panHandlers}
         testID={testID}
-        accessibilityLabel={descriptionText ?? 'Signature pad'}
+        accessibilityLabel={descriptionText ?? t('components.app.signaturePad')}
       />
     </View>
   );

@@ -41,7 +41,7 @@ export function StandInScreen({ title, tKey, children }: StandInScreenProps) {
       </View>
       {children}
       <View style={styles.body}>
-        <Text style={styles.note}>Coming soon</Text>
+        <Text style={styles.note} tKey="components.app.comingSoon" />
       </View>
     </GradientBackground>
   );

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { logger } from '../app/logger';
-import { type TOptions, useT } from '../locales/i18n';
+import { translate, type TOptions, useT } from '../locales/i18n';
 import { responsiveFontSize } from './theme';
 
 export interface TextProps extends RNTextProps {
@@ -59,28 +59,29 @@ export function splitLinks(text: string): { text: string; url: boolean }[] {
     .map((piece) => ({ text: piece, url: isUrl(piece) }));
 }
 
+const LINKS = 'components.app.links';
+
 async function openLink(url: string) {
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
     } else {
-      Alert.alert('Error', `Cannot open this URL: ${url}`);
+      Alert.alert(translate('common.error'), translate(`${LINKS}.cannotOpen`, { url }));
     }
   } catch (error) {
     logger.error('Error opening URL: ', error);
-    Alert.alert('Error', 'Could not open the link.');
+    Alert.alert(translate('common.error'), translate(`${LINKS}.couldNotOpen`));
   }
 }
 
 /** Asks before leaving the app for an address found in a user's text. */
 function confirmOpenLink(url: string) {
   Alert.alert(
-    'Leaving the App',
-    'You’re about to open an external link. Please be cautious—make sure the link is from a trusted source. ' +
-      `We are not responsible for the content outside this app.\n    ${url}\n\nDo you want to continue?`,
+    translate(`${LINKS}.leavingTitle`),
+    translate(`${LINKS}.leavingMessage`, { url }),
     [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Open Link', onPress: () => void openLink(url) },
+      { text: translate('common.cancel'), style: 'cancel' },
+      { text: translate(`${LINKS}.openLink`), onPress: () => void openLink(url) },
     ],
     { cancelable: true },
   );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppOperations } from '../app/AppProvider';
 import { COLORS, responsiveFontSize, responsiveHeight } from '../components/theme';
+import { useT } from '../locales/i18n';
 import { PanicButton } from './PanicButton';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -14,6 +15,14 @@ const ICONS: Record<string, IconName> = {
   Performance: 'chart-bar',
   Community: 'chat',
   Menu: 'menu',
+};
+
+/** Keys of the tabs' names, which a screen reader announces. */
+const TAB_LABELS: Record<string, string> = {
+  Home: 'components.app.tabs.home',
+  Performance: 'components.app.tabs.performance',
+  Community: 'components.app.tabs.community',
+  Menu: 'menu.title',
 };
 
 const BAR_HEIGHT = responsiveHeight(90);
@@ -31,6 +40,7 @@ export const TAB_BAR_SPACE = BAR_HEIGHT - BAR_DROP;
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { setIsPanicModalEnabled } = useAppOperations();
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
+  const t = useT();
   useEffect(() => reportHeight?.(TAB_BAR_SPACE), [reportHeight]);
 
   return (
@@ -51,7 +61,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
               onPress={onPress}
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
-              accessibilityLabel={route.name}
+              accessibilityLabel={t(TAB_LABELS[route.name] ?? '', { defaultValue: route.name })}
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               style={styles.slot}

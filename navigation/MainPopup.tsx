@@ -20,6 +20,7 @@ import { getOrCreateUserReferralCode } from '../service/referrals';
 import { signedInAccount } from '../service/useAccountIdentity';
 import { raiseAfterCooldown, type Schedule, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
 import { lazyWhenShown } from '../components/lazyWhenShown';
+import { useT } from '../locales/i18n';
 import { afterSheetHistory } from '../platform/sheetHistory';
 import { trackRegistration } from '../service/analytics';
 
@@ -239,12 +240,13 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   }, [held]);
 
   const streak = numberOf(statsOf(state).currentStreak);
+  const t = useT();
   const backdrop = BACKDROP_FLAGS.some((f) => flagOf(state, f) && !held(POPUPS.find((p) => p.flag === f)!.id));
 
   return (
     <>
       {backdrop ? (
-        <Pressable testID="popup-backdrop" accessibilityLabel="Close" onPress={onBackdrop} style={styles.backdrop} />
+        <Pressable testID="popup-backdrop" accessibilityLabel={t('common.close')} onPress={onBackdrop} style={styles.backdrop} />
       ) : null}
       <MilestonePopup visible={head === 'milestone'} days={streak} onClose={onMilestoneClose} />
       <OnboardingPopup visible={head === 'onboarding'} onClose={onOnboardingClose} />

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { COLORS } from '../components/theme';
+import { useT } from '../locales/i18n';
 
 const PULSE_HALF_MS = 600;
 const RING = 88;
@@ -14,6 +15,7 @@ const RING_LIFT = 10;
 /** The red panic button in the middle of the tab bar, with a slowly pulsing ring behind it. */
 export function PanicButton({ onPress }: { onPress: () => void }) {
   const pulse = useRef(new Animated.Value(1)).current;
+  const t = useT();
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -33,7 +35,7 @@ export function PanicButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         testID="panic-button"
         accessibilityRole="button"
-        accessibilityLabel="PANIC"
+        accessibilityLabel={t('components.panicButton.label')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Ionicons name="alert-circle" size={30} color={COLORS.white} />

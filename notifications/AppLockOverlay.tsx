@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../components/theme';
+import { translate, useT } from '../locales/i18n';
 import { deviceCanAuthenticate } from './appLock';
 
 interface Props {
@@ -17,11 +18,15 @@ interface Props {
   onPromptChange?: (running: boolean) => void;
 }
 
+const L = 'components.app.appLock';
+
 /** Covers the app until the device owner authenticates. */
 export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptChange }: Props) {
   const [busy, setBusy] = useState(false);
+  /** Key of the line under the button after a failed try. */
   const [message, setMessage] = useState<string | null>(null);
   const running = useRef(false);
+  const t = useT();
 
   const authenticate = useCallback(async () => {
     if (running.current) return;
@@ -36,14 +41,14 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
         return;
       }
       const result = await LocalAuthentication.authenticateAsync({
-        promptMessage: 'Unlock the app',
-        fallbackLabel: 'Use Passcode',
+        promptMessage: translate(`${L}.prompt`),
+        fallbackLabel: translate(`${L}.usePasscode`),
         disableDeviceFallback: false,
       });
       if (result.success) onUnlock();
-      else setMessage('Authentication failed. Tap to try again.');
+      else setMessage(`${L}.failed`);
     } catch {
-      setMessage('Biometric authentication unavailable.');
+      setMessage(`${L}.unavailable`);
     } finally {
       running.current = false;
       setBusy(false);
@@ -65,19 +70,19 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
           <View style={styles.circle}>
             <Ionicons name="lock-closed" size={48} color={COLORS.green} />
           </View>
-          <Text style={styles.title}>App Locked</Text>
-          <Text style={styles.sub}>Authenticate to continue</Text>
+          <Text style={styles.title}>{t(`${L}.title`)}</Text>
+          <Text style={styles.sub}>{t(`${L}.subtitle`)}</Text>
           <Pressable style={styles.button} onPress={authenticate} disabled={busy} accessibilityRole="button" testID="app-lock-unlock">
             {busy ? (
               <ActivityIndicator color="#FFFFFF" />
             ) : (
               <View style={styles.buttonRow}>
                 <MaterialCommunityIcons name="fingerprint" size={20} color="#FFFFFF" />
-                <Text style={styles.buttonText}>Unlock with Biometrics</Text>
+                <Text style={styles.buttonText}>{t(`${L}.unlock`)}</Text>
               </View>
             )}
           </Pressable>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {message ? <Text style={styles.message}>{t(message)}</Text> : null}
         </>
       ) : null}
     </View>

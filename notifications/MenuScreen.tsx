@@ -16,23 +16,25 @@ import { useAppState } from '../app/useAppState';
 import { GradientBackground } from '../components/GradientBackground';
 import { Text } from '../components/Text';
 import { COLORS, TYPOGRAPHY } from '../components/theme';
+import { translate, useT } from '../locales/i18n';
 import { getAvatarUrl } from '../service/avatarUrl';
 import { contactSupport, openFeedback } from '../service/support';
 import { useCurrentAccount } from '../service/useAccountIdentity';
 import { NotificationSettingsModal } from './NotificationSettingsModal';
 
+/** From how many days each line of the hero card holds (keys under `menu.lines`). */
 const LINES: [number, string][] = [
-  [90, '90 days and counting. You are unstoppable.'],
-  [60, 'Two months strong. The hardest part is behind you.'],
-  [30, '30+ days! You are rewriting your story.'],
-  [15, 'Two weeks in. Your brain is healing every day.'],
-  [7, 'One week strong. Keep building momentum.'],
-  [3, "You are building something real. Don't stop now."],
+  [90, 'days90'],
+  [60, 'days60'],
+  [30, 'days30'],
+  [15, 'days15'],
+  [7, 'days7'],
+  [3, 'days3'],
 ];
 
-/** The hero card's line for a streak. */
+/** The hero card's line for a streak, in the current language. */
 export function getMotivationalLine(days: number): string {
-  return LINES.find(([from]) => days >= from)?.[1] ?? 'Every great journey starts with a single step forward.';
+  return translate(`menu.lines.${LINES.find(([from]) => days >= from)?.[1] ?? 'start'}`);
 }
 
 export function openCommunity(): void {
@@ -45,16 +47,16 @@ interface Entry {
   id: string;
   icon: IconName;
   color: string;
-  /** A translation key, or a fixed English text. */
-  title: { tKey: string } | { text: string };
-  subtitle: { tKey: string } | { text: string };
+  /** Translation keys of the two lines. */
+  title: { tKey: string };
+  subtitle: { tKey: string };
   onPress: () => void;
 }
 
-const label = (t: Entry['title'], style: object) => ('tKey' in t ? <Text style={style} tKey={t.tKey} /> : <Text style={style}>{t.text}</Text>);
+const label = (t: Entry['title'], style: object) => <Text style={style} tKey={t.tKey} />;
 
-export function SectionHeader({ title }: { title: string }) {
-  return <Text style={styles.section}>{title}</Text>;
+export function SectionHeader({ tKey }: { tKey: string }) {
+  return <Text style={styles.section} tKey={tKey} />;
 }
 
 export function MenuCard({ children }: { children: ReactNode }) {
@@ -82,7 +84,6 @@ const longestSel = (s: AppState) => statsOf(s).longestStreak ?? 0;
 const cleanSel = (s: AppState) => statsOf(s).totalDaysClean ?? 0;
 
 const t = (tKey: string) => ({ tKey });
-const fixed = (text: string) => ({ text });
 
 /** The menu tab: who you are, your figures, and the way to every other part of the app. */
 export function MenuScreen() {
@@ -94,30 +95,32 @@ export function MenuScreen() {
   const longest = useAppState(longestSel);
   const clean = useAppState(cleanSel);
   const [showNotifications, setShowNotifications] = useState(false);
+  // Also redraws the screen's looked-up lines when the language changes.
+  const tr = useT();
   const isAdmin = adminUID !== '' && account?.uid === adminUID;
   const go = (route: string, params?: object) => () => navigation.navigate(route, params);
 
   const sections: [string, Entry[]][] = [
-    ['MY PROGRESS', [
+    ['menu.sections.myProgress', [
       { id: 'journey', icon: 'trending-up', color: '#4dab5d', title: t('menu.yourJourney'), subtitle: t('menu.yourJourneySubtitle'), onPress: go('Journey', { previousScreen: 'Menu' }) },
       { id: 'performance', icon: 'chart-bar', color: '#4C9AFF', title: t('menu.performanceInsights'), subtitle: t('menu.performanceInsightsSubtitle'), onPress: go('Performance') },
     ]],
-    ['TOOLS', [
+    ['menu.sections.tools', [
       { id: 'journal', icon: 'notebook-edit', color: '#F4A261', title: t('menu.journalNotes'), subtitle: t('menu.journalNotesSubtitle'), onPress: go('Journal') },
       { id: 'breathing', icon: 'weather-windy', color: '#2EC4B6', title: t('menu.mindfulBreathing'), subtitle: t('menu.mindfulBreathingSubtitle'), onPress: go('BreathingExercise') },
       { id: 'blocker', icon: 'shield-check', color: '#E63946', title: t('menu.pornBlocker'), subtitle: t('menu.pornBlockerSubtitle'), onPress: go('DNSBlocker') },
-      { id: 'library', icon: 'library', color: '#9B5DE5', title: fixed('Library Hub'), subtitle: fixed('Audio, books, and videos'), onPress: go('LibraryHub') },
+      { id: 'library', icon: 'library', color: '#9B5DE5', title: t('menu.libraryHub'), subtitle: t('menu.libraryHubSubtitle'), onPress: go('LibraryHub') },
       { id: 'games', icon: 'gamepad-variant', color: '#FFB703', title: t('menu.games'), subtitle: t('menu.gamesSubtitle'), onPress: go('MiniGames') },
       { id: 'help', icon: 'lifebuoy', color: '#FF6B6B', title: t('menu.supportHelp'), subtitle: t('menu.supportHelpSubtitle'), onPress: go('SOSHelp') },
     ]],
-    ['COMMUNITY', [
+    ['menu.sections.community', [
       { id: 'leaderboard', icon: 'trophy', color: '#FFD166', title: t('menu.leaderboard'), subtitle: t('menu.leaderboardSubtitle'), onPress: go('Leaderboard') },
       { id: 'invite', icon: 'gift-outline', color: '#06D6A0', title: t('menu.inviteFriends'), subtitle: t('menu.inviteFriendsSubtitle'), onPress: go('ReferralProgram') },
       { id: 'community', icon: 'account-group', color: '#4C9AFF', title: t('menu.communityHub'), subtitle: t('menu.communityHubSubtitle'), onPress: openCommunity },
     ]],
-    ['SETTINGS & SUPPORT', [
+    ['menu.sections.settingsSupport', [
       { id: 'profile', icon: 'account', color: '#4dab5d', title: t('menu.yourProfile'), subtitle: t('menu.yourProfileSubtitle'), onPress: go('Profile') },
-      { id: 'notifications', icon: 'bell-ring', color: '#FFB703', title: fixed('Notifications'), subtitle: fixed('Manage your notification preferences'), onPress: () => setShowNotifications(true) },
+      { id: 'notifications', icon: 'bell-ring', color: '#FFB703', title: t('menu.notifications'), subtitle: t('menu.notificationsSubtitle'), onPress: () => setShowNotifications(true) },
       { id: 'language', icon: 'web', color: '#2EC4B6', title: t('menu.changeLanguage'), subtitle: t('menu.changeLanguageSubtitle'), onPress: go('LanguageSelection') },
       { id: 'feedback', icon: 'message', color: '#9B5DE5', title: t('menu.feedback'), subtitle: t('menu.feedbackSubtitle'), onPress: () => openFeedback(setShowFeedbackPopup) },
       { id: 'contact', icon: 'email-outline', color: '#4C9AFF', title: t('menu.contactSupport'), subtitle: t('menu.contactSupportSubtitle'), onPress: () => void contactSupport() },
@@ -134,13 +137,13 @@ export function MenuScreen() {
           <LinearGradient colors={['#4dab5d', '#2EC4B6', '#4C6FFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.heroRim}>
             <View style={styles.hero}>
               <Image source={{ uri: getAvatarUrl(account?.uid || name) }} style={styles.avatar} accessibilityIgnoresInvertColors />
-              <Text style={styles.name} numberOfLines={1}>{name || 'Warrior'}</Text>
+              <Text style={styles.name} numberOfLines={1}>{name || tr('common.warrior')}</Text>
               <Text style={styles.email}>{account?.email ?? ''}</Text>
               <View style={styles.figures}>
-                {([[current, 'Day Streak'], [longest, 'Best Streak'], [clean, 'Days Clean']] as const).map(([n, caption]) => (
+                {([[current, 'menu.figures.dayStreak'], [longest, 'menu.figures.bestStreak'], [clean, 'screens.dashboard.header.daysClean']] as const).map(([n, caption]) => (
                   <View key={caption} style={styles.figure}>
                     <Text style={styles.figureValue}>{String(n)}</Text>
-                    <Text style={styles.figureLabel}>{caption}</Text>
+                    <Text style={styles.figureLabel} tKey={caption} />
                   </View>
                 ))}
               </View>
@@ -152,7 +155,7 @@ export function MenuScreen() {
           </LinearGradient>
           {sections.map(([caption, entries]) => (
             <View key={caption}>
-              <SectionHeader title={caption} />
+              <SectionHeader tKey={caption} />
               <MenuCard>
                 {entries.map((e, i) => (
                   <MenuItem key={e.id} entry={e} first={i === 0} />

@@ -9,6 +9,7 @@ import { useAppState } from '../app/useAppState';
 import { BottomSheet, type BottomSheetHandle } from '../components/BottomSheet';
 import { Text } from '../components/Text';
 import { COLORS } from '../components/theme';
+import { translate, useT } from '../locales/i18n';
 import { saveUserPushTokenAndStatus, syncUserDataToFirestore } from '../service/firebase';
 import { applyPreferences, effectivePreferences, type NotificationPreferences } from './notificationManager';
 import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission } from './pushPermission';
@@ -25,13 +26,16 @@ export type TokenStatus = (typeof TOKEN_STATUS)[keyof typeof TOKEN_STATUS];
 type Flag = keyof Required<NotificationPreferences>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ROWS: { flag: Flag; icon: IconName; title: string; subtitle: string }[] = [
-  { flag: 'dailyReminder', icon: 'calendar-check', title: 'Daily Reminder', subtitle: 'Check-in and stay on track every day' },
-  { flag: 'motivationalQuotes', icon: 'format-quote-open', title: 'Motivational Quotes', subtitle: 'Daily wisdom to keep you inspired' },
-  { flag: 'milestoneAlerts', icon: 'trophy', title: 'Milestone Alerts', subtitle: 'Celebrate your streak achievements' },
-  { flag: 'featuredPosts', icon: 'star', title: 'Featured Posts', subtitle: 'Top community posts hand-picked for you' },
-  { flag: 'postReplies', icon: 'forum', title: 'Post Replies', subtitle: 'When someone replies to your posts' },
-  { flag: 'learningReminders', icon: 'school', title: 'Learning Reminders', subtitle: "Don't miss your daily audio lesson" },
+const K = 'components.app.notificationSettings';
+
+/** One row per kind; its title and subtitle are `${K}.rows.<flag>.title` and `.subtitle`. */
+const ROWS: { flag: Flag; icon: IconName }[] = [
+  { flag: 'dailyReminder', icon: 'calendar-check' },
+  { flag: 'motivationalQuotes', icon: 'format-quote-open' },
+  { flag: 'milestoneAlerts', icon: 'trophy' },
+  { flag: 'featuredPosts', icon: 'star' },
+  { flag: 'postReplies', icon: 'forum' },
+  { flag: 'learningReminders', icon: 'school' },
 ];
 
 const flagsFrom = (prefs: NotificationPreferences | undefined): Required<NotificationPreferences> =>
@@ -41,13 +45,14 @@ const userSel = (s: AppState) => userOf(s);
 const streakSel = (s: AppState) => statsOf(s).currentStreak ?? 0;
 
 export function TokenStatusBadge({ status, onRequestToken }: { status: TokenStatus; onRequestToken: () => void }) {
+  const t = useT();
   if (status === 'active') return null;
   if (status === 'checking' || status === 'requesting') {
     const color = status === 'checking' ? COLORS.text.secondary : COLORS.green;
     return (
       <View style={styles.badge} testID="notif-status">
         <ActivityIndicator size="small" color={color} />
-        <Text style={[styles.badgeText, { color }]}>{status === 'checking' ? 'Checking notification status…' : 'Registering for notifications…'}</Text>
+        <Text style={[styles.badgeText, { color }]}>{t(status === 'checking' ? `${K}.status.checking` : `${K}.status.registering`)}</Text>
       </View>
     );
   }
@@ -56,7 +61,7 @@ export function TokenStatusBadge({ status, onRequestToken }: { status: TokenStat
   return (
     <TouchableOpacity style={styles.badge} onPress={onRequestToken} accessibilityRole="button" testID="notif-status">
       <MaterialCommunityIcons name={blocked ? 'alert-circle' : 'refresh'} size={18} color={color} />
-      <Text style={[styles.badgeText, { color }]}>{blocked ? 'Notifications blocked — tap to open Settings' : 'Registration failed — tap to retry'}</Text>
+      <Text style={[styles.badgeText, { color }]}>{t(blocked ? `${K}.status.blocked` : `${K}.status.failed`)}</Text>
       <MaterialCommunityIcons name="chevron-right" size={18} color={color} />
     </TouchableOpacity>
   );
@@ -97,6 +102,7 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
   const { updateUser } = useAppOperations();
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheetHandle>(null);
+  const t = useT();
 
   const [master, setMaster] = useState(user.notifications !== false);
   const [flags, setFlags] = useState(() => flagsFrom(user.notificationPreferences));
@@ -178,7 +184,7 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
     updateUser({ notifications: master, notificationPreferences: prefs });
     // With all notifications paused, the managed categories are cancelled; resuming brings them back.
     applyPreferences(effectivePreferences(master, prefs), effectivePreferences(opened.current.master, opened.current.prefs ?? {}), {
-      userName: latestUser.current.name || 'Warrior',
+      userName: latestUser.current.name || translate('common.warrior'),
       currentStreak: streak,
       reminderHour: 20,
       reminderMinute: 0,
@@ -203,10 +209,10 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
       <View style={styles.header}>
         <MaterialCommunityIcons name="bell-ring" size={26} color={COLORS.green} />
         <View style={styles.headerText}>
-          <Text style={styles.title}>Notifications</Text>
-          <Text style={styles.rowSubtitle}>Manage what you hear from us</Text>
+          <Text style={styles.title} tKey="menu.notifications" />
+          <Text style={styles.rowSubtitle} tKey={`${K}.subtitle`} />
         </View>
-        <TouchableOpacity style={styles.close} onPress={saveAndClose} accessibilityRole="button" accessibilityLabel="Close" testID="notif-close">
+        <TouchableOpacity style={styles.close} onPress={saveAndClose} accessibilityRole="button" accessibilityLabel={t('common.close')} testID="notif-close">
           <MaterialCommunityIcons name="close" size={20} color={COLORS.text.primary} />
         </TouchableOpacity>
       </View>
@@ -216,31 +222,31 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
           <View style={styles.row}>
             <MaterialCommunityIcons name={master ? 'bell-ring' : 'bell-off'} size={24} color={master ? COLORS.green : COLORS.text.secondary} />
             <View style={styles.rowText}>
-              <Text style={styles.rowTitle}>All Notifications</Text>
-              <Text style={styles.rowSubtitle}>{master ? "You're receiving updates" : 'All notifications are paused'}</Text>
+              <Text style={styles.rowTitle} tKey={`${K}.all.title`} />
+              <Text style={styles.rowSubtitle} tKey={master ? `${K}.all.on` : `${K}.all.paused`} />
             </View>
             <Switch
               value={master && status !== TOKEN_STATUS.NO_PERMISSION}
               onValueChange={handleMasterToggle}
               testID="notif-master"
-              accessibilityLabel="All Notifications"
+              accessibilityLabel={t(`${K}.all.title`)}
             />
           </View>
         </View>
         {status === TOKEN_STATUS.ACTIVE ? (
           <View style={styles.badge}>
             <MaterialCommunityIcons name="check-circle" size={18} color={COLORS.green} />
-            <Text style={[styles.badgeText, { color: COLORS.green }]}>Push notifications are active</Text>
+            <Text style={[styles.badgeText, { color: COLORS.green }]} tKey={`${K}.pushActive`} />
           </View>
         ) : null}
-        <Text style={styles.caption}>NOTIFICATION TYPES</Text>
+        <Text style={styles.caption} tKey={`${K}.types`} />
         <View style={styles.card}>
           {ROWS.map((r, i) => (
             <View key={r.flag} style={i > 0 ? styles.separated : undefined}>
               <NotifRow
                 icon={r.icon}
-                title={r.title}
-                subtitle={r.subtitle}
+                title={t(`${K}.rows.${r.flag}.title`)}
+                subtitle={t(`${K}.rows.${r.flag}.subtitle`)}
                 value={flags[r.flag]}
                 onToggle={(v) => setFlags((f) => ({ ...f, [r.flag]: v }))}
                 disabled={rowsOff}
@@ -251,12 +257,12 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
         </View>
         <TouchableOpacity style={styles.badge} onPress={openAppSettings} accessibilityRole="button">
           <MaterialCommunityIcons name="cog" size={18} color={COLORS.text.secondary} />
-          <Text style={[styles.badgeText, { color: COLORS.text.secondary }]}>Manage system-level permissions in device Settings</Text>
+          <Text style={[styles.badgeText, { color: COLORS.text.secondary }]} tKey={`${K}.systemSettings`} />
           <MaterialCommunityIcons name="chevron-right" size={18} color={COLORS.text.secondary} />
         </TouchableOpacity>
       </ScrollView>
       <TouchableOpacity style={styles.save} onPress={saveAndClose} accessibilityRole="button" testID="notif-save">
-        <Text style={styles.saveText}>Save Preferences</Text>
+        <Text style={styles.saveText} tKey={`${K}.save`} />
       </TouchableOpacity>
     </BottomSheet>
   );

@@ -2,9 +2,11 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, type AppStateStatus } from 'react-native';
 
 import { logger } from '../app/logger';
+import { translate } from '../locales/i18n';
 import secureStore from '../platform/secureStore';
 
 const APP_LOCK_KEY = 'app_lock_enabled';
+const L = 'components.app.appLock';
 
 /**
  * Whether the app must be locked. A failed read counts as locked: when we cannot tell, keeping the
@@ -44,16 +46,12 @@ export async function handleAppLockToggle(currentlyOn: boolean): Promise<boolean
   }
   const ready = (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
   if (!ready) {
-    Alert.alert(
-      'Biometrics Unavailable',
-      'Your device does not have biometric authentication set up. Please configure Face ID or fingerprint in device settings.',
-      [{ text: 'OK' }],
-    );
+    Alert.alert(translate(`${L}.unavailableTitle`), translate(`${L}.unavailableMessage`), [{ text: translate('common.ok') }]);
     return false;
   }
   const result = await LocalAuthentication.authenticateAsync({
-    promptMessage: 'Confirm to enable App Lock',
-    fallbackLabel: 'Use Passcode',
+    promptMessage: translate(`${L}.confirmEnable`),
+    fallbackLabel: translate(`${L}.usePasscode`),
     disableDeviceFallback: false,
   });
   if (!result.success) return false;

@@ -17,8 +17,12 @@ import * as Notifications from 'expo-notifications';
 import { motivationalMessages } from '../app/motivationalMessages';
 import { logger } from '../app/logger';
 import kv from '../app/storage';
+import { translate } from '../locales/i18n';
 import type { NotificationPreferences } from '../app/types';
 import { localNotificationsAvailable } from '../platform/localNotifications';
+
+/** Key prefix of the texts of the notifications set up here. */
+const N = 'components.app.notifications';
 
 export const NOTIF_CATEGORIES = {
   MOTIVATIONAL_QUOTES: 'motivational_quotes',
@@ -220,7 +224,7 @@ export async function topUpMotivationalQuotes(now: Date = new Date()): Promise<v
   while (inWindow < QUOTE_WINDOW && next < motivationalMessages.length) {
     const at = quoteDate(series.from, next);
     if (at.getTime() > now.getTime()) {
-      const id = await scheduleNotification(category, { title: 'Daily Motivation', body: motivationalMessages[next] }, { type: 'date', date: at });
+      const id = await scheduleNotification(category, { title: translate(`${N}.dailyMotivationTitle`), body: motivationalMessages[next] }, { type: 'date', date: at });
       if (id === null) break; // tried again at the next start
       inWindow += 1;
     }
@@ -240,7 +244,9 @@ export async function scheduleMotivationalQuotes(now: Date = new Date()): Promis
   await topUpMotivationalQuotes(now);
 }
 
-export async function scheduleMilestoneAlerts(name = 'Warrior', currentStreak = 0): Promise<void> {
+/** The milestone alerts every seventh day up to day 56, in the language of the moment they are set up. */
+export async function scheduleMilestoneAlerts(name?: string, currentStreak = 0): Promise<void> {
+  const who = name || translate('common.warrior');
   await cancelCategory(NOTIF_CATEGORIES.MILESTONE_ALERTS);
   const today = new Date();
   for (let day = 7; day <= 56; day += 7) {
@@ -249,8 +255,8 @@ export async function scheduleMilestoneAlerts(name = 'Warrior', currentStreak = 
     await scheduleNotification(
       NOTIF_CATEGORIES.MILESTONE_ALERTS,
       {
-        title: '🎉 Milestone Alert!',
-        body: `Congratulations ${name}! You've reached day ${day}! Your ${day}-day streak is incredible!`,
+        title: translate(`${N}.milestoneTitle`),
+        body: translate(`${N}.milestoneBody`, { name: who, day }),
       },
       { type: 'date', date: at },
     );
@@ -262,14 +268,14 @@ export async function scheduleDailyReminder(hour = 20, minute = 0): Promise<void
   await cancelCategory(NOTIF_CATEGORIES.DAILY_REMINDER);
   await scheduleNotification(
     NOTIF_CATEGORIES.DAILY_REMINDER,
-    { title: 'Daily Check-in', body: 'Take a moment to check in and stay on track today.' },
+    { title: translate(`${N}.dailyCheckInTitle`), body: translate(`${N}.dailyCheckInBody`) },
     { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute },
   );
 }
 
 export const categorySchedulers: Record<NotifCategory, ((context: PreferenceContext) => Promise<void>) | null> = {
   motivational_quotes: () => scheduleMotivationalQuotes(),
-  milestone_alerts: (c) => scheduleMilestoneAlerts(c.userName || 'Warrior', c.currentStreak ?? 0),
+  milestone_alerts: (c) => scheduleMilestoneAlerts(c.userName || undefined, c.currentStreak ?? 0),
   daily_reminder: (c) => scheduleDailyReminder(c.reminderHour ?? 20, c.reminderMinute ?? 0),
   learning_reminders: null,
 };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Alert } from 'react-native';
 
 import { logger } from '../app/logger';
+import { translate } from '../locales/i18n';
 import { topUpMotivationalQuotes } from './notificationManager';
 import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission } from './pushPermission';
 
@@ -46,9 +47,11 @@ export function useNotifications(lastOnboardingStep: string | null | undefined, 
     if (!lastOnboardingStep || !ASKING_STEPS.includes(lastOnboardingStep)) return null;
     try {
       if ((await getPermissionStatus()) !== 'granted' && (await requestPermission()) !== 'granted') {
-        Alert.alert('Enable Notifications', 'To get the most out of your journey, please enable notifications in your device settings.', [
-          { text: 'Not Now', style: 'cancel' },
-          { text: 'Settings', onPress: openAppSettings },
+        // The same ask as the onboarding's, in the same words.
+        const k = 'onboarding.rewiringPage.notifications';
+        Alert.alert(translate(`${k}.title`), translate(`${k}.message`), [
+          { text: translate(`${k}.notNow`), style: 'cancel' },
+          { text: translate(`${k}.settings`), onPress: openAppSettings },
         ]);
         return null;
       }

@@ -15,16 +15,20 @@ import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH } from '../../components/theme';
 import TreeStageRenderer from '../../components/TreeStageRenderer';
+import { useT } from '../../locales/i18n';
 
+const KEY = 'screens.achievements';
+
+/** The cards in order; each title ("Name – Tagline") is looked up by its key where the card is drawn. */
 export const achievementMilestones = Object.freeze([
-  { id: 4, title: 'The Seed – Rock Bottom', color: '#6C63FF' },
-  { id: 6, title: 'The Sprout – First Struggles', color: '#2ECC71' },
-  { id: 7, title: 'The Sapling – Chaos & First Wins', color: '#E056FD' },
-  { id: 8, title: 'The Young Tree – Regaining Control', color: '#FF7675' },
-  { id: 9, title: 'The Flourishing Tree – Mind Over Urges', color: '#4834D4' },
-  { id: 10, title: 'The Mighty Tree – The New You', color: '#00B894' },
-  { id: 11, title: 'The Eternal Tree – Mastery Over Self', color: '#E74C3C' },
-  { id: 12, title: 'The Immortal Tree – Full Transformation', color: '#FFFFFF' },
+  { id: 4, titleKey: `${KEY}.milestones.seed`, color: '#6C63FF' },
+  { id: 6, titleKey: `${KEY}.milestones.sprout`, color: '#2ECC71' },
+  { id: 7, titleKey: `${KEY}.milestones.sapling`, color: '#E056FD' },
+  { id: 8, titleKey: `${KEY}.milestones.youngTree`, color: '#FF7675' },
+  { id: 9, titleKey: `${KEY}.milestones.flourishingTree`, color: '#4834D4' },
+  { id: 10, titleKey: `${KEY}.milestones.mightyTree`, color: '#00B894' },
+  { id: 11, titleKey: `${KEY}.milestones.eternalTree`, color: '#E74C3C' },
+  { id: 12, titleKey: `${KEY}.milestones.immortalTree`, color: '#FFFFFF' },
 ]);
 
 /** Card i for a streak of s days: unlocked from its threshold, its bar filled to the way there. */
@@ -48,13 +52,13 @@ export function AchievementsScreen() {
     <GradientBackground style={{ paddingTop: insets.top + 12 }}>
       <View style={styles.header}>
         <PremiumBackButton onPress={() => navigation.goBack()} />
-        <Text style={styles.title} accessibilityRole="header">Achievements</Text>
+        <Text tKey={`${KEY}.title`} style={styles.title} accessibilityRole="header" />
         <View style={styles.spacer} />
       </View>
 
       <View style={styles.intro}>
         <View style={styles.introText}>
-          <Text style={styles.introLabel}>Your Milestones</Text>
+          <Text tKey={`${KEY}.yourMilestones`} style={styles.introLabel} />
           <Text style={styles.name} numberOfLines={1} testID="achievements-name">{name || ''}</Text>
         </View>
         <Stars />
@@ -62,7 +66,7 @@ export function AchievementsScreen() {
 
       <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false} testID="achievements-list">
         {achievementMilestones.map((m, i) => (
-          <AchievementCard key={m.id} index={i} streak={s} title={m.title} color={m.color} />
+          <AchievementCard key={m.id} index={i} streak={s} titleKey={m.titleKey} color={m.color} />
         ))}
       </ScrollView>
 
@@ -82,10 +86,11 @@ export function AchievementsScreen() {
 }
 
 const AchievementCard = memo(function AchievementCard({
-  index, streak, title, color,
-}: { index: number; streak: number; title: string; color: string }) {
+  index, streak, titleKey, color,
+}: { index: number; streak: number; titleKey: string; color: string }) {
+  const t = useT();
   const { threshold, unlocked, percent } = achievementCard(index, streak);
-  const { name, tagline } = splitStageTitle(title);
+  const { name, tagline } = splitStageTitle(t(titleKey));
   return (
     <LinearGradient
       colors={[`${color}40`, `${color}15`]}
@@ -106,7 +111,7 @@ const AchievementCard = memo(function AchievementCard({
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${percent}%`, backgroundColor: color }]} />
       </View>
-      <Text style={styles.days} testID={`achievement-${index}-days`}>{`${streak}/${threshold} days`}</Text>
+      <Text style={styles.days} testID={`achievement-${index}-days`}>{t(`${KEY}.daysProgress`, { streak, threshold })}</Text>
     </LinearGradient>
   );
 });

@@ -140,7 +140,7 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
       <View style={styles.bar}>
         <View style={[styles.barFill, { width: `${total ? (done / total) * 100 : 0}%` }]} />
       </View>
-      <Text style={styles.barCaption}>{`${done} of ${total} tasks completed`}</Text>
+      <Text style={styles.barCaption} tKey={`${KEY}.completedCount`} tOptions={{ done, total }} />
 
       <View style={styles.rows}>
         {tasks.map((task) => (

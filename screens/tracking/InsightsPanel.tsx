@@ -7,18 +7,24 @@ import { useApp } from '../../app/AppProvider';
 import { urgesOf } from '../../app/selectors';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { type TOptions, useT } from '../../locales/i18n';
 import { type InsightsMode, urgeInsights } from './insights';
 import { localMidnight } from './progress/recordDates';
 import { cardStyle } from './progress/styles';
 
 const KEY = 'screens.dashboard.insightsPanel';
-const MODES: { mode: InsightsMode; label: string }[] = [
-  { mode: 'week', label: 'WEEK' },
-  { mode: 'month', label: 'MONTH' },
-];
+const MODES: InsightsMode[] = ['week', 'month'];
+
+/** A bucket's label as drawn: a weekday ("Mon") or a week of the month ("W2") in the current language. */
+function bucketText(t: (key: string, options?: TOptions) => string, label: string): string {
+  const week = /^W(\d)$/.exec(label);
+  if (week) return t(`${KEY}.weekOfMonth`, { number: week[1] });
+  return label ? t(`${KEY}.weekdays.${label.toLowerCase()}`) : '';
+}
 
 export function InsightsPanel() {
   const { state } = useApp();
+  const t = useT();
   const [mode, setMode] = useState<InsightsMode>('week');
   const urges = urgesOf(state);
   // Recomputed when the urges, the mode or the local day change: a drawing on a new day moves the window.
@@ -30,7 +36,7 @@ export function InsightsPanel() {
       <View style={styles.header}>
         <Text tKey={`${KEY}.title`} style={styles.title} />
         <View style={styles.tabs}>
-          {MODES.map(({ mode: m, label }) => {
+          {MODES.map((m) => {
             const active = m === mode;
             return (
               <Pressable
@@ -41,7 +47,7 @@ export function InsightsPanel() {
                 testID={`insights-mode-${m}`}
                 style={[styles.tab, active && styles.tabActive]}
               >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
+                <Text style={[styles.tabText, active && styles.tabTextActive]} tKey={`${KEY}.modes.${m}`} />
               </Pressable>
             );
           })}
@@ -51,7 +57,7 @@ export function InsightsPanel() {
       <View style={styles.bars}>
         {figures.buckets.map((b, i) => (
           <View key={`${b.label}-${i}`} style={styles.barRow} testID={`insights-bar-${b.label}`}>
-            <Text style={styles.barLabel}>{b.label}</Text>
+            <Text style={styles.barLabel}>{bucketText(t, b.label)}</Text>
             <View style={styles.track}>
               {b.count > 0 ? <View style={[styles.fill, { width: `${(b.count / figures.scale) * 100}%` }]} /> : null}
             </View>
@@ -65,7 +71,7 @@ export function InsightsPanel() {
       <View style={styles.figures}>
         <Figure value={figures.average} labelKey={`${KEY}.stats.avg`} />
         <Figure value={`${figures.drop}%`} labelKey={`${KEY}.stats.drop`} />
-        <Figure value={figures.peakLabel} labelKey={`${KEY}.stats.peak`} />
+        <Figure value={bucketText(t, figures.peakLabel)} labelKey={`${KEY}.stats.peak`} />
       </View>
 
       <View style={styles.advice}>
@@ -73,7 +79,7 @@ export function InsightsPanel() {
         {figures.drop > 0 ? (
           <Text style={styles.adviceText} tKey={`${KEY}.insights.dropped`} tOptions={{ percent: figures.drop }} />
         ) : (
-          <Text style={styles.adviceText} tKey={`${KEY}.insights.peak`} tOptions={{ day: figures.peakLabel }} />
+          <Text style={styles.adviceText} tKey={`${KEY}.insights.peak`} tOptions={{ day: bucketText(t, figures.peakLabel) }} />
         )}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { confettiStarts } from '../../test-utils/mockConfetti';
+import { translate } from '../../locales/i18n';
 import { getMilestoneInfo, MilestonePopup } from './MilestonePopup';
 
 jest.mock('../../components/TreeStageRenderer', () => ({ __esModule: true, default: () => null }));
@@ -18,7 +19,7 @@ describe('getMilestoneInfo', () => {
     [13, '1 WEEK'], [14, 'GROWING'], [20, 'GROWING'], [22, 'FIRST BLOOM'], [29, 'FIRST BLOOM'],
     [30, 'MILESTONE'], [70, 'MILESTONE'], [90, 'IMMORTAL'], [400, 'IMMORTAL'], [NaN, 'NEW START'],
   ])('%p days shows the %s tier', (days, badge) => {
-    expect(getMilestoneInfo(days).badge).toBe(badge);
+    expect(translate(getMilestoneInfo(days).badgeKey)).toBe(badge);
   });
 
   it('90 days and more keep the one-month title', () => {

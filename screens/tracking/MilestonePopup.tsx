@@ -13,6 +13,7 @@ const WINDOW_WIDTH = LAYOUT_WIDTH;
 const CONFETTI_DELAY_MS = 350;
 const useNativeDriver = Platform.OS !== 'web';
 const M = 'components.milestonePopup.milestones.';
+const B = 'components.milestonePopup.badges.';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -22,16 +23,16 @@ export interface MilestoneTier {
   messageKey: string;
   icon: IconName;
   color: string;
-  badge: string;
+  badgeKey: string;
 }
 
 export const milestoneTiers: readonly MilestoneTier[] = Object.freeze([
-  { minDays: 90, titleKey: `${M}oneMonth.title`, messageKey: `${M}oneMonth.message`, icon: 'infinity', color: '#FFD700', badge: 'IMMORTAL' },
-  { minDays: 30, titleKey: `${M}oneMonth.title`, messageKey: `${M}oneMonth.message`, icon: 'tree', color: COLORS.green, badge: 'MILESTONE' },
-  { minDays: 21, titleKey: `${M}firstBloom.title`, messageKey: `${M}firstBloom.message`, icon: 'flower', color: '#F472B6', badge: 'FIRST BLOOM' },
-  { minDays: 14, titleKey: `${M}growingStrong.title`, messageKey: `${M}growingStrong.message`, icon: 'tree-outline', color: COLORS.accent.interactive, badge: 'GROWING' },
-  { minDays: 7, titleKey: `${M}sproutingUp.title`, messageKey: `${M}sproutingUp.message`, icon: 'sprout', color: COLORS.warning, badge: '1 WEEK' },
-  { minDays: 0, titleKey: `${M}newBeginnings.title`, messageKey: `${M}newBeginnings.message`, icon: 'seed', color: '#A78BFA', badge: 'NEW START' },
+  { minDays: 90, titleKey: `${M}oneMonth.title`, messageKey: `${M}oneMonth.message`, icon: 'infinity', color: '#FFD700', badgeKey: `${B}immortal` },
+  { minDays: 30, titleKey: `${M}oneMonth.title`, messageKey: `${M}oneMonth.message`, icon: 'tree', color: COLORS.green, badgeKey: `${B}milestone` },
+  { minDays: 21, titleKey: `${M}firstBloom.title`, messageKey: `${M}firstBloom.message`, icon: 'flower', color: '#F472B6', badgeKey: `${B}firstBloom` },
+  { minDays: 14, titleKey: `${M}growingStrong.title`, messageKey: `${M}growingStrong.message`, icon: 'tree-outline', color: COLORS.accent.interactive, badgeKey: `${B}growing` },
+  { minDays: 7, titleKey: `${M}sproutingUp.title`, messageKey: `${M}sproutingUp.message`, icon: 'sprout', color: COLORS.warning, badgeKey: `${B}oneWeek` },
+  { minDays: 0, titleKey: `${M}newBeginnings.title`, messageKey: `${M}newBeginnings.message`, icon: 'seed', color: '#A78BFA', badgeKey: `${B}newStart` },
 ]);
 
 /** The first tier whose `minDays` the count reaches; the last tier for a negative or non-number count. */
@@ -95,7 +96,7 @@ export function MilestonePopup({ visible, days, onClose }: MilestonePopupProps) 
         <Animated.View style={[styles.card, { opacity: card, transform: [{ scale }] }]}>
           <View style={[styles.badge, { borderColor: tier.color, backgroundColor: `${tier.color}22` }]}>
             <MaterialCommunityIcons name={tier.icon} size={16} color={tier.color} />
-            <Text style={[styles.badgeText, { color: tier.color }]}>{tier.badge}</Text>
+            <Text style={[styles.badgeText, { color: tier.color }]} tKey={tier.badgeKey} />
           </View>
           <Text style={styles.days} testID="milestone-days">{String(days)}</Text>
           <Text style={styles.daysLabel} tKey="components.milestonePopup.days" />

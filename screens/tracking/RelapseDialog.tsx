@@ -26,10 +26,10 @@ export const relapseFeelings: readonly { key: string; icon: IconName; color: str
   { key: 'components.relapseDialog.feelings.hopeful', icon: 'emoticon-happy', color: COLORS.accent.interactive },
 ];
 
-export const relapseTips: readonly { key?: string; text?: string; icon: IconName; color: string }[] = [
+export const relapseTips: readonly { key: string; icon: IconName; color: string }[] = [
   { key: 'components.relapseDialog.step2.tips.streakResets', icon: 'refresh', color: COLORS.green },
   { key: 'components.relapseDialog.step2.tips.reflectTrigger', icon: 'magnify', color: COLORS.warning },
-  { text: "Forgive yourself. It's part of the process.", icon: 'heart-outline', color: '#F472B6' },
+  { key: 'components.relapseDialog.step2.tips.forgiveYourself', icon: 'heart-outline', color: '#F472B6' },
 ];
 
 export interface RelapseDialogProps {
@@ -128,11 +128,11 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
             <Figure testID="relapse-figure-longest" value={numberOf(stats.longestStreak)} labelKey="components.relapseDialog.step2.longestStreak" />
             <Figure testID="relapse-figure-relapses" value={relapsesOf(state).length} labelKey="components.relapseDialog.step2.relapsesLogged" />
           </View>
-          <SectionLabel text="Remember This" />
+          <SectionLabel text="Remember This" tKey="components.relapseDialog.step2.rememberThis" />
           {relapseTips.map((tip) => (
             <View key={tip.icon} style={styles.tip}>
               <MaterialCommunityIcons name={tip.icon} size={20} color={tip.color} />
-              <Text style={styles.tipText} tKey={tip.key}>{tip.text}</Text>
+              <Text style={styles.tipText} tKey={tip.key} />
             </View>
           ))}
           <Pressable accessibilityRole="button" testID="relapse-done" onPress={handleDone} style={[dialogStyles.primary, { backgroundColor: COLORS.green }]}>
@@ -145,8 +145,9 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
 }
 
 function CloseButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="dialog-close" hitSlop={10} onPress={onPress} style={dialogStyles.close}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} testID="dialog-close" hitSlop={10} onPress={onPress} style={dialogStyles.close}>
       <MaterialCommunityIcons name="close" size={18} color={COLORS.text.secondary} />
     </Pressable>
   );

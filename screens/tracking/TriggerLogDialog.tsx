@@ -107,7 +107,7 @@ export function TriggerLogDialog({ visible, onClose }: TriggerLogDialogProps) {
       <View style={dialogStyles.header}>
         <MaterialCommunityIcons name="lightning-bolt" size={24} color={COLORS.warning} />
         <Text style={dialogStyles.title} tKey="components.triggerLogDialog.title">Log Your Urge</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="dialog-close" hitSlop={10} onPress={close} style={dialogStyles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} testID="dialog-close" hitSlop={10} onPress={close} style={dialogStyles.close}>
           <MaterialCommunityIcons name="close" size={18} color={COLORS.text.secondary} />
         </Pressable>
       </View>

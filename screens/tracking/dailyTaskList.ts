@@ -9,6 +9,7 @@ import { logger } from '../../app/logger';
 import kv from '../../app/storage';
 import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
 import { COLORS } from '../../components/theme';
+import { translate } from '../../locales/i18n';
 import type { PlainRouteName } from '../../navigation/types';
 import { scheduleMilestoneAlerts } from '../../notifications/notificationManager';
 import { isoKey, localDayKey, localMidnight } from './progress/recordDates';
@@ -152,7 +153,7 @@ export async function setupMilestoneNotifications(name: string | null | undefine
     if ((await kv.get(NOTIFICATIONS_SCHEDULED_KEY)) === 'true') return true;
     const permission = await Notifications.requestPermissionsAsync();
     if (!permission?.granted && permission?.status !== 'granted') return false;
-    await scheduleMilestoneAlerts(name || 'Warrior', Number.isFinite(currentStreak) ? currentStreak : 0);
+    await scheduleMilestoneAlerts(name || translate('common.warrior'), Number.isFinite(currentStreak) ? currentStreak : 0);
     if (!(await kv.set(NOTIFICATIONS_SCHEDULED_KEY, 'true'))) throw new Error('could not store the set-up flag');
     return true;
   } catch (e) {

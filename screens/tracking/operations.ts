@@ -3,6 +3,7 @@
  */
 import type { RelapseInput } from '../../app/AppProvider';
 import { logger } from '../../app/logger';
+import { translate } from '../../locales/i18n';
 import type { AppStore } from '../../app/store';
 import { numberOf, statsOf } from '../../app/selectors';
 import { scheduleMilestoneAlerts } from '../../notifications/notificationManager';
@@ -34,7 +35,7 @@ export function logRelapse(store: AppStore, relapse: RelapseInput): void {
     void updateLeaderboardEntry(store.getState().user);
   }, LEADERBOARD_DELAY_MS);
   if (user.notifications !== false && user.notificationPreferences?.milestoneAlerts !== false) {
-    scheduleMilestoneAlerts(user.name ?? 'Warrior', 0).catch((e) =>
+    scheduleMilestoneAlerts(user.name ?? translate('common.warrior'), 0).catch((e) =>
       logger.error('[logRelapse] Failed to reschedule milestone alerts:', e),
     );
   }

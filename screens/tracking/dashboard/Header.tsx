@@ -27,7 +27,7 @@ export function greetingPeriod(hour: number): 'morning' | 'afternoon' | 'evening
 }
 
 export function greetingFor(name: string | null | undefined, now: Date = new Date()): string {
-  const who = typeof name === 'string' && name.trim() !== '' ? name : 'Warrior';
+  const who = typeof name === 'string' && name.trim() !== '' ? name : translate('common.warrior');
   return translate(`screens.dashboard.greeting.${greetingPeriod(now.getHours())}`, { name: who });
 }
 
@@ -106,10 +106,10 @@ export default function Header({ daysClean, progressPercentage, relapseCount, na
           </RNText>
           <RNText style={styles.greeting} numberOfLines={1} testID="dashboard-greeting">{greetingFor(name)}</RNText>
         </View>
-        <Pressable style={styles.round} onPress={() => navigation.navigate('Achevements')} accessibilityLabel="Achievements" testID="open-achievements">
+        <Pressable style={styles.round} onPress={() => navigation.navigate('Achevements')} accessibilityLabel={t('screens.achievements.title')} testID="open-achievements">
           <MaterialCommunityIcons name="trophy" size={20} color={COLORS.warning} />
         </Pressable>
-        <Pressable style={[styles.round, styles.avatar]} onPress={() => navigation.navigate('Profile')} accessibilityLabel="Profile" testID="open-profile">
+        <Pressable style={[styles.round, styles.avatar]} onPress={() => navigation.navigate('Profile')} accessibilityLabel={t('screens.profileScreen.title')} testID="open-profile">
           <Avatar uri={getAvatarUrl(seed)} name={name} />
         </Pressable>
       </View>
@@ -124,7 +124,7 @@ export default function Header({ daysClean, progressPercentage, relapseCount, na
         <View style={[card.surface, styles.statusPill]}>
           <RenderStatus status={pornBlockerStatus} onEnable={openBlocker} />
         </View>
-        <Pressable style={styles.statusButton} onPress={openBlocker} accessibilityLabel="Content blocker" testID="open-blocker">
+        <Pressable style={styles.statusButton} onPress={openBlocker} accessibilityLabel={t('screens.dashboard.header.contentBlocker')} testID="open-blocker">
           <MaterialCommunityIcons name="shield-edit" size={20} color={COLORS.text.primary} />
         </Pressable>
       </View>

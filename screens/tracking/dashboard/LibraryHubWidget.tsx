@@ -13,8 +13,8 @@ export default function LibraryHubWidget({ onPress, style }: { onPress?: () => v
         <MaterialCommunityIcons name="library" size={24} color={COLORS.green} />
       </View>
       <View style={styles.texts}>
-        <Text style={card.title}>Library Hub</Text>
-        <Text style={card.subtitle} numberOfLines={1} ellipsizeMode="tail">Audio, books, and videos for your journey</Text>
+        <Text style={card.title} tKey="menu.libraryHub" />
+        <Text style={card.subtitle} numberOfLines={1} ellipsizeMode="tail" tKey="screens.dashboard.libraryHub.subtitle" />
       </View>
       <MaterialCommunityIcons name="chevron-right" size={24} color="rgba(255,255,255,0.35)" />
     </Pressable>

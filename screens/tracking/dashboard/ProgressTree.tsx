@@ -25,6 +25,15 @@ const STAGE_LINE_KEYS = ['seed', 'sprout', 'leaves', 'branches', 'bloom', 'growi
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
+/** The day range of stage `id` (1..8) as a text key with its figures: "Day 3-5", the last "Day 90+". */
+export function stageDaysText(id: number): { tKey: string; tOptions: { from: number; to?: number } } {
+  const from = stageStartDays[id - 1];
+  const next = stageStartDays[id];
+  return next === undefined
+    ? { tKey: 'screens.dashboard.progressTree.dayFrom', tOptions: { from } }
+    : { tKey: 'screens.dashboard.progressTree.dayRange', tOptions: { from, to: next - 1 } };
+}
+
 export interface ProgressTreeProps {
   daysClean: number;
   setShowTriggerDialog: (v: boolean) => void;
@@ -40,7 +49,7 @@ function StageDisc({ stage, passed }: { stage: (typeof stages)[number]; passed: 
         <MaterialCommunityIcons name={stage.icon as Icon} size={22} color={passed ? tint : 'rgba(255,255,255,0.4)'} />
         {passed ? <View style={[styles.dot, { backgroundColor: tint }]} /> : null}
       </View>
-      <Text style={styles.discLabel}>{stage.subtitle}</Text>
+      <Text style={styles.discLabel} {...stageDaysText(stage.id)} />
     </View>
   );
 }

@@ -9,19 +9,24 @@ import { card } from './cardStyles';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const TRACKER_TEXTS: readonly { icon: Icon; title: string; description: string }[] = [
-  { icon: 'seed', title: 'Planted the Seed', description: 'The journey has begun! Stay strong and let your discipline take root.' },
-  { icon: 'sprout', title: 'First Sprout', description: "You're pushing through the hardest part! Your growth has started." },
-  { icon: 'sprout-outline', title: 'Growing Roots', description: 'Your foundation is getting stronger. Keep nurturing your progress.' },
-  { icon: 'tree', title: 'Young Tree', description: 'Your discipline is growing tall. Challenges come, but you stand firm.' },
-  { icon: 'flower', title: 'Flourishing Tree', description: 'Your self-control is blooming beautifully. Confidence is thriving!' },
-  { icon: 'fruit-cherries', title: 'Bearing Fruit', description: 'You’ve created real change. Your discipline is producing results.' },
-  { icon: 'pine-tree-fire', title: 'The Eternal Tree', description: "You've reached mastery! Your habits are now permanent. Keep growing!" },
+const K = 'screens.dashboard.streakTracker';
+
+const TRACKER_TEXTS: readonly { icon: Icon; id: string }[] = [
+  { icon: 'seed', id: 'plantedSeed' },
+  { icon: 'sprout', id: 'firstSprout' },
+  { icon: 'sprout-outline', id: 'growingRoots' },
+  { icon: 'tree', id: 'youngTree' },
+  { icon: 'flower', id: 'flourishingTree' },
+  { icon: 'fruit-cherries', id: 'bearingFruit' },
+  { icon: 'pine-tree-fire', id: 'eternalTree' },
 ];
 
-/** Every milestone with its icon and texts. */
-export const trackerMilestones: readonly { days: number; icon: Icon; title: string; description: string }[] = Object.freeze(
-  milestones.map((days, i) => ({ days, ...TRACKER_TEXTS[i] })),
+/** Every milestone with its icon and the keys of its texts. */
+export const trackerMilestones: readonly { days: number; icon: Icon; titleKey: string; descriptionKey: string }[] = Object.freeze(
+  milestones.map((days, i) => {
+    const { icon, id } = TRACKER_TEXTS[i];
+    return { days, icon, titleKey: `${K}.milestones.${id}.title`, descriptionKey: `${K}.milestones.${id}.description` };
+  }),
 );
 
 /** The next (at most two) milestones after `daysClean`, with days left and the bar's fill in percent. */
@@ -46,7 +51,7 @@ export default function StreakTracker({ daysClean, longestStreak }: { daysClean:
                 <MaterialCommunityIcons name="fire" size={18} color={COLORS.warning} />
                 <Text tKey="screens.dashboard.streakTracker.days" style={styles.daysLabel} />
               </View>
-              <Text style={styles.flameLine}>Keep the flame alive</Text>
+              <Text style={styles.flameLine} tKey={`${K}.keepFlameAlive`} />
             </View>
           </View>
         </View>
@@ -65,10 +70,10 @@ export default function StreakTracker({ daysClean, longestStreak }: { daysClean:
             <View style={styles.milestoneIcon}>
               <MaterialCommunityIcons name={m.icon} size={18} color={COLORS.green} />
             </View>
-            <Text style={styles.milestoneTitle} numberOfLines={1}>{m.title}</Text>
-            <Text style={styles.left}>{`${m.left}d left`}</Text>
+            <Text style={styles.milestoneTitle} numberOfLines={1} tKey={m.titleKey} />
+            <Text style={styles.left} tKey={`${K}.daysLeft`} tOptions={{ days: m.left }} />
           </View>
-          <Text style={styles.description}>{m.description}</Text>
+          <Text style={styles.description} tKey={m.descriptionKey} />
           <View style={styles.track}>
             <View style={[styles.bar, { width: `${m.fill}%` }]} />
           </View>
@@ -77,7 +82,7 @@ export default function StreakTracker({ daysClean, longestStreak }: { daysClean:
 
       <View style={styles.footer}>
         <MaterialCommunityIcons name="star-four-points" size={14} color={COLORS.accent.interactive} />
-        <Text style={styles.footerText}>Keep going! You&apos;re making great progress!</Text>
+        <Text style={styles.footerText} tKey={`${K}.keepGoing`} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import settings from '../../../app/settings';
+import { translate } from '../../../locales/i18n';
 
 import ChallengeCTA from './ChallengeCTA';
 import { greetingFor } from './Header';
@@ -32,7 +33,7 @@ describe('upcoming milestones', () => {
     [89, [['The Eternal Tree', 1, 98.9]]],
     [90, []],
   ])('day %p', (days, expected) => {
-    expect(upcomingMilestones(days).map((m) => [m.title, m.left, Math.round(m.fill * 10) / 10])).toEqual(expected);
+    expect(upcomingMilestones(days).map((m) => [translate(m.titleKey), m.left, Math.round(m.fill * 10) / 10])).toEqual(expected);
   });
 });
 

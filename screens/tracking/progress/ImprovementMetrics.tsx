@@ -22,7 +22,7 @@ export function ImprovementMetrics() {
 
   const rows = [
     { key: 'averageSession', icon: 'meditation', color: COLORS.accent.interactive, value: m.averageSession, unit: t(`${KEY}.metrics.averageSession.mins`) },
-    { key: 'journalStreak', icon: 'notebook-outline', color: COLORS.warning, value: m.journalStreak, unit: 'days' },
+    { key: 'journalStreak', icon: 'notebook-outline', color: COLORS.warning, value: m.journalStreak, unit: t('screens.progress.streakTracker.days') },
     { key: 'triggerReduction', icon: 'trending-down', color: COLORS.accent.milestone, value: m.triggerReduction, unit: '%' },
   ];
 

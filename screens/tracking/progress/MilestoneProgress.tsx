@@ -7,12 +7,15 @@ import { numberOf, statsOf } from '../../../app/selectors';
 import { useAppState } from '../../../app/useAppState';
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
+import { useT } from '../../../locales/i18n';
 import { milestoneNodes, timelineState } from './milestoneNodes';
+import { styledTemplate } from './styledTemplate';
 import { panelStyles } from './styles';
 
 const GREEN = COLORS.accent.interactive;
 
 export function MilestoneProgress() {
+  const t = useT();
   const s = useAppState((st) => numberOf(statsOf(st).currentStreak));
   const { reached, next, daysToNext } = timelineState(s);
 
@@ -53,11 +56,10 @@ export function MilestoneProgress() {
         <View style={styles.nextLine} testID="milestone-next">
           <View style={styles.dot} />
           <Text style={styles.nextText}>
-            {'Next: '}
-            <Text tKey={next.key} style={styles.nextStrong} />
-            {'  ·  '}
-            {daysToNext}
-            {' days away'}
+            {styledTemplate(t, 'screens.progress.milestoneProgress.next', {
+              stage: <Text tKey={next.key} style={styles.nextStrong} />,
+              days: daysToNext,
+            })}
           </Text>
         </View>
       ) : null}

@@ -6,10 +6,14 @@ import { useApp } from '../../../app/AppProvider';
 import { numberOf, relapsesOf, statsOf } from '../../../app/selectors';
 import Text from '../../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH } from '../../../components/theme';
+import { useT } from '../../../locales/i18n';
 import { useCleanDays } from '../useCleanDays';
 import CircularRing from './CircularRing';
 import { lastSevenDays, ringState } from './streakStages';
+import { styledTemplate } from './styledTemplate';
 import { panelStyles } from './styles';
+
+const K = 'screens.progress.streakTracker';
 
 // Read once: the strip keeps its cell size for the life of the app.
 const CELL = Math.min(Math.floor((LAYOUT_WIDTH - 80) / 7), 40);
@@ -17,6 +21,7 @@ const SQUARE = CELL - 8;
 
 export function StreakTracker() {
   const { state } = useApp();
+  const t = useT();
   const stats = statsOf(state);
   const currentStreak = numberOf(stats.currentStreak);
   const bestStreak = numberOf(stats.longestStreak);
@@ -30,11 +35,10 @@ export function StreakTracker() {
   return (
     <View style={panelStyles.panel} testID="progress-streak-tracker">
       <View style={panelStyles.titleRow}>
-        <Text style={panelStyles.title}>Current Streak</Text>
+        <Text style={panelStyles.title} tKey={`${K}.currentStreak`} />
         <View style={styles.pill}>
           <Text style={styles.pillText}>
-            {'Best  '}
-            <Text style={styles.pillValue}>{bestStreak}</Text>d
+            {styledTemplate(t, `${K}.bestPill`, { days: <Text style={styles.pillValue}>{bestStreak}</Text> })}
           </Text>
         </View>
       </View>
@@ -43,27 +47,28 @@ export function StreakTracker() {
         <CircularRing progress={ring.progress} />
         <View style={styles.ringCentre} pointerEvents="none">
           <Text style={styles.ringNumber} testID="streak-ring-days">{currentStreak}</Text>
-          <Text style={styles.ringCaption}>DAYS CLEAN</Text>
+          <Text style={styles.ringCaption} tKey={`${K}.daysClean`} />
         </View>
       </View>
 
       {ring.next ? (
         <Text style={styles.hint} testID="streak-hint">
-          <Text style={styles.hintStrong}>{ring.daysToNext}</Text>
-          {' days to '}
-          <Text style={styles.hintStrong}>{ring.next.label}</Text>
+          {styledTemplate(t, `${K}.daysToStage`, {
+            days: <Text style={styles.hintStrong}>{ring.daysToNext}</Text>,
+            stage: <Text style={styles.hintStrong} tKey={ring.next.labelKey} />,
+          })}
         </Text>
       ) : null}
 
       <View style={[panelStyles.columns, styles.figures]}>
-        <Figure value={bestStreak} label="Best" />
+        <Figure value={bestStreak} label={t(`${K}.best`)} />
         <View style={panelStyles.upright} />
-        <Figure value={totalClean} label="Total Clean" testID="streak-total-clean" />
+        <Figure value={totalClean} label={t(`${K}.totalClean`)} testID="streak-total-clean" />
         <View style={panelStyles.upright} />
-        <Figure value={relapses.length} label="Relapses" color={relapses.length > 0 ? COLORS.error : undefined} testID="streak-relapses" />
+        <Figure value={relapses.length} label={t('screens.calendarScreen.legend.relapses')} color={relapses.length > 0 ? COLORS.error : undefined} testID="streak-relapses" />
       </View>
 
-      <Text style={styles.stripLabel}>Last 7 Days</Text>
+      <Text style={styles.stripLabel} tKey={`${K}.last7Days`} />
       <View style={styles.strip}>
         {cells.map((c) => (
           <View key={c.localKey} style={[styles.cell, { width: CELL }]} testID={`day-cell-${c.key}`}>
@@ -75,7 +80,7 @@ export function StreakTracker() {
               ]}
               testID={c.relapse ? 'day-relapse' : 'day-clean'}
             />
-            <Text style={[styles.letter, c.today && styles.letterToday]}>{c.letter}</Text>
+            <Text style={[styles.letter, c.today && styles.letterToday]} tKey={c.letterKey} />
           </View>
         ))}
       </View>

@@ -2,6 +2,7 @@
  * @jest-environment ./test-utils/timeZoneTestEnvironment.js
  * @time-zone Asia/Tokyo
  */
+import { translate } from '../../../locales/i18n';
 import { timelineState } from './milestoneNodes';
 import { lastSevenDays, ringState } from './streakStages';
 
@@ -15,7 +16,7 @@ describe('streak ring', () => {
     [400, null, 1, 0],
   ])('at %i days the next stage is %p', (streak, label, progress, missing) => {
     const r = ringState(streak);
-    expect(r.next?.label ?? null).toBe(label);
+    expect(r.next ? translate(r.next.labelKey) : null).toBe(label);
     expect(r.progress).toBeCloseTo(progress, 10);
     expect(r.daysToNext).toBe(missing);
   });
@@ -40,7 +41,7 @@ describe('last seven days', () => {
   it('marks today red for a relapse today and nothing for one eight days ago', () => {
     const cells = lastSevenDays([{ date: new Date(+now - 60_000).toISOString(), feeling: 'x' }, { date: '2026-05-12T01:00:00.000Z', feeling: 'x' }], now);
     expect(cells.map((c) => c.relapse)).toEqual([false, false, false, false, false, false, true]);
-    expect(cells.map((c) => c.letter).join('')).toBe('TFSSMTW');
+    expect(cells.map((c) => translate(c.letterKey)).join('')).toBe('TFSSMTW');
     expect(cells[6].today).toBe(true);
   });
 

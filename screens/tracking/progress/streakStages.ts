@@ -6,14 +6,16 @@ import { dateValueOf, localDayKey, toMillis, utcDayKey } from './recordDates';
 
 export interface StreakStage {
   days: number;
-  label: string;
+  /** Key of the ring label ("Seed", "Sprout", ...). */
+  labelKey: string;
 }
 
-const STAGE_LABELS = ['Seed', 'Sprout', 'Roots', 'Sapling', 'Blossom', 'Fruiting', 'Mastery', 'Legend'] as const;
+const K = 'screens.progress.streakTracker';
+const STAGE_LABELS = ['seed', 'sprout', 'roots', 'sapling', 'blossom', 'fruiting', 'mastery', 'legend'] as const;
 
 /** The milestones and the mark beyond them, each with its ring label. */
 export const streakStages: readonly StreakStage[] = Object.freeze(
-  [...milestones, BEYOND_MILESTONES_DAYS].map((days, i) => ({ days, label: STAGE_LABELS[i] })),
+  [...milestones, BEYOND_MILESTONES_DAYS].map((days, i) => ({ days, labelKey: `${K}.stages.${STAGE_LABELS[i]}` })),
 );
 
 export interface RingState {
@@ -47,15 +49,15 @@ export function relapseUtcDay(entry: unknown): string | null {
 export interface DayCell {
   /** UTC date of the cell's instant (the strip compares UTC dates). */
   key: string;
-  /** English one-letter weekday of the cell in local time. */
-  letter: string;
+  /** Key of the one-letter weekday of the cell in local time. */
+  letterKey: string;
   relapse: boolean;
   today: boolean;
   /** Local day of the cell, a stable list key. */
   localKey: string;
 }
 
-const LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 export function lastSevenDays(relapses: readonly unknown[], now: Date = new Date()): DayCell[] {
   const relapseDays = new Set<string>();
@@ -67,7 +69,7 @@ export function lastSevenDays(relapses: readonly unknown[], now: Date = new Date
   for (let i = 0; i <= 6; i++) {
     const at = subDays(now, 6 - i);
     const key = utcDayKey(at);
-    cells.push({ key, letter: LETTERS[at.getDay()], relapse: relapseDays.has(key), today: i === 6, localKey: localDayKey(at) });
+    cells.push({ key, letterKey: `${K}.weekdayLetters.${WEEKDAYS[at.getDay()]}`, relapse: relapseDays.has(key), today: i === 6, localKey: localDayKey(at) });
   }
   return cells;
 }
