@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1598);
+    expect(all).toHaveLength(COUNT);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -175,6 +175,23 @@ describe('English resource', () => {
       'screens.miniGamesScreen.games.tapRush.rounds': ['count'],
       'screens.miniGamesScreen.games.tapRush.taps': ['count'],
       'screens.miniGamesScreen.common.correctCount': ['count'],
+      'screens.achievements.daysProgress': ['streak', 'threshold'],
+      'screens.dashboard.dailyTasks.completedCount': ['done', 'total'],
+      'screens.dashboard.insightsPanel.weekOfMonth': ['number'],
+      'screens.dashboard.progressTree.dayRange': ['from', 'to'],
+      'screens.dashboard.progressTree.dayFrom': ['from'],
+      'screens.dashboard.streakTracker.daysLeft': ['days'],
+      'screens.progress.streakTracker.bestPill': ['days'],
+      'screens.progress.streakTracker.daysToStage': ['days', 'stage'],
+      'screens.progress.milestoneProgress.next': ['stage', 'days'],
+      'screens.tracking.streakDuration.day': ['count'],
+      'screens.tracking.streakDuration.days': ['count'],
+      'screens.tracking.streakDuration.hour': ['count'],
+      'screens.tracking.streakDuration.hours': ['count'],
+      'screens.tracking.streakDuration.minutes': ['count'],
+      'components.app.notifications.milestoneBody': ['name', 'day', 'day'],
+      'components.app.links.cannotOpen': ['url'],
+      'components.app.links.leavingMessage': ['url'],
     });
   });
 

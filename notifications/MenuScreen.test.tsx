@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
+import { changeLanguage } from '../locales/i18n';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
 import { getMotivationalLine, MenuScreen } from './MenuScreen';
 import { applyPreferences } from './notificationManager';
@@ -116,5 +117,21 @@ describe('notification settings sheet', () => {
     await open({});
     expect(await screen.findByText('Notifications blocked — tap to open Settings')).toBeTruthy();
     (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'granted', granted: true });
+  });
+
+  it('speaks the chosen language, and English again after switching back', async () => {
+    await act(async () => changeLanguage('de'));
+    try {
+      await open({ name: '' });
+      expect(await screen.findByText('Push-Benachrichtigungen sind aktiv')).toBeTruthy();
+      for (const text of ['Lege fest, was du von uns hörst', 'Ausgewählte Beiträge', 'Einstellungen speichern', 'EINSTELLUNGEN & HILFE', 'Krieger']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getByTestId('notif-master').props.accessibilityLabel).toBe('Alle Benachrichtigungen');
+    } finally {
+      await act(async () => changeLanguage('en'));
+    }
+    expect(screen.getByText('Manage what you hear from us')).toBeTruthy();
+    expect(screen.getByText('SETTINGS & SUPPORT')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
+import { changeLanguage } from '../../locales/i18n';
 import ProgressScreen from './ProgressScreen';
 import { ringDash } from './progress/CircularRing';
 import { daysAgo, renderWithState, stateWith } from './progress/testState';
@@ -21,6 +22,17 @@ describe('the Performance tab', () => {
     expect(screen.getByTestId('metrics-empty')).toBeTruthy();
     for (const id of ['activity-breathingSessions', 'activity-journalEntries', 'activity-triggersLogged']) {
       expect(textOf(id)).toBe('0');
+    }
+  });
+
+  it('puts the highlighted figures where the language puts them', async () => {
+    await changeLanguage('ru');
+    try {
+      renderWithState(<ProgressScreen />, stateWith({ user: { startDate: new Date().toISOString() } }));
+      expect(textOf('streak-hint')).toBe('До этапа «Семя»: 3 дн.');
+      expect(textOf('milestone-next')).toBe('Далее: 3 дня  ·  ещё 3 дн.');
+    } finally {
+      await act(async () => changeLanguage('en'));
     }
   });
 

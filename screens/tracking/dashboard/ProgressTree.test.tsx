@@ -1,7 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { ScrollView, Text as RNText } from 'react-native';
 
-import ProgressTree from './ProgressTree';
+import { stages } from '../../../app/stages';
+import { translate } from '../../../locales/i18n';
+import ProgressTree, { stageDaysText } from './ProgressTree';
 
 // The tree itself is tested on its own; here it only reports which day it was asked to draw.
 jest.mock('../../../components/TreeStageRenderer', () => {
@@ -46,5 +48,13 @@ describe('ProgressTree', () => {
     expect(props.setShowTriggerDialog).toHaveBeenCalledWith(true);
     expect(props.setShowRelapseDialog).toHaveBeenCalledWith(true);
     expect(props.navigation.navigate.mock.calls.map((c) => c[0])).toEqual(['Chatbot', 'BreathingExercise']);
+  });
+
+  it('names the days of each stage as the stage table does', () => {
+    const shown = stages.map((st) => {
+      const { tKey, tOptions } = stageDaysText(st.id);
+      return translate(tKey, tOptions);
+    });
+    expect(shown).toEqual(stages.map((st) => st.subtitle));
   });
 });
