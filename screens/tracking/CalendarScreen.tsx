@@ -2,7 +2,7 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,9 @@ import GradientBackground from '../../components/GradientBackground';
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { getCurrentLanguage, useT } from '../../locales/i18n';
 import { buildCalendarMarks, DAY_COLORS } from './calendarMarks';
+import { applyCalendarNames, monthTitle, type ShownMonth } from './calendarNames';
 import { useCleanDays } from './useCleanDays';
 import { localDayKey, localMidnight, toMillis } from './progress/recordDates';
 
@@ -48,6 +50,10 @@ export function CalendarScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { state } = useApp();
+  // Redraws on a language switch; the month view is built anew with that language's names.
+  useT();
+  const language = getCurrentLanguage();
+  applyCalendarNames(language);
   const stats = statsOf(state);
   const startDate = userOf(state).startDate;
   const relapses = relapsesOf(state);
@@ -111,6 +117,7 @@ export function CalendarScreen() {
 
         <View style={styles.calendarCard}>
           <Calendar
+            key={language}
             testID="journey-calendar"
             current={today}
             firstDay={1}
@@ -120,6 +127,13 @@ export function CalendarScreen() {
             maxDate={today}
             markedDates={marks}
             theme={CALENDAR_THEME}
+            renderHeader={(month?: ShownMonth) =>
+              month ? (
+                <RNText allowFontScaling={false} style={styles.monthTitle} testID="journey-calendar-title">
+                  {monthTitle(month, language)}
+                </RNText>
+              ) : null
+            }
             style={styles.calendar}
           />
         </View>
@@ -157,6 +171,8 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.07)',
   },
   calendar: { backgroundColor: 'transparent' },
+  // As the month view draws its own title.
+  monthTitle: { ...FONTS.semiBold, fontSize: 16, fontWeight: '300', color: COLORS.text.primary, margin: 10 },
 });
 
 export default CalendarScreen;
