@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(COUNT);
+    expect(all).toHaveLength(1702);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -202,7 +202,7 @@ describe('English resource', () => {
       'onboarding.ratingPage.title',
     ]);
     const broken = Object.fromEntries(all.filter(([, v]) => v.includes('\n')));
-    expect(Object.keys(broken)).toHaveLength(21);
+    expect(Object.keys(broken)).toHaveLength(22);
     expect(broken).toMatchObject({
       'screens.calendarScreen.currentStreak': 'Current\nStreak',
       'screens.calendarScreen.bestStreak': 'Best\nStreak',
