@@ -57,7 +57,7 @@ export function InsightsPanel() {
       <View style={styles.bars}>
         {figures.buckets.map((b, i) => (
           <View key={`${b.label}-${i}`} style={styles.barRow} testID={`insights-bar-${b.label}`}>
-            <Text style={styles.barLabel}>{bucketText(t, b.label)}</Text>
+            <Text style={styles.barLabel} numberOfLines={1}>{bucketText(t, b.label)}</Text>
             <View style={styles.track}>
               {b.count > 0 ? <View style={[styles.fill, { width: `${(b.count / figures.scale) * 100}%` }]} /> : null}
             </View>

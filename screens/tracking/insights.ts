@@ -14,6 +14,7 @@ export interface DayCount {
 }
 
 export interface Bucket {
+  /** The bucket's code ("Mon", "W2"): its test id, and the panel draws it in the current language. */
   label: string;
   count: number;
 }
