@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1748);
+    expect(all).toHaveLength(1738);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -178,8 +178,6 @@ describe('English resource', () => {
       'screens.achievements.daysProgress': ['streak', 'threshold'],
       'screens.dashboard.dailyTasks.completedCount': ['done', 'total'],
       'screens.dashboard.insightsPanel.weekOfMonth': ['number'],
-      'screens.dashboard.progressTree.dayRange': ['from', 'to'],
-      'screens.dashboard.progressTree.dayFrom': ['from'],
       'screens.dashboard.streakTracker.daysLeft': ['days'],
       'screens.progress.streakTracker.bestPill': ['days'],
       'screens.progress.streakTracker.daysToStage': ['days', 'stage'],

@@ -18,17 +18,19 @@ import TreeStageRenderer from '../../components/TreeStageRenderer';
 import { useT } from '../../locales/i18n';
 
 const KEY = 'screens.achievements';
+/** The cards carry the tree stages' own titles. */
+const STAGE = 'components.stages.tree';
 
 /** The cards in order; each title ("Name – Tagline") is looked up by its key where the card is drawn. */
 export const achievementMilestones = Object.freeze([
-  { id: 4, titleKey: `${KEY}.milestones.seed`, color: '#6C63FF' },
-  { id: 6, titleKey: `${KEY}.milestones.sprout`, color: '#2ECC71' },
-  { id: 7, titleKey: `${KEY}.milestones.sapling`, color: '#E056FD' },
-  { id: 8, titleKey: `${KEY}.milestones.youngTree`, color: '#FF7675' },
-  { id: 9, titleKey: `${KEY}.milestones.flourishingTree`, color: '#4834D4' },
-  { id: 10, titleKey: `${KEY}.milestones.mightyTree`, color: '#00B894' },
-  { id: 11, titleKey: `${KEY}.milestones.eternalTree`, color: '#E74C3C' },
-  { id: 12, titleKey: `${KEY}.milestones.immortalTree`, color: '#FFFFFF' },
+  { id: 4, titleKey: `${STAGE}.seed.title`, color: '#6C63FF' },
+  { id: 6, titleKey: `${STAGE}.sprout.title`, color: '#2ECC71' },
+  { id: 7, titleKey: `${STAGE}.sapling.title`, color: '#E056FD' },
+  { id: 8, titleKey: `${STAGE}.youngTree.title`, color: '#FF7675' },
+  { id: 9, titleKey: `${STAGE}.flourishingTree.title`, color: '#4834D4' },
+  { id: 10, titleKey: `${STAGE}.mightyTree.title`, color: '#00B894' },
+  { id: 11, titleKey: `${STAGE}.eternalTree.title`, color: '#E74C3C' },
+  { id: 12, titleKey: `${STAGE}.immortalTree.title`, color: '#FFFFFF' },
 ]);
 
 /** Card i for a streak of s days: unlocked from its threshold, its bar filled to the way there. */

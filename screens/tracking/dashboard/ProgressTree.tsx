@@ -26,12 +26,12 @@ const STAGE_LINE_KEYS = ['seed', 'sprout', 'leaves', 'branches', 'bloom', 'growi
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** The day range of stage `id` (1..8) as a text key with its figures: "Day 3-5", the last "Day 90+". */
-export function stageDaysText(id: number): { tKey: string; tOptions: { from: number; to?: number } } {
-  const from = stageStartDays[id - 1];
+export function stageDaysText(id: number): { tKey: string; tOptions: { first: number; last?: number } } {
+  const first = stageStartDays[id - 1];
   const next = stageStartDays[id];
   return next === undefined
-    ? { tKey: 'screens.dashboard.progressTree.dayFrom', tOptions: { from } }
-    : { tKey: 'screens.dashboard.progressTree.dayRange', tOptions: { from, to: next - 1 } };
+    ? { tKey: 'components.stages.dayOnward', tOptions: { first } }
+    : { tKey: 'components.stages.dayRange', tOptions: { first, last: next - 1 } };
 }
 
 export interface ProgressTreeProps {
