@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
-import { COLORS } from '../components/theme';
+import { COLORS, FONTS } from '../components/theme';
 import { useT } from '../locales/i18n';
 
 const PULSE_HALF_MS = 600;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 11, fontWeight: '600', color: COLORS.white, marginTop: 2 },
+  label: { ...FONTS.semiBold, fontSize: 11, color: COLORS.white, marginTop: 2 },
 });
 
 export default PanicButton;
