@@ -47,6 +47,18 @@ const SUBSETS = {
   devanagari: [[0x0900, 0x097f], [0x1cd0, 0x1cf9], [0x200c, 0x200d], [0x20a8, 0x20a8], [0x20b9, 0x20b9], [0x20f0, 0x20f0], [0x25cc, 0x25cc], [0xa830, 0xa839], [0xa8e0, 0xa8ff]],
 };
 
+/**
+ * Poppins has no Cyrillic: without a face of its own for those letters a browser draws Russian in its
+ * default font, a serif. These faces hand the Cyrillic range of each weight to a sans-serif the device
+ * already has (nothing is downloaded); regular and bold names by the weight.
+ */
+const CYRILLIC = [[0x0400, 0x052f], [0x1c80, 0x1c8f], [0x2de0, 0x2dff], [0xa640, 0xa69f]];
+const LOCAL_SANS = {
+  regular: ['Segoe UI', 'SegoeUI', 'Roboto', 'Roboto-Regular', 'Helvetica Neue', 'HelveticaNeue', 'Arial', 'ArialMT', 'Noto Sans', 'NotoSans-Regular', 'DejaVu Sans', 'DejaVuSans', 'Liberation Sans', 'LiberationSans'],
+  bold: ['Segoe UI Bold', 'SegoeUI-Bold', 'Roboto Bold', 'Roboto-Bold', 'Helvetica Neue Bold', 'HelveticaNeue-Bold', 'Arial Bold', 'Arial-BoldMT', 'Noto Sans Bold', 'NotoSans-Bold', 'DejaVu Sans Bold', 'DejaVuSans-Bold', 'Liberation Sans Bold', 'LiberationSans-Bold'],
+};
+const localSans = (family) => (/_(600|700|800)/.test(family) ? LOCAL_SANS.bold : LOCAL_SANS.regular).map((n) => `local('${n}')`).join(', ');
+
 const NAMES_FILE = path.join(ICON_DIR, 'iconNames.json');
 
 /** The glyph map of one set cut to the names in the list, sorted by name; an unknown name fails. */
@@ -101,6 +113,7 @@ async function build() {
       if (subset === 'latin' && weight.preload) preloads.push(`    <link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`);
       console.log(`${name}: ${woff2.length} bytes`);
     }
+    faces.push(`      @font-face { font-family: '${weight.family}'; src: ${localSans(weight.family)}; font-display: swap; unicode-range: ${cssRange(CYRILLIC)}; }`);
   }
   const html = path.join(ROOT, 'public', 'index.html');
   const page = fs.readFileSync(html, 'utf8');
