@@ -1,6 +1,6 @@
 import type { LearningAudioRecord } from '../app/types';
 import {
-  chooseStartDate, dateMs, fieldsToWriteBack, mergedStartDate, mergeUserRecord, newCloudUser, relapsesMissingFrom, toAge,
+  dateMs, fieldsToWriteBack, mergedStartDate, mergeUserRecord, newCloudUser, relapsesMissingFrom, toAge,
   uniteJournals, uniteLessons, uniteRelapses,
 } from './syncMerge';
 
@@ -96,19 +96,6 @@ describe('uniteLessons', () => {
   });
 });
 
-describe('chooseStartDate never resets the streak', () => {
-  const now = Date.parse(iso('2026-06-01'));
-  it.each([
-    ['device kept when the cloud has none', iso('2026-05-12'), undefined, iso('2026-05-12')],
-    ['device kept when the cloud start is later', iso('2026-05-12'), iso('2026-05-30'), iso('2026-05-12')],
-    ['earlier real cloud start wins', iso('2026-05-12'), iso('2026-04-01'), iso('2026-04-01')],
-    ['a cloud start in the future is not real', iso('2026-05-12'), iso('2027-01-01'), iso('2026-05-12')],
-    ['an unreadable cloud start is not real', iso('2026-05-12'), 'soon', iso('2026-05-12')],
-    ['no device start takes the cloud one', null, iso('2026-04-01'), iso('2026-04-01')],
-    ['neither', null, null, null],
-  ])('%s', (_l, device, cloud, expected) => expect(chooseStartDate(device, cloud, now)).toBe(expected));
-});
-
 describe('mergeUserRecord', () => {
   const device = {
     name: 'Dev', email: null, age: 25, startDate: iso('2026-05-12'), streak: 3, notifications: true,
@@ -160,6 +147,10 @@ describe('mergedStartDate follows the united relapse history', () => {
     ['relapses before the earlier start leave it', iso('2026-05-01'), iso('2026-04-01'), [iso('2026-03-01')], iso('2026-04-01')],
     ['no start on either side: the latest relapse', null, undefined, [iso('2026-02-01'), iso('2026-03-01')], iso('2026-03-01')],
     ['a relapse in the future does not count', iso('2026-05-01'), null, [iso('2027-01-01')], iso('2026-05-01')],
+    ['no relapse: the device start stays when the cloud one is later', iso('2026-05-12'), iso('2026-05-30'), [], iso('2026-05-12')],
+    ['a cloud start in the future is not real', iso('2026-05-12'), iso('2027-01-01'), [], iso('2026-05-12')],
+    ['an unreadable cloud start is not real', iso('2026-05-12'), 'soon', [], iso('2026-05-12')],
+    ['no device start takes the cloud one', null, iso('2026-04-01'), [], iso('2026-04-01')],
     ['a cloud timestamp start becomes ISO text', null, stamp('2026-04-01'), [], iso('2026-04-01')],
     ['nothing at all', null, null, [], null],
   ])('%s', (_l, device, cloud, relapses, expected) =>

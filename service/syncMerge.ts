@@ -10,7 +10,7 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import type {
-  ChallengeRecord, JournalEntry, LearningAudioRecord, StatsRecord, StoredDate, UserRecord,
+  ChallengeRecord, JournalEntry, LearningAudioRecord, StatsRecord, UserRecord,
 } from '../app/types';
 import { toDateOrNull } from './cloud/values';
 
@@ -94,18 +94,6 @@ export function uniteLessons(
   });
   const rebuilt = generate(overlaid);
   return Array.isArray(rebuilt) && rebuilt.length > 0 ? rebuilt : null;
-}
-
-/**
- * The streak start after sign-in: the device's stays unless the cloud holds an earlier, real one (a
- * readable date not in the future); a device without a start takes the cloud's real one.
- */
-export function chooseStartDate(device: unknown, cloud: unknown, now = Date.now()): StoredDate | null {
-  const d = dateMs(device);
-  const c = dateMs(cloud);
-  const cloudReal = c !== null && c <= now;
-  if (cloudReal && (d === null || c < d)) return cloud as StoredDate;
-  return d === null ? null : (device as StoredDate);
 }
 
 /** An age as the state keeps it: a whole number, or null. Text is read by its leading number. */

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { AppState as AppLifecycle, type AppStateStatus } from 'react-native';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useReducer } from 'react';
 
@@ -9,6 +10,8 @@ import { buildLearningAudios } from '../screens/library/useLearningAudio';
 import { auth, db } from './config';
 import { type AudioRow, stopWatchingPendingCloudWrites } from './firebase';
 import { useFirestoreSync } from './useFirestoreSync';
+import { SIGN_IN_MERGE_OWED_KEY, SIGN_IN_MERGE_RETRY_DELAY_MS } from './useSignInMergeRetry';
+import { deviceStore } from '../app/deviceStore';
 import { signInTestAccount } from '../test-utils/signInTestAccount';
 
 // These tests run the hook against the embedded backend (no cloud settings under jest).
@@ -39,7 +42,11 @@ function mount(device: Partial<AppState>, rows: AudioRow[] = rowsOf(3)) {
   const seed = { ...initialState, ...device } as AppState;
   const out: { current?: Handle } = {};
   const view = render(<Harness seed={seed} rows={rows} out={out} />);
-  return { out: out as { current: Handle }, rerender: (r: AudioRow[]) => view.rerender(<Harness seed={seed} rows={r} out={out} />) };
+  return {
+    out: out as { current: Handle },
+    rerender: (r: AudioRow[]) => view.rerender(<Harness seed={seed} rows={r} out={out} />),
+    unmount: () => view.unmount(),
+  };
 }
 
 let n = 0;
@@ -137,6 +144,7 @@ describe('sign-in merge without a cloud document', () => {
     await act(() => out.current.ops.syncUserDataOnAuth(user.uid));
     expect(setSpy).not.toHaveBeenCalled();
     expect(out.current.state).toBe(before);
+    expect(await deviceStore.getItem(SIGN_IN_MERGE_OWED_KEY)).toBe(user.uid);
     jest.restoreAllMocks();
     expect((await db.getDoc(['users', user.uid])).data()).toEqual({ name: 'Cloud name', relapseHistory: [] });
   });
@@ -306,5 +314,95 @@ describe('the sign-in merge keeps both sides', () => {
     expect(s.user.streak).toBe(differenceInCalendarDays(new Date(), new Date(daysAgo(20))));
     expect(s.journals.map((e) => e.id)).toEqual(['kept']);
     expect(s.stats.relapses).toHaveLength(1);
+  });
+});
+
+describe('a sign-in merge that could not finish is owed and runs again', () => {
+  const yesterday = new Date(Date.now() - DAY).toISOString();
+  const sixtyDaysAgo = new Date(Date.now() - 60 * DAY).toISOString();
+  const offline = () => Object.assign(new Error('offline'), { code: 'unavailable' });
+  const signedOutRelapse = {
+    user: { ...initialState.user, name: 'Dev', startDate: yesterday },
+    stats: { ...initialState.stats, relapses: [{ date: yesterday, feeling: 'here' }] },
+  };
+  const cloudOf = async (uid: string) => (await db.getDoc(['users', uid])).data()!;
+  /** Collects the foreground listeners the hooks register, to bring the app back to the front. */
+  function foreground() {
+    const listeners: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppLifecycle, 'addEventListener').mockImplementation((_type, fn) => {
+      listeners.push(fn as (s: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
+    return async () => {
+      await act(async () => listeners.forEach((fn) => fn('active')));
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+    };
+  }
+
+  beforeEach(async () => {
+    await deviceStore.removeItem(SIGN_IN_MERGE_OWED_KEY);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('a failed read keeps the relapse logged while signed out; at the next start the merge decides and settles', async () => {
+    const user = await signIn();
+    await db.setDoc(['users', user.uid], { name: 'Cloud', startDate: sixtyDaysAgo, relapseHistory: [], totalRelapses: 0 });
+    jest.spyOn(db, 'getDoc').mockImplementationOnce(async () => {
+      throw offline();
+    });
+    const first = mount(signedOutRelapse);
+    await act(() => first.out.current.ops.syncUserDataOnAuth(user.uid));
+    expect(first.out.current.state.user.startDate).toBe(yesterday);
+    expect(await deviceStore.getItem(SIGN_IN_MERGE_OWED_KEY)).toBe(user.uid);
+    first.unmount();
+
+    jest.useFakeTimers();
+    try {
+      const next = mount(signedOutRelapse);
+      await act(() => jest.advanceTimersByTimeAsync(SIGN_IN_MERGE_RETRY_DELAY_MS - 100));
+      expect((await cloudOf(user.uid)).relapseHistory).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      const doc = await cloudOf(user.uid);
+      expect(doc.relapseHistory).toEqual([{ date: yesterday, feeling: 'here' }]);
+      expect(Date.parse(String(doc.startDate))).toBe(Date.parse(yesterday));
+      expect(next.out.current.state.user).toMatchObject({ startDate: yesterday, totalRelapses: 1, streak: 1 });
+      expect(await deviceStore.getItem(SIGN_IN_MERGE_OWED_KEY)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the cloud away: owed, and the next foreground sends it', 'unavailable', true],
+    ['refused for good: not owed', 'invalid-argument', false],
+  ])('a write-back that fails, %s', async (_l, code, owed) => {
+    const user = await signIn();
+    await db.setDoc(['users', user.uid], { name: 'Cloud', startDate: sixtyDaysAgo, relapseHistory: [] });
+    const front = foreground();
+    const update = jest.spyOn(db, 'updateDoc').mockRejectedValueOnce(Object.assign(new Error('no'), { code }));
+    const { out } = mount(signedOutRelapse);
+    await act(() => out.current.ops.syncUserDataOnAuth(user.uid));
+    expect(out.current.state.user.startDate).toBe(yesterday);
+    expect(await deviceStore.getItem(SIGN_IN_MERGE_OWED_KEY)).toBe(owed ? user.uid : null);
+    await front();
+    expect(update).toHaveBeenCalledTimes(owed ? 2 : 1);
+    expect((await cloudOf(user.uid)).relapseHistory).toHaveLength(owed ? 1 : 0);
+    expect(await deviceStore.getItem(SIGN_IN_MERGE_OWED_KEY)).toBeNull();
+  });
+
+  it('a merge owed to another account, or none owed, is not run for the signed-in one', async () => {
+    const other = await signIn();
+    const user = await signIn();
+    await db.setDoc(['users', user.uid], { name: 'Cloud', startDate: sixtyDaysAgo, relapseHistory: [] });
+    const front = foreground();
+    const { out } = mount(signedOutRelapse);
+    const get = jest.spyOn(db, 'getDoc');
+    await front();
+    await deviceStore.setItem(SIGN_IN_MERGE_OWED_KEY, other.uid);
+    await front();
+    expect(get).not.toHaveBeenCalled();
+    expect(out.current.state.user.startDate).toBe(yesterday);
+    expect(await deviceStore.getItem(SIGN_IN_MERGE_OWED_KEY)).toBe(other.uid);
   });
 });

@@ -24,6 +24,7 @@ import {
 } from './syncMerge';
 import { updateLeaderboardEntry } from './leaderboard';
 import { inReferralTurn } from './useAccountIdentity';
+import { oweSignInMerge, settleSignInMerge, useSignInMergeRetry } from './useSignInMergeRetry';
 
 type Generate = (list?: LearningAudioRecord[]) => LearningAudioRecord[];
 
@@ -82,6 +83,8 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
   const pendingLessons = useRef<unknown[] | null>(null);
   /** The full push of a given record, made below; the sign-in merge ends with it. */
   const pushAll = useRef<(s: AppState) => Promise<void>>(async () => undefined);
+  /** Sign-in merges running now; an owed merge is not retried beside one. */
+  const merging = useRef(0);
 
   const mergeLessons = useCallback(
     (cloudDone: unknown[]) => {
@@ -107,6 +110,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
       const account = auth.currentUser;
       const id = uid || account?.uid;
       if (!id) return;
+      merging.current += 1;
       try {
         // A referral step started by this sign-in finishes first, so its record reaches the cloud.
         await inReferralTurn(async () => undefined);
@@ -114,7 +118,9 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
         const read = await readUserDocument(id);
         if (read.status === 'failed') {
           // Not the same as "no document": creating one now would write this device over the profile.
-          logger.warn('Sign-in merge skipped: the cloud profile could not be read');
+          // Nothing is decided without it; the merge is owed and runs again later.
+          logger.warn('Sign-in merge put off: the cloud profile could not be read');
+          await oweSignInMerge(id);
           return;
         }
         if (read.status === 'absent') {
@@ -125,6 +131,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
           if (!same(record.relapseHistory, before.stats?.relapses)) {
             dispatch({ type: 'UPDATE_STATS', payload: { relapses: toRelapseRecords(record.relapseHistory) } });
           }
+          await settleSignInMerge(id);
           // What was made while signed out (journal entries, completed lessons, profile fields) goes up too.
           await pushAll.current({ ...before, user: { ...before.user, ...record } as UserRecord });
           return;
@@ -147,21 +154,29 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
 
         const deviceWins = fieldsToWriteBack(latest.user, read.data);
         const back = { ...deviceWins, ...historyWriteBack(merged, read.data) };
+        let written = true;
         if (Object.keys(back).length > 0) {
           try {
             await db.updateDoc(userDoc(id), { ...back, lastSynced: serverTimestamp() });
           } catch (e) {
             logger.error('Error syncing local fields back to Firestore:', e);
+            // The next run of the merge sends it again, unless the cloud refuses it for good.
+            written = isRefusedForGood(e);
           }
         }
+        await (written ? settleSignInMerge(id) : oweSignInMerge(id));
         // What was made while signed out (journal entries, completed lessons, profile fields) goes up too.
         await pushAll.current({ ...latest, journals: journals.list, user: { ...merged, ...deviceWins } });
       } catch (e) {
         logger.error('Error syncing user data on authentication:', e);
+        await oweSignInMerge(id);
+      } finally {
+        merging.current -= 1;
       }
     },
     [dispatch, mergeLessons],
   );
+  useSignInMergeRetry(syncUserDataOnAuth, () => merging.current > 0);
 
   const updateLeaderboardData = useCallback(() => updateLeaderboardEntry(stateRef.current.user), []);
 

@@ -2,7 +2,7 @@ import { deviceStore } from '../../app/deviceStore';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { AppStateRoot } from '../../app/AppAreas';
 import { useApp, type AppContextValue } from '../../app/AppProvider';
@@ -103,6 +103,53 @@ describe('sign-in road on the embedded backend', () => {
     expect(app.current.state.user.startDate).toBe(twentyDaysAgo);
     expect(write).not.toHaveBeenCalled();
   });
+
+  it('a relapse logged while signed out stays the start when the merge cannot read the profile; the merge runs again later', async () => {
+    const account = await auth.signInWithGoogle();
+    const sixtyDaysAgo = new Date(Date.now() - 60 * DAY).toISOString();
+    const yesterday = new Date(Date.now() - DAY).toISOString();
+    await db.setDoc(['users', account.uid], { name: 'Sam', startDate: sixtyDaysAgo, relapseHistory: [], totalRelapses: 0 });
+    await auth.signOut();
+    // The screen's own profile read goes through; every later read of the document fails until back online.
+    const realGet = db.getDoc.bind(db);
+    let reads = 0;
+    let online = false;
+    jest.spyOn(db, 'getDoc').mockImplementation(async (path) => {
+      if (String(path) === ['users', account.uid].join() && (reads += 1) > 1 && !online) {
+        throw Object.assign(new Error('offline'), { code: 'unavailable' });
+      }
+      return realGet(path);
+    });
+    const listeners: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {
+      listeners.push(fn as (s: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { navigation, app } = await mount(undefined, {
+      user: { ...initialState.user, name: 'Sam', startDate: yesterday },
+      stats: { ...initialState.stats, relapses: [{ date: yesterday, feeling: 'here' }] },
+    });
+
+    await act(async () => fireEvent.press(screen.getByTestId('google-sign-in')));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CustomPlan'));
+    await waitFor(() => expect(reads).toBeGreaterThanOrEqual(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const startNow = () => app.current.state.user.startDate as string;
+    expect(startNow()).toBe(yesterday);
+    expect(differenceInCalendarDays(new Date(), new Date(startNow()))).toBe(1);
+
+    // Back online, the next return to the foreground runs the merge: the relapse reaches the cloud.
+    online = true;
+    await act(async () => listeners.forEach((fn) => fn('active')));
+    await waitFor(async () => expect((await realGet(['users', account.uid])).data()?.relapseHistory).toHaveLength(1));
+    const doc = (await realGet(['users', account.uid])).data()!;
+    expect(Date.parse(String(doc.startDate))).toBe(Date.parse(yesterday));
+    expect(doc.totalRelapses).toBe(1);
+    expect(startNow()).toBe(yesterday);
+    expect(app.current.state.stats.relapses).toHaveLength(1);
+  });
 });
 
 describe('skip and previous screen', () => {
@@ -158,16 +205,16 @@ describe('Google failures', () => {
 
 describe('profileFields', () => {
   it.each([
-    ['keeps the device start when the record says later', { startDate: twentyDaysAgo }, { startDate: new Date().toISOString() }, twentyDaysAgo],
-    ['takes an earlier real cloud start', { startDate: twentyDaysAgo }, { startDate: '2025-01-01T00:00:00.000Z' }, '2025-01-01T00:00:00.000Z'],
-    ['a device without a start takes the record', { startDate: null }, { startDate: twentyDaysAgo }, twentyDaysAgo],
-  ])('%s', (_l, device, record, expected) =>
-    expect(profileFields(device, { name: 'Gen', ...record }).startDate).toBe(expected));
+    ['a later record start', { startDate: twentyDaysAgo }, { startDate: new Date().toISOString() }],
+    ['an earlier record start', { startDate: twentyDaysAgo }, { startDate: '2025-01-01T00:00:00.000Z' }],
+    ['a device without a start', { startDate: null }, { startDate: twentyDaysAgo }],
+  ])('leaves the streak start to the sign-in merge: %s', (_l, device, record) =>
+    expect(profileFields(device, { name: 'Gen', ...record })).not.toHaveProperty('startDate'));
 
   it('a name the user gave is not replaced by a generated one; the age stays a number', () => {
     expect(profileFields({ name: 'Sam', age: null }, { name: 'RisingMonk365', age: 22 })).toMatchObject({ name: 'Sam', age: 22 });
     expect(profileFields({ name: null, age: 30 }, { name: 'RisingMonk365', age: 30, createAt: 'c' })).toEqual({
-      name: 'RisingMonk365', startDate: null, createAt: 'c',
+      name: 'RisingMonk365', createAt: 'c',
     });
   });
 });

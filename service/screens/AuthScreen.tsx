@@ -12,7 +12,6 @@ import {
 
 import { useApp } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
-import { storedDateToIso } from '../../app/dates';
 import { logger } from '../../app/logger';
 import settings from '../../app/settings';
 import { kv } from '../../app/storage';
@@ -28,7 +27,7 @@ import secureStore from '../../platform/secureStore';
 import ContinueButton from '../../screens/onboarding/ContinueButton';
 import { getUserData } from '../firebase';
 import { GoogleSignInError, googleSignIn, type SignInResult } from '../googleSignIn';
-import { chooseStartDate, toAge } from '../syncMerge';
+import { toAge } from '../syncMerge';
 import { inReferralTurn } from '../useAccountIdentity';
 
 export const PREVIOUS_SCREEN_KEY = '@auth_previous_screen';
@@ -112,18 +111,15 @@ export function nextAfterSignIn(previous: string | null): { step: string | null;
 }
 
 /**
- * The profile record folded into the device's user record. The streak start never moves later than the
- * device's (the record says "now" when the cloud has none); a name the user gave keeps its place over a
- * generated one; the age stays a number.
+ * The profile record folded into the device's user record: a name the user gave keeps its place over a
+ * generated one; the age stays a number. The streak start is not among them: only the sign-in merge,
+ * which sees the relapses of both sides, decides it (a relapse logged while signed out keeps its place).
  */
 export function profileFields(
   device: Partial<UserRecord>,
-  record: { name?: string | null; age?: unknown; startDate?: string | null; createAt?: string | null },
+  record: { name?: string | null; age?: unknown; createAt?: string | null },
 ): Partial<UserRecord> {
-  const out: Partial<UserRecord> = {
-    name: device.name || record.name || null,
-    startDate: storedDateToIso(chooseStartDate(device.startDate, record.startDate)),
-  };
+  const out: Partial<UserRecord> = { name: device.name || record.name || null };
   const age = toAge(record.age);
   if ((device.age === null || device.age === undefined) && age) out.age = age;
   if (record.createAt) out.createAt = record.createAt;
@@ -189,7 +185,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
           logger.error('Error applying pending referral code:', e);
         }
         const device = stateRef.current.user ?? ({} as UserRecord);
-        const record = await getUserData(device.age, device.startDate);
+        const record = await getUserData(device.age);
         if (record) {
           const fields = profileFields(device, record);
           name = fields.name;
