@@ -2,7 +2,7 @@
  * Ties the app state to the signed-in user's cloud documents: the sign-in merge, the leaderboard
  * upsert, the full push and the journal add. The device record stays the source of truth: every merge
  * reads the latest state (not the render that made the operation), unites lists by their keys and never
- * writes the device copy over a cloud profile it could not read.
+ * writes the device copy over a cloud profile it could not read (that merge is owed and runs again later).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -154,17 +154,17 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
 
         const deviceWins = fieldsToWriteBack(latest.user, read.data);
         const back = { ...deviceWins, ...historyWriteBack(merged, read.data) };
-        let written = true;
+        let settled = true;
         if (Object.keys(back).length > 0) {
           try {
             await db.updateDoc(userDoc(id), { ...back, lastSynced: serverTimestamp() });
           } catch (e) {
             logger.error('Error syncing local fields back to Firestore:', e);
             // The next run of the merge sends it again, unless the cloud refuses it for good.
-            written = isRefusedForGood(e);
+            settled = isRefusedForGood(e);
           }
         }
-        await (written ? settleSignInMerge(id) : oweSignInMerge(id));
+        await (settled ? settleSignInMerge(id) : oweSignInMerge(id));
         // What was made while signed out (journal entries, completed lessons, profile fields) goes up too.
         await pushAll.current({ ...latest, journals: journals.list, user: { ...merged, ...deviceWins } });
       } catch (e) {

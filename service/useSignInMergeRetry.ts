@@ -1,8 +1,8 @@
 /**
- * A sign-in merge that could not finish (the account's profile could not be read, or the first write
- * of a new account failed) is owed: the account's id is kept in the key-value store, and the merge runs
- * again for that account shortly after the app opens and at every return to the foreground, until one
- * run finishes. Until then the device keeps its own record untouched.
+ * A sign-in merge that could not finish (the account's profile could not be read, or its write to the
+ * cloud failed) is owed: the account's id is kept in the key-value store, and the merge runs again for
+ * that account shortly after the app opens and at every return to the foreground, until one run
+ * finishes. A run that cannot read the profile changes nothing on the device.
  */
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
