@@ -76,17 +76,18 @@ export function readChatCoachAnswer(body: unknown): ChatCoachAnswer {
 }
 
 /**
- * The body's text, refused once it passes `max` bytes: by its declared length before reading, and, where
- * the platform hands the body as a stream (browsers), piece by piece, so an endless body stops there.
+ * The body's text, refused once it passes `max` bytes: by its declared length before reading; where the
+ * platform hands the body as a stream (browsers), piece by piece, so an endless body stops there; where
+ * it gives the body only whole (phones), by its length once read (the time limit bounds that read).
  */
 async function readBodyText(res: Response, max: number): Promise<string> {
-  const tooLarge = (size: number | string) => new Error(`answer too large (${size} bytes, at most ${max})`);
+  const tooLarge = (size: string) => new Error(`answer too large (${size}, at most ${max} bytes)`);
   const declared = Number(res.headers.get('content-length'));
-  if (declared > max) throw tooLarge(declared);
+  if (declared > max) throw tooLarge(`${declared} bytes`);
   const reader = typeof TextDecoder === 'function' ? res.body?.getReader?.() : undefined;
   if (!reader) {
     const text = await res.text();
-    if (text.length > max) throw tooLarge(`over ${text.length}`);
+    if (text.length > max) throw tooLarge(`${text.length} characters`);
     return text;
   }
   const decoder = new TextDecoder();
@@ -98,7 +99,7 @@ async function readBodyText(res: Response, max: number): Promise<string> {
     size += value.byteLength;
     if (size > max) {
       void reader.cancel().catch(() => undefined);
-      throw tooLarge(`over ${size}`);
+      throw tooLarge(`over ${size} bytes`);
     }
     text += decoder.decode(value, { stream: true });
   }
