@@ -83,3 +83,38 @@ test('when the coach cannot be reached the connection message shows and the ques
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a huge answer is refused; a long one shows cut, and only its role and text go back to the coach', async () => {
+  const { page, context, errors } = await openCoach();
+  const answer = (content, extra) => ({ body: { choices: [{ message: { role: 'assistant', content, extra } }] } });
+  try {
+    await page.getByText('Start Conversation').click({ timeout: 20000 });
+    stub.reply = () => ({ ...answer('x'.repeat(10 * 1024 * 1024), 'y'.repeat(5 * 1024 * 1024)), chunked: true });
+    await page.getByTestId('chat-input').fill('huge');
+    await page.getByTestId('chat-send').click();
+    await page.getByText("I'm having trouble connecting right now. Please try again in a moment.").waitFor({ timeout: 10000 });
+
+    stub.reply = () => answer(`Long answer. ${'Keep going. '.repeat(2000)}`, 'y'.repeat(100000));
+    await page.getByTestId('chat-input').fill('long');
+    await page.getByTestId('chat-send').click();
+    const bubble = page.getByText(/^Long answer\./);
+    await bubble.waitFor({ timeout: 10000 });
+    const shown = await bubble.textContent();
+    assert.equal(shown.length, 8000);
+    assert.ok(shown.endsWith('…'));
+    await screenshot(page, 'chat-long-answer');
+    const stored = await storedText(page, SESSION_KEY);
+    assert.ok(stored.length < 24000, `stored ${stored.length} characters`);
+    assert.deepEqual(JSON.parse(stored).chat.at(-1), { role: 'assistant', content: shown });
+
+    stub.reply = stubModule.echoReply;
+    await page.getByTestId('chat-input').fill('again');
+    await page.getByTestId('chat-send').click();
+    await page.getByText('You said: again').waitFor({ timeout: 10000 });
+    assert.deepEqual(stub.requests.at(-1).body.messages.slice(-2), [{ role: 'assistant', content: shown }, { role: 'user', content: 'again' }]);
+  } finally {
+    stub.reply = stubModule.echoReply;
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -84,3 +84,15 @@ test('sign in, write a post, vote on it, comment on it, and see the feed follow'
 
   assert.deepEqual(errors, []);
 });
+
+test('a link that carries a post record as text shows no phantom post: the post is read by its id', async () => {
+  const storage = onboardedProfile(12, { storage: { community_welcome_shown_v1: '1' } });
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, path: '/post/nowhere?postData=sixteen%20letters' });
+  await page.getByText('Post not found.').waitFor({ timeout: SPLASH });
+  await closeSheets(page);
+  await screenshot(page, 'community-link-post-data-text');
+  assert.equal(await page.getByTestId('comments-heading').count(), 0);
+  assert.equal(await page.getByTestId('detail-score').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -31,6 +31,17 @@ describe('linking', () => {
     if (params) expect(got.params).toEqual(params);
   });
 
+  it.each([
+    ['post/p1?postData=sixteen%20letters', 'CommunityPostDetail', { postId: 'p1' }],
+    ['post/p1?postData=%7B%22title%22%3A%22x%22%7D', 'CommunityPostDetail', { postId: 'p1' }],
+    ['book/b?book=made-up', 'BookReader', { bookId: 'b' }],
+  ])('a record never comes from the address: "%s" opens %s by its id alone', (path, name, expected) => {
+    const { names, params } = leaf(path);
+    expect(names).toEqual([name]);
+    expect(params).toEqual(expected);
+    expect(Object.values(params ?? {}).filter((v) => v !== undefined)).toHaveLength(1);
+  });
+
   it('puts the first route of this start below a linked screen', () => {
     expect((parse('journal') as { routes: { name: string }[] }).routes.map((r) => r.name)).toEqual(['MainApp', 'Journal']);
   });

@@ -6,11 +6,13 @@ import type { MainTabParamList, RootRouteName, RootStackParamList } from './type
 
 const LINK_SCHEME = 'quorin://';
 
-/** Object-valued parameters (a post record, a book entry) stay out of the address. */
+/** Object-valued parameters (a post record, a book entry) stay out of the address, and never come from one. */
 const leaveOut = () => 'undefined';
+const notFromAddress = () => undefined;
 
 /** Every route has an address, so on the web the browser's address follows the screen. */
-const ROOT_PATHS: Record<Exclude<RootRouteName, 'MainApp'>, string | { path: string; alias?: string[]; stringify?: Record<string, () => string> }> = {
+type PathConfig = { path: string; alias?: string[]; stringify?: Record<string, () => string>; parse?: Record<string, () => undefined> };
+const ROOT_PATHS: Record<Exclude<RootRouteName, 'MainApp'>, string | PathConfig> = {
   Intro: { path: 'intro', alias: ['Intro'] },
   Auth: 'auth',
   Assessment: 'assessment',
@@ -32,14 +34,14 @@ const ROOT_PATHS: Record<Exclude<RootRouteName, 'MainApp'>, string | { path: str
   Library: 'library',
   MiniGames: 'mini-games',
   Rating: 'rating',
-  CommunityPostDetail: { path: 'post/:postId', stringify: { postData: leaveOut } },
+  CommunityPostDetail: { path: 'post/:postId', stringify: { postData: leaveOut }, parse: { postData: notFromAddress } },
   Forum: 'forum',
   AddCommunityPost: 'new-post',
   Leaderboard: 'leaderboard',
   DNSBlocker: 'blocker',
   LibraryHub: 'library-hub',
   StudyLibrary: 'study-library',
-  BookReader: { path: 'book/:bookId?', stringify: { book: leaveOut } },
+  BookReader: { path: 'book/:bookId?', stringify: { book: leaveOut }, parse: { book: notFromAddress } },
   AudioLibrary: 'audio-library',
   CommitmentScreen: 'commitment',
   OnBoarding: 'onboarding',

@@ -23,7 +23,8 @@ export type RootStackParamList = {
   Library: undefined;
   MiniGames: undefined;
   Rating: undefined;
-  CommunityPostDetail: { postId: string; postData?: Record<string, unknown> };
+  /** `postData`: the feed's post record, shown until the post's own read comes in; checked for its shape there. */
+  CommunityPostDetail: { postId: string; postData?: unknown };
   Forum: undefined;
   AddCommunityPost: undefined;
   Leaderboard: undefined;

@@ -3,7 +3,7 @@
  * @jest-environment ./test-utils/nodeFetchTestEnvironment.js
  */
 import settings from '../app/settings';
-import { askChatCoach, chatCoachAddress, readChatCoachAnswer } from './chatCoach';
+import { ANSWER_MAX_CHARS, askChatCoach, chatCoachAddress, readChatCoachAnswer } from './chatCoach';
 import { auth } from './config';
 import { setUpChatCoachStub } from '../test-utils/setUpChatCoachStub';
 
@@ -59,14 +59,21 @@ it.each([
   ['a choice without message', { choices: [{}] }, ''],
   ['blank content', { choices: [{ message: { role: 'assistant', content: '  ' } }] }, ''],
   ['a body that is no record', 'hello', ''],
+  ['content that is no text', { choices: [{ message: { role: 'assistant', content: [{ type: 'text', text: 'Hi' }] } }] }, ''],
+  ['a long answer, cut before a pair of surrogates', { choices: [{ message: { content: `${'a'.repeat(ANSWER_MAX_CHARS - 2)}\u{1F331}tail` } }] }, `${'a'.repeat(ANSWER_MAX_CHARS - 2)}…`],
 ])('reads %s', (_case, body, text) => {
   expect(readChatCoachAnswer(body).text).toBe(text);
 });
 
-it('posts the turns and the context as JSON and hands back the message exactly as it came', async () => {
+it('keeps only the role and the content of a message, whatever else it carries', () => {
+  const body = { choices: [{ message: { role: 'system', content: ['not', 'text'], refusal: null, extra: 'y'.repeat(1000) } }] };
+  expect(readChatCoachAnswer(body).message).toEqual({ role: 'assistant', content: '' });
+});
+
+it('posts the turns and the context as JSON and hands back the role and content of the message', async () => {
   coach.stub.reply = () => ({ body: { choices: [{ message: { role: 'assistant', content: 'Hi there', refusal: null, extra: { a: 1 } } }] } });
   const answer = await ask();
-  expect(answer).toEqual({ message: { role: 'assistant', content: 'Hi there', refusal: null, extra: { a: 1 } }, text: 'Hi there' });
+  expect(answer).toEqual({ message: { role: 'assistant', content: 'Hi there' }, text: 'Hi there' });
   const [request] = coach.stub.requests;
   expect(request.method).toBe('POST');
   expect(request.path).toBe('/chat');
@@ -96,6 +103,44 @@ it.each([
   expect(Date.now() - started).toBeLessThan(3000);
   expect(warn).toHaveBeenCalledTimes(1);
   coach.stub.release();
+});
+
+describe('an answer of any size', () => {
+  const MB = 1024 * 1024;
+  const answerOf = (content: string, extra: string) => ({ choices: [{ message: { role: 'assistant', content, extra } }] });
+
+  it.each([
+    ['with its length declared', false],
+    ['sent in pieces with no length declared', true],
+  ])('a 10 MB body %s is refused with one log line', async (_case, chunked) => {
+    coach.stub.reply = () => ({ chunked, body: answerOf('x'.repeat(10 * MB), 'y'.repeat(5 * MB)) });
+    const answer = await ask();
+    expect(answer === null).toBe(true); // a boolean, so a failure never prints 10 MB
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).toMatch(/too large/);
+  });
+
+  it.each([false, true])('a long answer within the body limit is cut, and its other fields are left behind (in pieces: %s)', async (chunked) => {
+    coach.stub.reply = () => ({ chunked, body: answerOf('ab'.repeat(10_000), 'y'.repeat(100_000)) });
+    const answer = await ask();
+    expect(answer?.text).toHaveLength(ANSWER_MAX_CHARS);
+    expect(answer?.text).toMatch(/^(ab)+a?…$/);
+    expect(answer?.message).toEqual({ role: 'assistant', content: answer?.text });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('where the platform gives the body only whole (phones), a body over the limit is refused all the same', async () => {
+    const text = JSON.stringify(answerOf('x'.repeat(MB), ''));
+    const wholeOnly = { ok: true, status: 200, headers: new Headers(), body: null, text: async () => text };
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(wholeOnly as unknown as Response);
+    try {
+      const answer = await ask();
+      expect(answer === null).toBe(true);
+      expect(String(warn.mock.calls[0])).toMatch(/too large/);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
 });
 
 it('no endpoint, or one that is not HTTPS off this device, is never called', async () => {

@@ -5,6 +5,7 @@
  *
  *   const stub = await startChatCoachStub();      // stub.url is the base address
  *   stub.reply = (request) => ({ status: 500 });   // or { body }, { raw: 'not json' }, { hang: true }
+ *                                                  // { body, chunked: true }: sent in pieces, no length declared
  *   stub.requests                                  // [{ method, path, headers, body }]
  *   stub.release()                                 // answers the requests held by { hang: true }
  *   await stub.close();
@@ -49,7 +50,21 @@ function startChatCoachStub() {
       const send = () => {
         if (res.destroyed) return;
         const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-        res.writeHead(answer.status ?? 200, { ...CORS, 'content-type': answer.raw ? 'text/plain' : 'application/json' }).end(text);
+        res.writeHead(answer.status ?? 200, { ...CORS, 'content-type': answer.raw ? 'text/plain' : 'application/json' });
+        if (!answer.chunked) {
+          res.end(text);
+          return;
+        }
+        const PIECE = 64 * 1024;
+        let at = 0;
+        const next = () => {
+          while (at < text.length && !res.destroyed) {
+            const piece = text.slice(at, (at += PIECE));
+            if (!res.write(piece)) return void res.once('drain', next);
+          }
+          if (!res.destroyed) res.end();
+        };
+        next();
       };
       if (answer.hang) held.push(send);
       else send();

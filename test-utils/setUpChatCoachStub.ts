@@ -22,7 +22,7 @@ export interface StubRequest {
 export interface ChatCoachStub {
   url: string;
   requests: StubRequest[];
-  reply: (request: StubRequest) => { status?: number; body?: unknown; raw?: string; hang?: boolean };
+  reply: (request: StubRequest) => { status?: number; body?: unknown; raw?: string; hang?: boolean; chunked?: boolean };
   release: () => void;
   close: () => Promise<void>;
 }

@@ -61,6 +61,20 @@ it('keeps the handed-over post when the document is gone', async () => {
   expect(screen.getAllByText('Handed over')).toHaveLength(2);
 });
 
+it.each([
+  ['a text', 'sixteen letters!'],
+  ['a record of another shape', { title: 5, upvotes: 'abc' }],
+])('a link whose post record is %s shows no phantom post: the post is loaded by its id', async (_case, postData) => {
+  mockParams = { postId: 'missing', postData };
+  await open();
+  await waitFor(() => expect(screen.getByText('Post not found.')).toBeTruthy());
+
+  await db.setDoc(postDoc('p1'), POST);
+  mockParams = { postId: 'p1', postData };
+  await open();
+  await waitFor(() => expect(screen.getByText('Thirty days today.')).toBeTruthy());
+});
+
 it('comments live, marks the viewer\'s own by account, counts on the post and clears the field', async () => {
   await db.setDoc(postDoc('p1'), POST);
   await signInTestAccount('other-me@example.com');

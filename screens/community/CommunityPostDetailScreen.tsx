@@ -16,12 +16,12 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { useT } from '../../locales/i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import {
-  addComment, applyVote, authorUid, COMMENT_MAX, detailAuthorName, fetchPost, followComments, notifyComment, postScore, readPost,
-  reportPost, sendVote, type ReadComment, type ReadPost, type VoteDirection,
+  addComment, applyVote, authorUid, COMMENT_MAX, detailAuthorName, fetchPost, followComments, notifyComment, postScore, reportPost, sendVote, type ReadComment, type ReadPost, type VoteDirection,
 } from '../../service/communityPosts';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import { triggerSmartReviewIfEligible } from '../referral';
 import { Avatar } from './Avatar';
+import { handedPost } from './handedPost';
 import { alertReportFailed, confirmReport, scoreColor } from './postRules';
 import { TagPills } from './TagPills';
 import { TimeAgo } from './TimeAgo';
@@ -50,7 +50,7 @@ function CommentRow({ item, own }: { item: ReadComment; own: boolean }) {
 export function CommunityPostDetailScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'CommunityPostDetail'>>();
-  const { postId, postData } = route.params ?? ({} as { postId?: string; postData?: Record<string, unknown> });
+  const { postId, postData } = route.params ?? ({} as { postId?: string; postData?: unknown });
   const insets = useSafeAreaInsets();
   const t = useT();
   const account = useCurrentAccount();
@@ -58,7 +58,7 @@ export function CommunityPostDetailScreen() {
   const name = useAppState((s) => userOf(s).name ?? '');
   const { setShowSmartReview } = useAppOperations();
 
-  const handed = postData && postId ? readPost(postId, postData) : null;
+  const handed = postId ? handedPost(postId, postData) : null;
   const [post, setPost] = useState<ReadPost | null>(handed);
   const [loadingPost, setLoadingPost] = useState(!handed);
   const [comments, setComments] = useState<ReadComment[]>([]);

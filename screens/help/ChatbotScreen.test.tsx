@@ -9,6 +9,7 @@ import settings from '../../app/settings';
 import { kv } from '../../app/storage';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { echoReply, heldEcho, setUpChatCoachStub } from '../../test-utils/setUpChatCoachStub';
+import { ANSWER_MAX_CHARS } from '../../service/chatCoach';
 import { CHAT_SESSION_KEY, connectionErrorText, fallbackText } from './chat/chatMessages';
 import ChatbotScreen from './ChatbotScreen';
 
@@ -93,7 +94,29 @@ it('a quick reply is sent as a question, answered, and stored with its answer', 
   await waitFor(async () => expect((await stored())?.messages).toHaveLength(3));
   expect((await stored()).chat).toEqual([
     { role: 'user', content: 'I need motivation' },
-    { role: 'assistant', content: 'You said: I need motivation', id: 'm1' },
+    { role: 'assistant', content: 'You said: I need motivation' },
+  ]);
+});
+
+it('a huge answer is refused, a long one shown, stored and sent back cut, without its other fields', async () => {
+  await open();
+  await start();
+  const answer = (content: string, extra: string) => ({ body: { choices: [{ message: { role: 'assistant', content, extra } }] } });
+  coach.stub.reply = () => answer('x'.repeat(10 * 1024 * 1024), 'y'.repeat(5 * 1024 * 1024));
+  await ask('huge');
+  expect(screen.getByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
+  coach.stub.reply = () => answer(`Long ${'z'.repeat(20_000)}`, 'y'.repeat(100_000));
+  await ask('long');
+  const shown = screen.getByText(/^Long z+…$/).props.children as string;
+  expect(shown).toHaveLength(ANSWER_MAX_CHARS);
+  await waitFor(async () => expect((await stored())?.messages).toHaveLength(5));
+  const value = (await kv.get(CHAT_SESSION_KEY))!;
+  expect(value.length).toBeLessThan(3 * ANSWER_MAX_CHARS);
+  expect(JSON.parse(value).chat.at(-1)).toEqual({ role: 'assistant', content: shown });
+  coach.stub.reply = echoReply;
+  await ask('again');
+  expect(coach.stub.requests[2].body.messages).toEqual([
+    { role: 'user', content: 'huge' }, { role: 'user', content: 'long' }, { role: 'assistant', content: shown }, { role: 'user', content: 'again' },
   ]);
 });
 

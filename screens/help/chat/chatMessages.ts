@@ -3,7 +3,7 @@
  * of both, and the coach's fixed texts.
  */
 import { translate } from '../../../locales/i18n';
-import type { ChatTurn } from '../../../service/chatCoach';
+import { cutCoachText, type ChatTurn } from '../../../service/chatCoach';
 
 export type { ChatTurn };
 
@@ -25,6 +25,13 @@ export const CHAT_SESSION_KEY = '@quorin_vodu_session';
 export const TURNS_SENT = 7;
 export const MESSAGES_KEPT = 50;
 export const TURNS_KEPT = 16;
+/**
+ * The most characters of earlier turns sent with a question, and of turns stored (three answers of full
+ * length), and of message texts stored: the latest that fit are kept, so the request and the stored
+ * value stay small however long the answers were.
+ */
+export const TURN_CHARS_KEPT = 24_000;
+export const MESSAGE_CHARS_KEPT = 120_000;
 
 export const COACH_NAME = 'Duzoz Irar';
 export const GREETING_ID = 'vodu_welcome';
@@ -61,21 +68,40 @@ export const coachMessage = (text: string, now = new Date()): ChatMessage => ({
   timestamp: now,
 });
 
-/** The turns of a request: the latest earlier turns and the question. */
+/**
+ * The latest entries of `list`, at most `count` of them and at most `chars` characters of text in all;
+ * the newest one is always kept (its own text is bounded where it is made).
+ */
+function latestWithin<T>(list: readonly T[], count: number, chars: number, text: (entry: T) => string): T[] {
+  let start = list.length;
+  let used = 0;
+  while (start > 0 && list.length - start < count) {
+    const size = text(list[start - 1]).length;
+    if (start < list.length && used + size > chars) break;
+    used += size;
+    start -= 1;
+  }
+  return list.slice(start);
+}
+
+const latestTurns = (history: readonly ChatTurn[], count: number) => latestWithin(history, count, TURN_CHARS_KEPT, (t) => t.content);
+const latestMessages = <T extends { text: string }>(list: readonly T[]) => latestWithin(list, MESSAGES_KEPT, MESSAGE_CHARS_KEPT, (m) => m.text);
+
+/** The turns of a request: the latest earlier turns that fit and the question. */
 export const turnsForQuestion = (history: readonly ChatTurn[], question: string): ChatTurn[] => [
-  ...history.slice(-TURNS_SENT),
+  ...latestTurns(history, TURNS_SENT),
   { role: 'user', content: question },
 ];
 
 export function toStoredConversation(list: readonly ChatMessage[], history: readonly ChatTurn[]): StoredConversation {
   return {
-    messages: list.slice(-MESSAGES_KEPT).map((m) => ({
+    messages: latestMessages(list).map((m) => ({
       id: m.id,
       text: m.text,
       isUser: m.isUser,
       timestamp: m.timestamp instanceof Date && !Number.isNaN(m.timestamp.getTime()) ? m.timestamp.toISOString() : String(m.timestamp),
     })),
-    chat: history.slice(-TURNS_KEPT),
+    chat: latestTurns(history, TURNS_KEPT),
   };
 }
 
@@ -83,7 +109,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /**
  * The shown list and the history of a stored value, or null when it holds no message or cannot be read.
- * Entries that are not messages or turns are skipped, so one damaged entry does not lose the rest.
+ * Entries that are not messages or turns are skipped, so one damaged entry does not lose the rest. A
+ * value written before answers were bounded comes back within the same bounds: texts cut, turns reduced
+ * to their role and text.
  */
 export function parseStoredConversation(raw: string | null): { messages: ChatMessage[]; chat: ChatTurn[] } | null {
   if (!raw) return null;
@@ -99,14 +127,16 @@ export function parseStoredConversation(raw: string | null): { messages: ChatMes
     if (!isRecord(m) || typeof m.text !== 'string') continue;
     messages.push({
       id: typeof m.id === 'string' ? m.id : String(m.id),
-      text: m.text,
+      text: cutCoachText(m.text),
       isUser: m.isUser === true,
       timestamp: new Date(typeof m.timestamp === 'string' || typeof m.timestamp === 'number' ? m.timestamp : NaN),
     });
   }
   if (messages.length === 0) return null;
-  const chat = Array.isArray(value.chat)
-    ? value.chat.filter((t): t is ChatTurn => isRecord(t) && typeof t.role === 'string')
-    : [];
-  return { messages, chat };
+  const chat: ChatTurn[] = [];
+  for (const t of Array.isArray(value.chat) ? value.chat : []) {
+    if (!isRecord(t) || (t.role !== 'user' && t.role !== 'assistant')) continue;
+    chat.push({ role: t.role, content: typeof t.content === 'string' ? cutCoachText(t.content) : '' });
+  }
+  return { messages: latestMessages(messages), chat: latestTurns(chat, TURNS_KEPT) };
 }
