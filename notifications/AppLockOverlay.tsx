@@ -1,11 +1,11 @@
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../components/theme';
 import { translate, useT } from '../locales/i18n';
+import deviceAuth from '../platform/deviceAuth';
 import { deviceCanAuthenticate } from './appLock';
 
 interface Props {
@@ -40,12 +40,7 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
         onUnlock();
         return;
       }
-      const result = await LocalAuthentication.authenticateAsync({
-        promptMessage: translate(`${L}.prompt`),
-        fallbackLabel: translate(`${L}.usePasscode`),
-        disableDeviceFallback: false,
-      });
-      if (result.success) onUnlock();
+      if (await deviceAuth.authenticate(translate(`${L}.prompt`), translate(`${L}.usePasscode`))) onUnlock();
       else setMessage(`${L}.failed`);
     } catch {
       setMessage(`${L}.unavailable`);
