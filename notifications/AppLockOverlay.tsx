@@ -1,11 +1,12 @@
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../components/theme';
 import { translate, useT } from '../locales/i18n';
+import deviceAuth from '../platform/deviceAuth';
+import topLayer from '../platform/topLayer';
 import { deviceCanAuthenticate } from './appLock';
 
 interface Props {
@@ -20,12 +21,20 @@ interface Props {
 
 const L = 'components.app.appLock';
 
-/** Covers the app until the device owner authenticates. */
+const ORIENTATIONS: ('portrait' | 'landscape')[] = ['portrait', 'landscape'];
+const ignoreBack = () => undefined;
+
+/**
+ * Covers the app until the device owner authenticates. Every sheet and popup of the app is a modal,
+ * which draws above ordinary views, so the lock is a modal too: presented anew each time it covers
+ * the app (above whatever is open then), and held on top while it is up (see platform/topLayer).
+ */
 export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptChange }: Props) {
   const [busy, setBusy] = useState(false);
   /** Key of the line under the button after a failed try. */
   const [message, setMessage] = useState<string | null>(null);
   const running = useRef(false);
+  const cover = useRef<View>(null);
   const t = useT();
 
   const authenticate = useCallback(async () => {
@@ -40,12 +49,7 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
         onUnlock();
         return;
       }
-      const result = await LocalAuthentication.authenticateAsync({
-        promptMessage: translate(`${L}.prompt`),
-        fallbackLabel: translate(`${L}.usePasscode`),
-        disableDeviceFallback: false,
-      });
-      if (result.success) onUnlock();
+      if (await deviceAuth.authenticate(translate(`${L}.prompt`), translate(`${L}.usePasscode`))) onUnlock();
       else setMessage(`${L}.failed`);
     } catch {
       setMessage(`${L}.unavailable`);
@@ -62,30 +66,34 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ask]);
 
+  useEffect(() => (visible ? topLayer.hold(cover.current) : undefined), [visible]);
+
   if (!visible) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.root]} testID="app-lock-overlay">
-      {mayAsk ? (
-        <>
-          <View style={styles.circle}>
-            <Ionicons name="lock-closed" size={48} color={COLORS.green} />
-          </View>
-          <Text style={styles.title}>{t(`${L}.title`)}</Text>
-          <Text style={styles.sub}>{t(`${L}.subtitle`)}</Text>
-          <Pressable style={styles.button} onPress={authenticate} disabled={busy} accessibilityRole="button" testID="app-lock-unlock">
-            {busy ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <View style={styles.buttonRow}>
-                <MaterialCommunityIcons name="fingerprint" size={20} color="#FFFFFF" />
-                <Text style={styles.buttonText}>{t(`${L}.unlock`)}</Text>
-              </View>
-            )}
-          </Pressable>
-          {message ? <Text style={styles.message}>{t(message)}</Text> : null}
-        </>
-      ) : null}
-    </View>
+    <Modal visible transparent={false} animationType="none" statusBarTranslucent supportedOrientations={ORIENTATIONS} onRequestClose={ignoreBack}>
+      <View ref={cover} style={[StyleSheet.absoluteFill, styles.root]} testID="app-lock-overlay">
+        {mayAsk ? (
+          <>
+            <View style={styles.circle}>
+              <Ionicons name="lock-closed" size={48} color={COLORS.green} />
+            </View>
+            <Text style={styles.title}>{t(`${L}.title`)}</Text>
+            <Text style={styles.sub}>{t(`${L}.subtitle`)}</Text>
+            <Pressable style={styles.button} onPress={authenticate} disabled={busy} accessibilityRole="button" testID="app-lock-unlock">
+              {busy ? (
+                <ActivityIndicator color="#FFFFFF" />
+              ) : (
+                <View style={styles.buttonRow}>
+                  <MaterialCommunityIcons name="fingerprint" size={20} color="#FFFFFF" />
+                  <Text style={styles.buttonText}>{t(`${L}.unlock`)}</Text>
+                </View>
+              )}
+            </Pressable>
+            {message ? <Text style={styles.message}>{t(message)}</Text> : null}
+          </>
+        ) : null}
+      </View>
+    </Modal>
   );
 }
 

@@ -1,8 +1,8 @@
-import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, type AppStateStatus } from 'react-native';
 
 import { logger } from '../app/logger';
 import { translate } from '../locales/i18n';
+import deviceAuth from '../platform/deviceAuth';
 import secureStore from '../platform/secureStore';
 
 const APP_LOCK_KEY = 'app_lock_enabled';
@@ -26,14 +26,7 @@ export async function setAppLockEnabled(enabled: boolean): Promise<void> {
 }
 
 /** Whether the device can prove its owner at all (biometrics or a passcode); without either a lock would shut the owner out. */
-export async function deviceCanAuthenticate(): Promise<boolean> {
-  try {
-    if (typeof LocalAuthentication.getEnrolledLevelAsync !== 'function') return true;
-    return (await LocalAuthentication.getEnrolledLevelAsync()) !== (LocalAuthentication.SecurityLevel?.NONE ?? 0);
-  } catch {
-    return true;
-  }
-}
+export const deviceCanAuthenticate = (): Promise<boolean> => deviceAuth.canAuthenticate();
 
 /**
  * Switches the lock: off at once; on only where biometrics are set up and the owner confirms. Gives the
@@ -44,17 +37,12 @@ export async function handleAppLockToggle(currentlyOn: boolean): Promise<boolean
     await setAppLockEnabled(false);
     return false;
   }
-  const ready = (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
+  const ready = await deviceAuth.hasBiometrics();
   if (!ready) {
     Alert.alert(translate(`${L}.unavailableTitle`), translate(`${L}.unavailableMessage`), [{ text: translate('common.ok') }]);
     return false;
   }
-  const result = await LocalAuthentication.authenticateAsync({
-    promptMessage: translate(`${L}.confirmEnable`),
-    fallbackLabel: translate(`${L}.usePasscode`),
-    disableDeviceFallback: false,
-  });
-  if (!result.success) return false;
+  if (!(await deviceAuth.authenticate(translate(`${L}.confirmEnable`), translate(`${L}.usePasscode`)))) return false;
   await setAppLockEnabled(true);
   return true;
 }
