@@ -139,3 +139,66 @@ test('e-mail sheet: clear messages, registration, and the profile shows the acco
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('three tabs that register accounts, two at the same moment and one after reading the list, keep all three', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: seeded({ lastOnboardingStep: 'Auth' }) });
+  const tabs = [page];
+  for (let i = 0; i < 2; i++) {
+    const tab = await context.newPage();
+    tab.on('pageerror', (e) => errors.push(e));
+    await tab.goto(ctx.url);
+    tabs.push(tab);
+  }
+  const addresses = ['one@quorin.app', 'two@quorin.app', 'three@quorin.app'];
+  for (const [i, tab] of tabs.entries()) {
+    await tab.getByTestId('email-sign-in').click({ timeout: SPLASH });
+    await tab.getByTestId('email-sheet').waitFor();
+    await tab.getByTestId('email-input').fill(addresses[i]);
+    await tab.getByTestId('password-input').fill('secret123');
+  }
+  await page.waitForTimeout(600);
+  assert.ok(await page.evaluate(() => typeof navigator.locks?.request === 'function'), 'the browser has Web Locks');
+  // The third tab reads the (empty) list first: a login that finds no account.
+  const [one, two, three] = tabs;
+  await three.getByTestId('email-mode').click();
+  await three.getByTestId('email-submit').click();
+  await three.getByText('The e-mail or password is incorrect.').waitFor({ timeout: 10000 });
+  // The first two start at once, before either has stored its account.
+  await Promise.all([one, two].map((tab) => tab.getByTestId('email-submit').click()));
+  await Promise.all([one, two].map((tab) => tab.getByTestId('email-sheet').waitFor({ state: 'detached', timeout: 10000 })));
+  await three.getByTestId('email-mode').click();
+  await three.getByTestId('email-submit').click();
+  await three.getByTestId('email-sheet').waitFor({ state: 'detached', timeout: 10000 });
+
+  const accounts = await readStored(page, '@quorin_cloud_accounts');
+  assert.deepEqual(accounts.map((a) => a.email).sort(), [...addresses].sort());
+  assert.ok(accounts.every((a) => /^scrypt\$/.test(a.password)), 'each keeps its own password hash');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an account whose password record is gone: login says to register again, which keeps the account', async () => {
+  // A record brought back without its password (as a restore that leaves the secure store behind).
+  const kept = { uid: 'restored-uid', key: 'password:kim@quorin.app', email: 'kim@quorin.app', displayName: 'Kim', photoURL: null, createdAt: '2025-01-01T00:00:00.000Z' };
+  const storage = { ...seeded({ lastOnboardingStep: 'Auth' }), '@quorin_cloud_accounts': [kept] };
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage });
+  await page.getByTestId('email-sign-in').click({ timeout: SPLASH });
+  await page.getByTestId('email-sheet').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('email-mode').click();
+  await page.getByTestId('email-input').fill('kim@quorin.app');
+  await page.getByTestId('password-input').fill('secret123');
+  await page.getByTestId('email-submit').click();
+  await page.getByText('Register again with this e-mail to set a new password', { exact: false }).waitFor({ timeout: 10000 });
+  await screenshot(page, 'accounts-password-gone');
+
+  await page.getByTestId('email-mode').click();
+  await page.getByTestId('email-submit').click();
+  await page.getByTestId('email-sheet').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal((await session(page))?.uid, 'restored-uid', 'the same account is signed in');
+  const [account] = await readStored(page, '@quorin_cloud_accounts');
+  assert.deepEqual({ ...account, password: undefined }, { ...kept, password: undefined });
+  assert.match(account.password, /^scrypt\$/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -48,7 +48,8 @@
  * ({ idToken } from the device's Google sign-in; the embedded backend signs in the device's Google
  * account without one), updateProfile, signOut. Sign-in failures reject with Firebase's codes
  * ("auth/invalid-credential", "auth/email-already-in-use", "auth/invalid-email", "auth/weak-password",
- * "auth/missing-password", "auth/network-request-failed").
+ * "auth/missing-password", "auth/network-request-failed"); the embedded backend also rejects with
+ * "auth/password-record-missing" for an account whose password record is no longer on the device.
  */
 
 export type DocumentData = { [field: string]: unknown };

@@ -98,6 +98,30 @@ describe('e-mail sign-in sheet', () => {
     await waitFor(() => expect(setStatus).toHaveBeenCalledWith(false));
   });
 
+  it('an account whose password record is gone is told to sign up again with the address to set a new one', async () => {
+    const { uid } = await auth.createUserWithEmailAndPassword('restored@quorin.app', 'oldpass1');
+    await auth.signOut();
+    // A restore that brought back the files but not the secure store's entries.
+    (SecureStore as unknown as { __store: Map<string, string> }).__store.delete(`quorin_password_${uid}`);
+    const { hitSuccess, type } = open();
+    fireEvent.press(screen.getByTestId('email-mode'));
+    type('restored@quorin.app', 'oldpass1');
+    await act(async () => fireEvent.press(screen.getByTestId('email-submit')));
+    await waitFor(() =>
+      expect(screen.getByTestId('email-sheet-problem')).toHaveTextContent(
+        'The password of this account is no longer on this device. Register again with this e-mail to set a new password; your account and its data stay as they are.',
+      ),
+      { timeout: 5000 },
+    );
+    expect(hitSuccess).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('email-mode'));
+    fireEvent.changeText(screen.getByTestId('password-input'), 'newpass1');
+    await act(async () => fireEvent.press(screen.getByTestId('email-submit')));
+    await waitFor(() => expect(hitSuccess).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(hitSuccess.mock.calls[0][1].user.uid).toBe(uid);
+  });
+
   it('a failed secure-store write neither undoes the sign-in nor keeps the sheet open', async () => {
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

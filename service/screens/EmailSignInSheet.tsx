@@ -58,6 +58,8 @@ const READABLE: Record<string, string> = {
   'auth/missing-password': `${E}errors.required`,
   'auth/network-request-failed': `${E}errors.network`,
   'auth/too-many-requests': `${E}errors.tooMany`,
+  // The embedded backend's: the account's password record is no longer on the device (a restore).
+  'auth/password-record-missing': `${E}errors.passwordGone`,
 };
 
 function messageOf(e: unknown): string {

@@ -4,6 +4,7 @@ import { deviceStore } from '../../../app/deviceStore';
 
 import { EmbeddedAccountService } from './accountService';
 import { legacyHash } from './passwordHash';
+import { passwordVault } from './passwordVault';
 
 jest.mock('expo-crypto', () => jest.requireActual('./expoCryptoMock').expoCryptoMock());
 
@@ -103,6 +104,67 @@ describe('embedded accounts', () => {
     expect((await b.signInWithEmailAndPassword('y@example.com', 'secret2')).uid).toBe((y as PromiseFulfilledResult<{ uid: string }>).value.uid);
   });
 
+  it('two services on one store (two tabs) never lose each other\'s accounts or changes', async () => {
+    const a = make();
+    const b = make();
+    // b has read the list while it was empty; that read must not be the base of its next write.
+    await expect(b.signInWithEmailAndPassword('x@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    const [x, y] = await Promise.all([
+      a.createUserWithEmailAndPassword('x@example.com', 'secret1'),
+      b.createUserWithEmailAndPassword('y@example.com', 'secret2'),
+    ]);
+    const z = await b.createUserWithEmailAndPassword('z@example.com', 'secret3');
+    const same = await Promise.allSettled([
+      a.createUserWithEmailAndPassword('w@example.com', 'secret4'),
+      b.createUserWithEmailAndPassword('w@example.com', 'secret5'),
+    ]);
+    expect(same.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(same.find((r) => r.status === 'rejected')).toMatchObject({ reason: { code: 'auth/email-already-in-use' } });
+    const w = (same.find((r) => r.status === 'fulfilled') as PromiseFulfilledResult<{ uid: string }>).value;
+
+    // A wrong password counted by one and a profile change made by the other both stay.
+    await b.signInWithEmailAndPassword('y@example.com', 'secret2');
+    await expect(a.signInWithEmailAndPassword('y@example.com', 'nope!!')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await b.updateProfile({ displayName: 'Yan' });
+    expect((await stored()).find((s) => s.email === 'y@example.com')).toMatchObject({ failures: 1, displayName: 'Yan' });
+
+    expect((await stored()).map((s) => s.email).sort()).toEqual(['w@example.com', 'x@example.com', 'y@example.com', 'z@example.com']);
+    const c = make();
+    const accounts: [string, string, string][] = [
+      ['x@example.com', 'secret1', x.uid],
+      ['y@example.com', 'secret2', y.uid],
+      ['z@example.com', 'secret3', z.uid],
+      ['w@example.com', same[0].status === 'fulfilled' ? 'secret4' : 'secret5', w.uid],
+    ];
+    for (const [email, password, uid] of accounts) expect((await c.signInWithEmailAndPassword(email, password)).uid).toBe(uid);
+  });
+
+  it('takes the browser\'s lock of the account list, which holds across tabs, where there is one', async () => {
+    const names: string[] = [];
+    let held: Promise<unknown> = Promise.resolve();
+    const locks = {
+      request<T>(name: string, callback: () => Promise<T>): Promise<T> {
+        names.push(name);
+        const run = held.then(callback);
+        held = run.catch(() => undefined);
+        return run;
+      },
+    };
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { ...globalThis.navigator, locks }, configurable: true });
+    try {
+      await Promise.all([
+        make().createUserWithEmailAndPassword('x@example.com', 'secret1'),
+        make().createUserWithEmailAndPassword('y@example.com', 'secret2'),
+      ]);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    expect(names).toEqual(['acc', 'acc']);
+    expect((await stored()).map((s) => s.email).sort()).toEqual(['x@example.com', 'y@example.com']);
+  });
+
   it.each([
     ['a wrong password', 'sam@example.com', 'wrong!!', 'auth/invalid-credential'],
     ['an unknown address', 'who@example.com', 'secret1', 'auth/invalid-credential'],
@@ -167,5 +229,63 @@ describe('embedded accounts', () => {
     await a.authStateReady();
     expect(a.currentUser).toBeNull();
     await expect(a.signInWithEmailAndPassword('sam@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+  });
+});
+
+describe('an account whose password record is gone (a restore that brought back the files, not the secure store)', () => {
+  const entry = (uid: string) => `quorin_password_${uid}`;
+
+  it('sign-in says so, and signing up again with the address sets a new password on the same account', async () => {
+    const a = make();
+    const user = await a.createUserWithEmailAndPassword('sam@example.com', 'secret1');
+    await a.updateProfile({ displayName: 'Sam' });
+    const [before] = await stored();
+    vault.clear();
+
+    const b = make();
+    await expect(b.signInWithEmailAndPassword('sam@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/password-record-missing' });
+    expect((await stored())[0]).not.toHaveProperty('failures');
+    // The same uid keeps every document of the account (they are stored under it).
+    expect(await b.createUserWithEmailAndPassword(' Sam@Example.com ', 'fresh-pass')).toMatchObject({ uid: user.uid, displayName: 'Sam' });
+    expect(await stored()).toEqual([{ ...before, vault: true }]);
+    expect([...vault.keys()]).toEqual([entry(user.uid)]);
+
+    await b.signOut();
+    expect((await make().signInWithEmailAndPassword('sam@example.com', 'fresh-pass')).uid).toBe(user.uid);
+    await expect(make().signInWithEmailAndPassword('sam@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    // With a password again, the address is taken as any other.
+    await expect(make().createUserWithEmailAndPassword('sam@example.com', 'takeover1')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
+  });
+
+  it('a record without any form of hash counts as gone too; failures and pauses of the old password end', async () => {
+    await deviceStore.setItem('acc', JSON.stringify([
+      { uid: 'u1', key: 'password:kim@example.com', email: 'kim@example.com', displayName: 'Kim', photoURL: null, failures: 7, lockedUntil: clock + 60_000, createdAt: '2025-01-01T00:00:00.000Z' },
+    ]));
+    await expect(make().signInWithEmailAndPassword('kim@example.com', 'whatever')).rejects.toMatchObject({ code: 'auth/password-record-missing' });
+    expect(await make().createUserWithEmailAndPassword('kim@example.com', 'fresh-pass')).toMatchObject({ uid: 'u1', displayName: 'Kim' });
+    const [kim] = await stored();
+    expect(kim).toMatchObject({ uid: 'u1', vault: true, createdAt: '2025-01-01T00:00:00.000Z' });
+    for (const gone of ['failures', 'lockedUntil', 'password']) expect(kim).not.toHaveProperty(gone);
+    expect((await make().signInWithEmailAndPassword('kim@example.com', 'fresh-pass')).uid).toBe('u1');
+  });
+
+  it.each([
+    ['a damaged entry', (uid: string) => void vault.set(entry(uid), 'not a hash'), 'auth/invalid-credential', 'auth/email-already-in-use'],
+    ['a secure store that cannot be read', () => void jest.spyOn(passwordVault, 'read').mockRejectedValue(new Error('keychain locked')), 'auth/internal-error', 'auth/internal-error'],
+  ])('%s is never taken for a missing one: sign-up is refused and changes nothing', async (_label, spoil, signInCode, signUpCode) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { uid } = await make().createUserWithEmailAndPassword('sam@example.com', 'secret1');
+    spoil(uid);
+    const entryBefore = vault.get(entry(uid));
+    try {
+      await expect(make().signInWithEmailAndPassword('sam@example.com', 'secret1')).rejects.toMatchObject({ code: signInCode });
+      const listBefore = await deviceStore.getItem('acc');
+      await expect(make().createUserWithEmailAndPassword('sam@example.com', 'takeover1')).rejects.toMatchObject({ code: signUpCode });
+      expect(await deviceStore.getItem('acc')).toBe(listBefore);
+      expect(vault.get(entry(uid))).toBe(entryBefore);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    await expect(make().signInWithEmailAndPassword('sam@example.com', 'takeover1')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
   });
 });

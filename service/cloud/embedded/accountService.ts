@@ -3,15 +3,24 @@
  * store. Passwords are kept only as scrypt hashes (passwordHash.ts), in the platform's secure store where
  * there is one (passwordVault). The signed-in account survives restarts.
  *
- * Every change of the accounts runs one at a time, so two calls made at the same moment (two new
- * accounts, a burst of sign-in attempts) each see the other's result. After five wrong passwords in a row
- * an account refuses further attempts for a time that doubles with every further failure.
+ * Every change of the accounts runs one at a time, under a lock that holds across the site's tabs in a
+ * browser (exclusive.ts), and reads the stored list again inside it: two calls made at the same moment
+ * (two new accounts, a burst of sign-in attempts), also from two tabs or two instances, each see the
+ * other's result. After five wrong passwords in a row an account refuses further attempts for a time that
+ * doubles with every further failure.
+ *
+ * A phone restored from a backup can bring back the account list without the secure store's entries. An
+ * account whose password record is gone so cannot be signed in to (sign-in says so with
+ * "auth/password-record-missing"); signing up again with its address sets a new password on the same
+ * account, keeping its uid and so its data. Only a record that is truly absent counts: a failed read of
+ * the secure store or a damaged entry never lets a sign-up replace a password.
  */
 import { logger } from '../../../app/logger';
 import kv from '../../../app/storage';
 import type { CloudAuth, CloudUser, Unsubscribe } from '../types';
 import { autoId } from '../values';
 import { type HashCost, hashPassword, isStoredHash, legacyHash, needsRehash, sameHash, verifyPassword } from './passwordHash';
+import { exclusive } from './exclusive';
 import { passwordVault } from './passwordVault';
 import { readStoredText } from './storedText';
 
@@ -85,14 +94,12 @@ export interface EmbeddedAuthOptions {
 export class EmbeddedAccountService implements CloudAuth {
   readonly backend = 'embedded' as const;
   private user: CloudUser | null = null;
-  private accounts: Account[] | null = null;
   private restoring: Promise<void> | null = null;
   private listeners = new Set<(u: CloudUser | null) => void>();
   private readonly accountsKey: string;
   private readonly sessionKey: string;
   private readonly hashCost: HashCost;
   private readonly now: () => number;
-  private turn: Promise<unknown> = Promise.resolve();
 
   constructor(options: EmbeddedAuthOptions = {}) {
     this.accountsKey = options.accountsKey ?? EMBEDDED_ACCOUNTS_KEY;
@@ -101,11 +108,12 @@ export class EmbeddedAccountService implements CloudAuth {
     this.now = options.now ?? Date.now;
   }
 
-  /** Runs `step` after every step started before it has ended (one change of the accounts at a time). */
+  /**
+   * Runs `step` after every step started before it on the same account list has ended, in this instance,
+   * any other and (in a browser) any other tab. A step reads the list itself, inside its turn.
+   */
   private inTurn<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.turn.then(step, step);
-    this.turn = run.catch(() => undefined);
-    return run;
+    return exclusive(this.accountsKey, step);
   }
 
   get currentUser(): CloudUser | null {
@@ -129,39 +137,35 @@ export class EmbeddedAccountService implements CloudAuth {
   }
 
   /**
-   * The stored accounts. A failed read throws (and is tried again next time), so that a later save can
-   * never replace the stored accounts with an empty list; an unreadable value is kept aside.
+   * The stored accounts, read afresh each time: another tab or instance may have changed them, so no
+   * copy kept from an earlier read is ever the base of a write. A failed read throws, so that a later
+   * save can never replace the stored accounts with an empty list; an unreadable value is kept aside.
    */
   private async loadAccounts(): Promise<Account[]> {
-    if (!this.accounts) {
-      const read = await readStoredText(this.accountsKey);
-      if (!read.ok) throw new AuthError('auth/internal-error', 'The accounts on this device could not be read');
-      let parsed: unknown = null;
-      if (read.value) {
-        try {
-          parsed = JSON.parse(read.value);
-        } catch {
-          logger.warn('Embedded account list unreadable; starting empty');
-          await kv.set(`${this.accountsKey}_unreadable`, read.value);
-        }
+    const read = await readStoredText(this.accountsKey);
+    if (!read.ok) throw new AuthError('auth/internal-error', 'The accounts on this device could not be read');
+    let parsed: unknown = null;
+    if (read.value) {
+      try {
+        parsed = JSON.parse(read.value);
+      } catch {
+        logger.warn('Embedded account list unreadable; starting empty');
+        await kv.set(`${this.accountsKey}_unreadable`, read.value);
       }
-      this.accounts = (Array.isArray(parsed) ? parsed : []).filter(isAccount);
     }
-    return this.accounts;
+    return (Array.isArray(parsed) ? parsed : []).filter(isAccount);
   }
 
-  /** Stores `next` as the account list; the list in memory changes only once it is stored. */
+  /** Stores `next` as the account list. */
   private async saveAccounts(next: Account[]): Promise<void> {
     if (!(await kv.set(this.accountsKey, JSON.stringify(next)))) {
       throw new AuthError('auth/internal-error', 'The account could not be stored');
     }
-    this.accounts = next;
   }
 
-  /** Stores the list with `account` replaced by `changed`. */
-  private async saveAccount(account: Account, changed: Account): Promise<void> {
-    const list = await this.loadAccounts();
-    await this.saveAccounts(list.map((a) => (a === account ? changed : a)));
+  /** Stores `list` (read in the same turn) with the account of `changed`'s uid replaced by it. */
+  private async saveAccount(list: Account[], changed: Account): Promise<void> {
+    await this.saveAccounts(list.map((a) => (a.uid === changed.uid ? changed : a)));
   }
 
   /** A new stored hash: in the secure store where there is one, else in the record. */
@@ -179,16 +183,31 @@ export class EmbeddedAccountService implements CloudAuth {
     return { vault: true };
   }
 
+  /** The account's entry of the secure store (null when it has none); a failed read throws. */
+  private async vaultEntry(account: Account): Promise<string | null> {
+    try {
+      return await passwordVault.read(account.uid);
+    } catch (e) {
+      logger.error('Error reading a password hash from the secure store:', e);
+      throw new AuthError('auth/internal-error', 'The accounts on this device could not be read');
+    }
+  }
+
+  /**
+   * True when the account has no password record at all: its secure-store entry is absent (a restore
+   * that brought back the files but not the secure store), or the record holds no hash in any form.
+   * A failed read throws; a damaged entry is not absent.
+   */
+  private async passwordMissing(account: Account): Promise<boolean> {
+    if (account.vault) return (await this.vaultEntry(account)) === null;
+    const legacy = typeof account.salt === 'string' && typeof account.hash === 'string';
+    return account.password === undefined && !legacy;
+  }
+
   /** Whether `password` is the account's; reads the secure store where the hash lives there. */
   private async passwordMatches(account: Account, password: string): Promise<boolean> {
     if (account.vault) {
-      let stored: string | null;
-      try {
-        stored = await passwordVault.read(account.uid);
-      } catch (e) {
-        logger.error('Error reading a password hash from the secure store:', e);
-        throw new AuthError('auth/internal-error', 'The accounts on this device could not be read');
-      }
+      const stored = await this.vaultEntry(account);
       return isStoredHash(stored) && verifyPassword(password, stored);
     }
     if (isStoredHash(account.password)) return verifyPassword(password, account.password);
@@ -249,8 +268,13 @@ export class EmbeddedAccountService implements CloudAuth {
   }
 
   private async checkPassword(e: string, password: string): Promise<Account> {
-    const account = (await this.loadAccounts()).find((a) => a.key === `password:${e}`);
+    const list = await this.loadAccounts();
+    const account = list.find((a) => a.key === `password:${e}`);
     if (!account) throw new AuthError('auth/invalid-credential', 'Wrong e-mail or password.');
+    // No password can match a record that is gone, so none is counted as wrong either.
+    if (await this.passwordMissing(account)) {
+      throw new AuthError('auth/password-record-missing', 'The password of this account is no longer on this device; sign up again with the address to set a new one.');
+    }
     const now = this.now();
     if (typeof account.lockedUntil === 'number' && now < account.lockedUntil) {
       const seconds = Math.ceil((account.lockedUntil - now) / 1000);
@@ -260,7 +284,7 @@ export class EmbeddedAccountService implements CloudAuth {
       const failures = (account.failures ?? 0) + 1;
       const pause = pauseAfter(failures);
       const { lockedUntil: _previous, ...rest } = account;
-      await this.saveAccount(account, { ...rest, failures, ...(pause > 0 ? { lockedUntil: now + pause } : {}) });
+      await this.saveAccount(list, { ...rest, failures, ...(pause > 0 ? { lockedUntil: now + pause } : {}) });
       throw new AuthError('auth/invalid-credential', 'Wrong e-mail or password.');
     }
     const { failures: _f, lockedUntil: _l, salt: _s, hash: _h, iterations: _i, ...kept } = account;
@@ -270,7 +294,7 @@ export class EmbeddedAccountService implements CloudAuth {
       changed = { ...bare, ...(await this.storePassword(account.uid, password)) };
     }
     if (changed !== account && JSON.stringify(changed) !== JSON.stringify(account)) {
-      await this.saveAccount(account, changed);
+      await this.saveAccount(list, changed);
     }
     return changed;
   }
@@ -281,8 +305,12 @@ export class EmbeddedAccountService implements CloudAuth {
     await this.authStateReady();
     const account = await this.inTurn(async () => {
       const accounts = await this.loadAccounts();
-      if (accounts.some((a) => a.key === `password:${e}`)) {
-        throw new AuthError('auth/email-already-in-use', 'The e-mail address is already in use.');
+      const existing = accounts.find((a) => a.key === `password:${e}`);
+      if (existing) {
+        if (!(await this.passwordMissing(existing))) {
+          throw new AuthError('auth/email-already-in-use', 'The e-mail address is already in use.');
+        }
+        return this.resetPassword(accounts, existing, password);
       }
       const uid = autoId() + autoId().slice(0, 8);
       const made: Account = {
@@ -303,6 +331,24 @@ export class EmbeddedAccountService implements CloudAuth {
       return made;
     });
     return (await this.become(account))!;
+  }
+
+  /**
+   * Gives an account whose password record is gone a new password, keeping everything else of it (uid,
+   * name, picture, creation date); the wrong passwords counted against the old one are forgotten.
+   */
+  private async resetPassword(accounts: Account[], account: Account, password: string): Promise<Account> {
+    const { failures: _f, lockedUntil: _l, salt: _s, hash: _h, iterations: _i, password: _p, vault: _v, ...kept } = account;
+    const changed: Account = { ...kept, ...(await this.storePassword(account.uid, password)) };
+    try {
+      await this.saveAccount(accounts, changed);
+    } catch (err) {
+      // The list still says the record is gone; so must the secure store, or the account would keep a
+      // password nobody was told of.
+      if (changed.vault) await passwordVault.remove(account.uid).catch(() => undefined);
+      throw err;
+    }
+    return changed;
   }
 
   /**
@@ -333,12 +379,13 @@ export class EmbeddedAccountService implements CloudAuth {
     await this.authStateReady();
     const changed = await this.inTurn(async () => {
       const uid = this.user?.uid;
-      const account = uid ? (await this.loadAccounts()).find((a) => a.uid === uid) : undefined;
+      const list = uid ? await this.loadAccounts() : [];
+      const account = list.find((a) => a.uid === uid);
       if (!account) throw new AuthError('auth/no-current-user', 'Nobody is signed in.');
       const next: Account = { ...account };
       if (fields.displayName !== undefined) next.displayName = fields.displayName;
       if (fields.photoURL !== undefined) next.photoURL = fields.photoURL;
-      await this.saveAccount(account, next);
+      await this.saveAccount(list, next);
       return next;
     });
     if (this.user?.uid === changed.uid) this.user = publicUser(changed);
