@@ -141,7 +141,7 @@ describe('writes', () => {
     await signInTestAccount('names@example.com');
     await postsAt(1);
     const post = await addPost({ title: 'T', content: 'C', tags: [], authorName: 'Quorin Team' });
-    expect((await db.getDoc(postDoc(post))).data()!.author.name).toBe('Anonymous');
+    expect(((await db.getDoc(postDoc(post))).data()!.author as { name: string }).name).toBe('Anonymous');
     const id = await addComment('p00', 'Hi', '\u202eCalm\u200b <River>');
     expect((await db.getDoc([...postDoc('p00'), 'comments', id])).data()!.author).toBe('Calm River');
   });
