@@ -10,7 +10,7 @@ import { timestampFromDate } from './cloud/values';
 import { signInAs } from '../test-utils/adminTestCloud';
 import { db } from './config';
 import {
-  UNAUTHORIZED, getAllUsers, getOnboardingABTestConfig, getUserAnalytics, getUsersByDateRange, getUsersBySource, getUsersInWindow,
+  UNAUTHORIZED, getAllUsers, getOnboardingABTestConfig, getUserAnalytics, getUsersByDateRange, getUsersBySource, getUsersInWindow, getUsersPage,
   saveUserFeedback, sendFeaturedNotification,
 } from './adminService';
 import { presetWindow } from './dateRanges';
@@ -267,5 +267,38 @@ describe('getOnboardingABTestConfig', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(getOnboardingABTestConfig()).resolves.toEqual({ enabled: false, groupName: null });
     expect(error).toHaveBeenCalledWith('Error fetching A/B test config:', expect.any(Error));
+  });
+});
+
+describe('the user list in pages', () => {
+  it('reads pages of ten, newest first across every stored form of createAt, until no user is left', async () => {
+    await store.clear();
+    const ids: string[] = [];
+    for (let i = 0; i < 25; i++) {
+      const when = new Date(Date.UTC(2026, 11, 1) - i * 3_600_000);
+      const createAt = [timestampFromDate(when), when.toISOString(), secs(when)][i % 3];
+      ids.push(`u${String(i).padStart(2, '0')}`);
+      await store.setDoc(['users', ids[i]], { source: 'reddit', createAt });
+    }
+    await store.setDoc(['users', 'none'], { source: 'reddit' });
+    const reads = jest.spyOn(store, 'getDocs');
+    const seen: string[][] = [];
+    let page = await getUsersPage();
+    seen.push(page.users.map((u) => u.id));
+    while (page.next) {
+      page = await getUsersPage(page.next);
+      seen.push(page.users.map((u) => u.id));
+    }
+    expect(seen.map((p) => p.length)).toEqual([10, 10, 5]);
+    expect(seen.flat()).toEqual(ids);
+    for (const [, spec] of reads.mock.calls) expect(spec?.limit).toBeLessThanOrEqual(10);
+  });
+
+  it('pages inside a window, and refuses anyone but the administrator', async () => {
+    const first = await getUsersPage(undefined, presetWindow('today', now));
+    expect(first.users.map((u) => u.id).sort()).toEqual(['iso_today', 'ts_today'].sort());
+    signInAs('user-2');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(getUsersPage()).rejects.toThrow(UNAUTHORIZED);
   });
 });

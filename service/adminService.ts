@@ -15,7 +15,7 @@ import { Alert } from 'react-native';
 import { logger } from '../app/logger';
 import settings from '../app/settings';
 import { adminCheck } from './adminCheck';
-import { type CloudDb, type QuerySpec, type WhereClause } from './cloud/types';
+import { type CloudDb, type CloudDocSnapshot, type QuerySpec, type WhereClause } from './cloud/types';
 import { FieldValue, timestampFromDate } from './cloud/values';
 import { COLLECTIONS, onboardingTestDoc } from './collectionPaths';
 import { auth, db } from './config';
@@ -24,6 +24,8 @@ import { type AdminUser, type SourceStats, buildSourceStats, readCreateAt, sortN
 
 export const UNAUTHORIZED = 'Unauthorized: Admin access required';
 export const DEFAULT_USER_LIMIT = 1000;
+/** Users per page of the admin panel's list: a page of whole documents stays small whatever they hold. */
+export const USER_PAGE_SIZE = 10;
 export const PUSH_PATH = '/--/api/v2/push/send';
 const USERS = COLLECTIONS.users;
 
@@ -124,6 +126,70 @@ async function newestUsers(
   return sortNewestFirst([...byId.values()]).slice(0, limit);
 }
 
+/**
+ * Where a list of users goes on: per stored form of `createAt`, the last document already taken (null:
+ * none yet), or "done" when that form has no more.
+ */
+export type UserCursor = readonly (CloudDocSnapshot | null | 'done')[];
+
+export interface UserPage {
+  users: AdminUser[];
+  /** Null when no user is left. */
+  next: UserCursor | null;
+}
+
+/**
+ * One page of the newest users, at most `USER_PAGE_SIZE`: each stored form is read a page at a time
+ * after its cursor, and the newest of the answers are taken in order, so every form's cursor moves
+ * only past what this page shows.
+ */
+async function newestUsersPage(store: CloudDb, window: Window | undefined, cursor: UserCursor | undefined): Promise<UserPage> {
+  const queries = formQueries([], window);
+  const answers = await Promise.all(
+    queries.map(async (q, i) => {
+      const after = cursor?.[i] ?? null;
+      if (after === 'done') return null;
+      const spec: QuerySpec = { where: q.where, orderBy: [{ field: q.field, direction: 'desc' }], limit: USER_PAGE_SIZE };
+      if (after) spec.startAfter = after;
+      return (await store.getDocs(USERS, spec)).docs;
+    }),
+  );
+  const taken = answers.map(() => 0);
+  const timeOf = (d: CloudDocSnapshot) => readCreateAt(d.data()?.createAt)?.getTime() ?? -Infinity;
+  const docs: CloudDocSnapshot[] = [];
+  while (docs.length < USER_PAGE_SIZE) {
+    let pick = -1;
+    answers.forEach((list, i) => {
+      if (!list || taken[i] >= list.length) return;
+      if (pick < 0 || timeOf(list[taken[i]]) > timeOf(answers[pick]![taken[pick]])) pick = i;
+    });
+    if (pick < 0) break;
+    docs.push(answers[pick]![taken[pick]++]);
+  }
+  const next: UserCursor = answers.map((list, i) => {
+    if (!list) return 'done';
+    if (taken[i] === list.length && list.length < USER_PAGE_SIZE) return 'done';
+    return taken[i] > 0 ? list[taken[i] - 1] : cursor?.[i] ?? null;
+  });
+  const users = docs.map((d): AdminUser => ({ ...(d.data() ?? {}), id: d.id })).filter((u) => readable(u, window));
+  return { users, next: next.every((c) => c === 'done') ? null : next };
+}
+
+/**
+ * The source and creation mark of the newest `max` users, read a page at a time so that no answer holds
+ * more than a page of whole documents; only the two fields are kept.
+ */
+async function newestSources(store: CloudDb, max: number): Promise<AdminUser[]> {
+  const out: AdminUser[] = [];
+  let cursor: UserCursor | undefined;
+  do {
+    const page = await newestUsersPage(store, undefined, cursor);
+    for (const u of page.users) out.push({ id: u.id, source: u.source, createAt: u.createAt });
+    cursor = page.next ?? undefined;
+  } while (cursor && out.length < max);
+  return out.slice(0, max);
+}
+
 /** Number of users created inside the window, counted by the database in each stored form. */
 async function countCreatedIn(store: CloudDb, window: Window): Promise<number> {
   const counts = await Promise.all(formQueries([], window).map((q) => store.count(USERS, { where: q.where })));
@@ -131,6 +197,14 @@ async function countCreatedIn(store: CloudDb, window: Window): Promise<number> {
 }
 
 // ---------- operator queries ----------
+
+/**
+ * A page of the newest users (inside the window when given), newest first; pass the page's `next` to
+ * read the one after it.
+ */
+export function getUsersPage(cursor?: UserCursor, window?: Window): Promise<UserPage> {
+  return operator('Error fetching users:', () => newestUsersPage(db, window, cursor));
+}
 
 /** The newest users, at most `max`. */
 export function getAllUsers(max: number = DEFAULT_USER_LIMIT): Promise<AdminUser[]> {
@@ -183,7 +257,7 @@ export function getUserAnalytics(now: Date = new Date()): Promise<UserAnalytics>
       countCreatedIn(db, w.yesterday),
       countCreatedIn(db, w.last7Days),
       countCreatedIn(db, w.last30Days),
-      newestUsers(db, [], DEFAULT_USER_LIMIT),
+      newestSources(db, DEFAULT_USER_LIMIT),
     ]);
     return {
       totalUsers,

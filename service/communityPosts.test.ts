@@ -137,6 +137,15 @@ describe('writes', () => {
     await expect(addComment('p00', '   ', 'x')).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
+  it('names the author as the rules accept it: format characters and markup out, the app\'s name kept for the administrator', async () => {
+    await signInTestAccount('names@example.com');
+    await postsAt(1);
+    const post = await addPost({ title: 'T', content: 'C', tags: [], authorName: 'Quorin Team' });
+    expect(((await db.getDoc(postDoc(post))).data()!.author as { name: string }).name).toBe('Anonymous');
+    const id = await addComment('p00', 'Hi', '\u202eCalm\u200b <River>');
+    expect((await db.getDoc([...postDoc('p00'), 'comments', id])).data()!.author).toBe('Calm River');
+  });
+
   it('a report adds only the caller', async () => {
     const me = await signInTestAccount('reporter@example.com');
     await postsAt(1, () => ({ reporters: ['other'] }));

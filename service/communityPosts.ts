@@ -10,6 +10,7 @@ import type { CloudDocSnapshot, DocumentData, QuerySpec, Unsubscribe } from './c
 import { arrayRemove, arrayUnion, increment, isCloudTimestamp, serverTimestamp, timestampFromDate } from './cloud/values';
 import { COLLECTIONS, postCommentsCollection, postDoc } from './collectionPaths';
 import { auth, db } from './config';
+import { publicName } from './publicName';
 
 export const POSTS_PAGE_SIZE = 10;
 export const POST_TITLE_MAX = 150;
@@ -162,7 +163,6 @@ function callerUid(): string {
   return uid;
 }
 
-const cutName = (name: string | null | undefined): string => (name ?? '').slice(0, AUTHOR_NAME_MAX);
 
 export interface NewPost {
   title: string;
@@ -184,7 +184,7 @@ export async function addPost(p: NewPost): Promise<string> {
     title,
     content,
     tags,
-    author: { uid, name: cutName(p.authorName) || 'Anonymous' },
+    author: { uid, name: publicName(p.authorName, AUTHOR_NAME_MAX, 'Anonymous') },
     createdAt: serverTimestamp(),
     upvotes: [],
     downvotes: [],
@@ -201,7 +201,7 @@ export async function addComment(postId: string, text: string, authorName: strin
   const id = db.newDocId(postCommentsCollection(postId));
   await db
     .batch()
-    .set([...postCommentsCollection(postId), id], { text: body, author: cutName(authorName), uid, createdAt: serverTimestamp() })
+    .set([...postCommentsCollection(postId), id], { text: body, author: publicName(authorName, AUTHOR_NAME_MAX, ''), uid, createdAt: serverTimestamp() })
     .update(postDoc(postId), { commentsCount: increment(1), lastCommentId: id })
     .commit();
   return id;

@@ -114,8 +114,11 @@ describe('user document', () => {
     await updateUserName('New');
     expect((await db.getDoc(['leaderboard', uid])).exists).toBe(false);
     await db.setDoc(['leaderboard', uid], { userId: uid, displayName: 'Old' });
-    await updateUserName('New');
-    expect((await read(['leaderboard', uid]))!.displayName).toBe('New');
+    await updateUserName('New\u202e');
+    const entry = (await read(['leaderboard', uid]))!;
+    expect(entry.displayName).toBe('New');
+    // Every write of an entry carries the server's time.
+    expect(isCloudTimestamp(entry.lastUpdated)).toBe(true);
   });
 });
 

@@ -26,6 +26,7 @@ import {
 } from './cloud/values';
 import { journalsDoc, leaderboardDoc, lessonProgressDoc, userDoc } from './collectionPaths';
 import { auth, db } from './config';
+import { publicName } from './publicName';
 import type { CloudUserRead } from './syncMerge';
 
 // The lesson list is its own family; this module stays the entry point for it too.
@@ -136,7 +137,7 @@ export async function updateUserName(displayName: string): Promise<void> {
   try {
     const user = auth.currentUser;
     if (!user) return;
-    await db.updateDoc(leaderboardDoc(user.uid), { displayName });
+    await db.updateDoc(leaderboardDoc(user.uid), { displayName: publicName(displayName, 100, 'Anonymous'), lastUpdated: serverTimestamp() });
   } catch (e) {
     logger.error('Error updating user name:', e);
   }

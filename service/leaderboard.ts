@@ -9,11 +9,13 @@
 import { subDays } from 'date-fns/subDays';
 
 import { logger } from '../app/logger';
+import settings from '../app/settings';
 import type { UserRecord } from '../app/types';
 import type { CloudTimestamp, DocumentData } from './cloud/types';
 import { isCloudTimestamp, serverTimestamp, timestampFromDate } from './cloud/values';
 import { COLLECTIONS, leaderboardDoc } from './collectionPaths';
 import { auth, db } from './config';
+import { publicName } from './publicName';
 import { dateMs } from './syncMerge';
 
 /** Entries whose last write is older than this many days are not on the board. */
@@ -24,9 +26,13 @@ export const LEADERBOARD_SIZE = 50;
 const ENTRY_FIELDS = new Set(['userId', 'displayName', 'photoURL', 'streakStartDate', 'lastUpdated']);
 /** The rules accept a start up to this much after the server's time (a device clock running fast). */
 const CLOCK_SLACK_MS = 5 * 60_000;
-/** No streak of the app's users starts earlier (the rules refuse it). */
-const EARLIEST_START_MS = Date.UTC(2000, 0, 1);
+/** The rules refuse a start longer ago than this before the server's time of the write (ten years). */
+export const LONGEST_STREAK_MS = 3653 * 86_400_000;
 const MAX_NAME_LENGTH = 100;
+
+/** A picture address the rules accept: one of the app's avatar service. */
+const isAvatarAddress = (v: unknown): v is string =>
+  typeof v === 'string' && v.length <= 2048 && v.startsWith(`${settings.avatarBaseUrl}/`) && !/\s/.test(v);
 
 /** Writes (merging) the signed-in user's leaderboard entry from `user`; true once it is written. */
 export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | undefined): Promise<boolean> {
@@ -35,6 +41,10 @@ export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | 
   const ms = dateMs(user.startDate);
   if (ms === null) {
     logger.warn('Invalid local start date for leaderboard:', user.startDate);
+    return false;
+  }
+  if (ms < Date.now() - LONGEST_STREAK_MS) {
+    logger.warn('Local start date too far back for the leaderboard:', user.startDate);
     return false;
   }
   let streakStartDate;
@@ -49,8 +59,8 @@ export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | 
       leaderboardDoc(account.uid),
       {
         userId: account.uid,
-        displayName: typeof user.name === 'string' && user.name.trim() ? user.name.trim().slice(0, MAX_NAME_LENGTH) : 'Anonymous',
-        photoURL: account.photoURL?.startsWith('https://') ? account.photoURL : null,
+        displayName: publicName(user.name, MAX_NAME_LENGTH, 'Anonymous'),
+        photoURL: isAvatarAddress(account.photoURL) ? account.photoURL : null,
         streakStartDate,
         lastUpdated: serverTimestamp(),
       },
@@ -75,8 +85,9 @@ export interface LeaderboardEntry {
 
 /**
  * The entry of document `id`, or null when its fields are not what the rules allow: written under its
- * owner's id, only the five fields, a start from 2000 on and not later than the server's time of the
- * write, the server's time of the write, a name of at most 100 characters and an https picture.
+ * owner's id, only the five fields, a start no more than ten years before and not later than the
+ * server's time of the write, the server's time of the write, a name of at most 100 characters and a
+ * picture of the app's avatar service.
  * A missing or empty name reads as "Anonymous".
  */
 export function readLeaderboardEntry(id: string, data: DocumentData | undefined): LeaderboardEntry | null {
@@ -85,11 +96,11 @@ export function readLeaderboardEntry(id: string, data: DocumentData | undefined)
   const { displayName, photoURL, streakStartDate, lastUpdated } = data;
   if (!isCloudTimestamp(lastUpdated)) return null;
   if (displayName != null && (typeof displayName !== 'string' || displayName.length > MAX_NAME_LENGTH)) return null;
-  if (photoURL != null && (typeof photoURL !== 'string' || !/^https:\/\/\S+$/.test(photoURL))) return null;
+  if (photoURL != null && !isAvatarAddress(photoURL)) return null;
   if (streakStartDate != null) {
     if (!isCloudTimestamp(streakStartDate)) return null;
     const start = streakStartDate.toMillis();
-    if (start < EARLIEST_START_MS || start > lastUpdated.toMillis() + CLOCK_SLACK_MS) return null;
+    if (start < lastUpdated.toMillis() - LONGEST_STREAK_MS || start > lastUpdated.toMillis() + CLOCK_SLACK_MS) return null;
   }
   return {
     id,

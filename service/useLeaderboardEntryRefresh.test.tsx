@@ -4,6 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { deviceStore } from '../app/deviceStore';
 import type { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
 import type { CloudTimestamp } from './cloud/types';
+import { logger } from '../app/logger';
+import { getAvatarUrl } from './avatarUrl';
 import { leaderboardDoc } from './collectionPaths';
 import { auth, db } from './config';
 import { updateLeaderboardEntry } from './leaderboard';
@@ -85,15 +87,38 @@ describe('the daily refresh of the own entry', () => {
 });
 
 describe('the entry write', () => {
-  it('keeps within what the rules accept: a name of at most 100 characters, an https picture or none', async () => {
+  it('keeps within what the rules accept: a name of at most 100 characters, a picture of the avatar service or none', async () => {
     const a = await signInTestAccount('entry-a@example.com');
     await auth.updateProfile({ photoURL: 'http://plain.example.com/a.png' });
     expect(await updateLeaderboardEntry({ name: `  ${'n'.repeat(140)} `, startDate: START })).toBe(true);
     const entry = await entryOf(a.uid);
     expect(entry?.displayName).toBe('n'.repeat(100));
     expect(entry?.photoURL).toBeNull();
-    await auth.updateProfile({ photoURL: 'https://lh3.example.com/a.png' });
+    await auth.updateProfile({ photoURL: 'https://tracker.example.com/a.png' });
     await updateLeaderboardEntry({ name: '   ', startDate: START });
-    expect(await entryOf(a.uid)).toMatchObject({ displayName: 'Anonymous', photoURL: 'https://lh3.example.com/a.png' });
+    expect(await entryOf(a.uid)).toMatchObject({ displayName: 'Anonymous', photoURL: null });
+    await auth.updateProfile({ photoURL: getAvatarUrl(a.uid) });
+    await updateLeaderboardEntry({ name: 'River', startDate: START });
+    expect(await entryOf(a.uid)).toMatchObject({ photoURL: getAvatarUrl(a.uid) });
+  });
+
+  it.each([
+    ['a right-to-left override', 'Calm \u202eRiver', 'Calm River'],
+    ['zero-width characters and a line break', '\u200bCalm\u200d\nRiver\ufeff', 'CalmRiver'],
+    ['markup', '<b>River</b>', 'bRiver/b'],
+    ['the app\'s own name', 'Quorin Team', 'Anonymous'],
+    ['nothing but format characters', '\u202e\u200b', 'Anonymous'],
+  ])('sends a name with %s cleaned first', async (_what, name, shown) => {
+    const a = await signInTestAccount('entry-b@example.com');
+    expect(await updateLeaderboardEntry({ name, startDate: START })).toBe(true);
+    expect((await entryOf(a.uid))?.displayName).toBe(shown);
+  });
+
+  it('writes no start longer ago than ten years', async () => {
+    const a = await signInTestAccount('entry-c@example.com');
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const eleven = new Date(Date.now() - 11 * 365.25 * 86_400_000).toISOString();
+    expect(await updateLeaderboardEntry({ name: 'River', startDate: eleven })).toBe(false);
+    expect(await entryOf(a.uid)).toBeUndefined();
   });
 });

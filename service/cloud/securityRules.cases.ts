@@ -4,6 +4,7 @@
  * Each case starts from an empty database; `setup` brings the documents it needs through the app's own
  * writes (it must pass), then `attempt` is tried as the case's caller.
  */
+import { getAvatarUrl } from '../avatarUrl';
 import type { CloudDb, DocumentData } from './types';
 import { FieldValue, timestampFromDate } from './values';
 
@@ -30,6 +31,7 @@ const now = () => FieldValue.serverTimestamp();
 const at = (iso: string) => timestampFromDate(new Date(iso));
 const daysAgo = (n: number) => timestampFromDate(new Date(Date.now() - n * 86_400_000));
 const big = (n: number) => 'x'.repeat(n);
+const yearsAgo = (n: number) => daysAgo(Math.round(n * 365.25));
 
 // ---------- the app's own writes, used as set-up and as the allowed cases ----------
 
@@ -103,6 +105,12 @@ const ownCode = async (db: CloudDb, uid: string) => {
   await userCode(db, uid);
 };
 
+/** The owner's code and its programme, with the friend (and any others given) joined to the code. */
+const friendsOf = async (w: RulesWorld, ...friends: Who[]) => {
+  await ownCode(w.db.alice, 'alice');
+  for (const f of friends.length ? friends : (['bob'] as Who[])) await join(w.db[f], f, CODE);
+};
+
 /** A friend recorded under the owner: the entry and the owner's +1 in one write. */
 const record = (db: CloudDb, friend: string, owner: string, entry: DocumentData = {}, by = 1) =>
   db.batch()
@@ -149,13 +157,56 @@ export const rulesCases: RulesCase[] = [
   denied('a whole new relapse history over the stored one', 'alice', (db) => db.updateDoc(['users', 'alice'], { relapseHistory: Array.from({ length: 20 }, () => ({ date: 'x', feeling: 'y' })) }), (w) => createUser(w.db.alice, 'alice')),
   denied('a relapse record carrying a large text', 'alice', (db) => relapse(db, 'alice', big(50_000)), (w) => createUser(w.db.alice, 'alice')),
   denied('an oversized personal plan', 'alice', (db) => db.setDoc(['users', 'alice'], { customPlan: big(10_000) }, { merge: true }), (w) => createUser(w.db.alice, 'alice')),
+  ...([
+    ['the personal plan', { customPlan: { notes: big(900_000) } }],
+    ['the notification switches', { notificationPreferences: { dailyReminder: big(900_000) } }],
+    ['the challenge record', { zovodarOdirChallenge: { joined: big(900_000), joinedAt: null, lastProgressSharePrompt: null } }],
+    ['the referral record', { referralData: { code: 'abc', appliedAt: '2026-12-01T10:00:00.000Z', status: 'pending', referredBy: 'boss', referralName: 'Spring', isPending: big(900_000) } }],
+  ] as const).map(([where, fields]) =>
+    denied(`900 KB inside ${where}`, 'alice', (db) => db.setDoc(['users', 'alice'], fields, { merge: true }), (w) => createUser(w.db.alice, 'alice'))),
+  denied('a relapse record swapped for a 900 KB text', 'alice', (db) => db.updateDoc(['users', 'alice'], { relapseHistory: [big(900_000)] }), (w) => createUser(w.db.alice, 'alice')),
+  denied('a relapse record swapped for another', 'alice', (db) => db.updateDoc(['users', 'alice'], { relapseHistory: [{ date: '2026-12-02T10:00:00.000Z', feeling: 'Calm' }, { date: '2026-12-03T10:00:00.000Z', feeling: 'Calm' }] }), (w) => createUser(w.db.alice, 'alice')),
+  denied('a new document with 5 000 junk relapse entries', 'alice', (db) => createUser(db, 'alice', { relapseHistory: Array.from({ length: 5000 }, () => big(150)), totalRelapses: 5000 })),
+  denied('a new document whose last relapse entry is junk', 'alice', (db) => createUser(db, 'alice', { relapseHistory: [{ date: '2026-12-01T10:00:00.000Z', feeling: null }, { date: big(5000), feeling: null }] })),
+  denied('a relapse history longer than 5 000 entries', 'alice', (db) => createUser(db, 'alice', { relapseHistory: Array.from({ length: 5001 }, () => ({ date: '2026-12-01T10:00:00.000Z', feeling: null })) })),
+  ...([
+    ['streak', -1e9], ['streak', 1e12], ['totalRelapses', -5], ['currentDay', -1], ['age', -3],
+  ] as const).map(([field, value]) =>
+    denied(`${field} of ${value}`, 'alice', (db) => db.setDoc(['users', 'alice'], { [field]: value }, { merge: true }), (w) => createUser(w.db.alice, 'alice'))),
+  allowed('the device\'s missing relapses added at sign-in', 'alice', (db) => db.updateDoc(['users', 'alice'], {
+    relapseHistory: FieldValue.arrayUnion({ date: '2026-12-05T10:00:00.000Z', feeling: 'Bored' }, { date: '2026-12-09T10:00:00.000Z', feeling: null }),
+    totalRelapses: 3, lastSynced: now(),
+  }), (w) => createUser(w.db.alice, 'alice')),
+  allowed('a new document with a long history', 'alice', (db) => createUser(db, 'alice', {
+    relapseHistory: Array.from({ length: 1200 }, (_, i) => ({ date: new Date(Date.UTC(2023, 0, 1) + i * 86_400_000).toISOString(), feeling: i % 2 ? 'Stressed' : null })),
+    totalRelapses: 1200, streak: 3,
+    notificationPreferences: { dailyReminder: true, motivationalQuotes: false, milestoneAlerts: true, featuredPosts: true, postReplies: false, learningReminders: true },
+    zovodarOdirChallenge: { joined: true, joinedAt: '2026-11-20T08:00:00.000Z', lastProgressSharePrompt: null },
+    referralData: { code: 'QN-ABC234', appliedAt: '2026-12-01T10:00:00.000Z', status: 'pending', paymentCompleted: false, referredBy: 'bob', referralName: 'Calm River', isPending: false },
+    currentDay: 4, lastAudioPlayDate: '2026-12-10T07:00:00.000Z', customPlan: null,
+  })),
   denied('a sub-collection the app does not write', 'alice', (db) => db.setDoc(['users', 'alice', 'stash', 'x'], { blob: 'x' })),
   denied('another document under "data"', 'alice', (db) => db.setDoc(['users', 'alice', 'data', 'other'], { x: 1 })),
 
   // ---------- leaderboard ----------
-  allowed('the leaderboard upsert', 'alice', (db) => leaderboard(db, 'alice', { photoURL: 'https://lh3.example.com/a.png' })),
+  allowed('the leaderboard upsert', 'alice', (db) => leaderboard(db, 'alice')),
+  allowed('an entry with the app\'s avatar picture', 'alice', (db) => leaderboard(db, 'alice', { photoURL: getAvatarUrl('alice') })),
+  allowed('a streak of nine and a half years', 'alice', (db) => leaderboard(db, 'alice', { streakStartDate: yearsAgo(9.5) })),
   allowed('a relapse moves the start of the own entry', 'alice', (db) => db.setDoc(['leaderboard', 'alice'], { userId: 'alice', streakStartDate: daysAgo(0), lastUpdated: now() }, { merge: true }), (w) => leaderboard(w.db.alice, 'alice')),
-  allowed('the profile editor renames the own entry', 'alice', (db) => db.updateDoc(['leaderboard', 'alice'], { displayName: 'Quiet Oak' }), (w) => leaderboard(w.db.alice, 'alice')),
+  allowed('the profile editor renames the own entry', 'alice', (db) => db.updateDoc(['leaderboard', 'alice'], { displayName: 'Quiet Oak', lastUpdated: now() }), (w) => leaderboard(w.db.alice, 'alice')),
+  allowed('a name in another script', 'alice', (db) => leaderboard(db, 'alice', { displayName: 'هادئ النهر 🌿' })),
+  denied('a rename without the server\'s time', 'alice', (db) => db.updateDoc(['leaderboard', 'alice'], { displayName: 'Quiet Oak' }), (w) => leaderboard(w.db.alice, 'alice')),
+  denied('a streak that started in 2000', 'alice', (db) => leaderboard(db, 'alice', { streakStartDate: at('2000-06-01') })),
+  denied('a streak of eleven years', 'alice', (db) => leaderboard(db, 'alice', { streakStartDate: yearsAgo(11) })),
+  denied('a photo address of a tracker', 'alice', (db) => leaderboard(db, 'alice', { photoURL: 'https://tracker.example.com/pixel.png?u=alice' })),
+  denied('a photo address that only starts like the avatar service', 'alice', (db) => leaderboard(db, 'alice', { photoURL: 'https://api.dicebear.com.tracker.example.com/a.png' })),
+  ...([
+    ['a right-to-left override', 'Calm \u202eRiver'],
+    ['a zero-width character', 'Calm\u200bRiver'],
+    ['a line break', 'Calm\nRiver'],
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['the app\'s own name', 'Quorin Team'],
+  ] as const).map(([what, displayName]) => denied(`a name with ${what}`, 'alice', (db) => leaderboard(db, 'alice', { displayName }))),
   allowed('reading the board', 'bob', (db) => db.getDocs('leaderboard', { where: [{ field: 'lastUpdated', op: '>', value: daysAgo(30) }], orderBy: [{ field: 'streakStartDate' }], limit: 50 }), (w) => leaderboard(w.db.alice, 'alice')),
   denied('a streak that started in 1970', 'alice', (db) => leaderboard(db, 'alice', { streakStartDate: at('1970-01-01') })),
   denied('a streak that starts in 2100', 'alice', (db) => leaderboard(db, 'alice', { streakStartDate: at('2100-01-01') })),
@@ -199,6 +250,13 @@ export const rulesCases: RulesCase[] = [
   denied('blanking another user\'s post', 'bob', (db) => db.updateDoc(['posts', POST], { content: '' }), (w) => post(w.db.alice, 'alice')),
   denied('editing the own post', 'alice', (db) => db.updateDoc(['posts', POST], { title: 'Changed' }), (w) => post(w.db.alice, 'alice')),
   denied('a vote in another user\'s name', 'bob', (db) => vote(db, 'carol', 'up'), (w) => post(w.db.alice, 'alice')),
+  denied('the own id 500 times in one vote', 'bob', (db) => db.updateDoc(['posts', POST], { upvotes: Array(500).fill('bob') }), (w) => post(w.db.alice, 'alice')),
+  denied('another voter\'s id repeated 500 times', 'bob', (db) => db.updateDoc(['posts', POST], { upvotes: Array(500).fill('carol') }), async (w) => { await post(w.db.alice, 'alice'); await vote(w.db.carol, 'carol', 'up'); }),
+  denied('a reporters list of 300 copies', 'bob', (db) => db.updateDoc(['posts', POST], { reporters: Array(300).fill('bob') }), (w) => post(w.db.alice, 'alice')),
+  denied('the own vote added a second time', 'bob', (db) => db.updateDoc(['posts', POST], { upvotes: ['bob', 'bob'] }), async (w) => { await post(w.db.alice, 'alice'); await vote(w.db.bob, 'bob', 'up'); }),
+  denied('a post author named like the app\'s team', 'alice', (db) => post(db, 'alice', { author: { uid: 'alice', name: 'Quorin Support' } })),
+  denied('a comment author with a right-to-left override', 'bob', (db) => comment(db, 'bob', { data: { author: '\u202eevil' } }), (w) => post(w.db.alice, 'alice')),
+  allowed('the administrator posts as the app\'s team', 'boss', (db) => post(db, 'boss', { author: { uid: 'boss', name: 'Quorin Team' } }), (w) => w.seedAdmin()),
   denied('votes of invented users', 'bob', (db) => db.updateDoc(['posts', POST], { upvotes: FieldValue.arrayUnion('bob', 'sock1', 'sock2') }), (w) => post(w.db.alice, 'alice')),
   denied('taking away another user\'s vote', 'bob', (db) => db.updateDoc(['posts', POST], { upvotes: FieldValue.arrayRemove('carol') }), async (w) => { await post(w.db.alice, 'alice'); await vote(w.db.carol, 'carol', 'up'); }),
   denied('voting up and down at once', 'bob', (db) => db.updateDoc(['posts', POST], { upvotes: FieldValue.arrayUnion('bob'), downvotes: FieldValue.arrayUnion('bob') }), (w) => post(w.db.alice, 'alice')),
@@ -254,25 +312,29 @@ export const rulesCases: RulesCase[] = [
 
   // ---------- the referral programme ----------
   allowed('the own referral record, written whole', 'alice', (db) => referralRecord(db, 'alice')),
-  allowed('a friend recorded with the owner\'s count', 'bob', (db) => record(db, 'bob', 'alice'), (w) => ownCode(w.db.alice, 'alice')),
-  allowed('the friend\'s referral completed', 'bob', (db) => complete(db, 'bob', 'alice'), async (w) => { await ownCode(w.db.alice, 'alice'); await record(w.db.bob, 'bob', 'alice'); }),
-  allowed('the owner reads the figures and the history', 'alice', (db) => Promise.all([db.getDoc(['userReferrals', 'alice']), db.getDocs(['userReferrals', 'alice', 'referredUsers'], { orderBy: [{ field: 'joinedAt', direction: 'desc' }] })]), async (w) => { await ownCode(w.db.alice, 'alice'); await record(w.db.bob, 'bob', 'alice'); }),
-  allowed('the friend looks up the own entry', 'bob', (db) => db.getDoc(['userReferrals', 'alice', 'referredUsers', 'bob']), (w) => ownCode(w.db.alice, 'alice')),
+  allowed('a friend recorded with the owner\'s count', 'bob', (db) => record(db, 'bob', 'alice'), (w) => friendsOf(w)),
+  allowed('the friend\'s referral completed', 'bob', (db) => complete(db, 'bob', 'alice'), async (w) => { await friendsOf(w); await record(w.db.bob, 'bob', 'alice'); }),
+  allowed('the owner reads the figures and the history', 'alice', (db) => Promise.all([db.getDoc(['userReferrals', 'alice']), db.getDocs(['userReferrals', 'alice', 'referredUsers'], { orderBy: [{ field: 'joinedAt', direction: 'desc' }] })]), async (w) => { await friendsOf(w); await record(w.db.bob, 'bob', 'alice'); }),
+  allowed('the friend looks up the own entry', 'bob', (db) => db.getDoc(['userReferrals', 'alice', 'referredUsers', 'bob']), (w) => friendsOf(w)),
   denied('a referral record that starts with rewards', 'alice', (db) => referralRecord(db, 'alice', { totalReferred: 50, exclusiveAudiosUnlocked: true })),
   denied('the owner unlocks the reward', 'alice', (db) => db.updateDoc(['userReferrals', 'alice'], { exclusiveAudiosUnlocked: true }), (w) => referralRecord(w.db.alice, 'alice')),
   denied('the owner raises the own counts', 'alice', (db) => db.updateDoc(['userReferrals', 'alice'], { completedReferrals: FieldValue.increment(1), totalReferred: FieldValue.increment(1) }), (w) => referralRecord(w.db.alice, 'alice')),
   denied('the owner records themselves', 'alice', (db) => record(db, 'alice', 'alice'), (w) => referralRecord(w.db.alice, 'alice')),
   denied('reading another user\'s referral record', 'bob', (db) => db.getDoc(['userReferrals', 'alice']), (w) => referralRecord(w.db.alice, 'alice')),
-  denied('a friend entered as completed', 'bob', (db) => record(db, 'bob', 'alice', { status: 'completed', completedAt: now() }), (w) => referralRecord(w.db.alice, 'alice')),
-  denied('a friend entry without the owner\'s count', 'bob', (db) => db.setDoc(['userReferrals', 'alice', 'referredUsers', 'bob'], { status: 'pending', joinedAt: now(), completedAt: null }), (w) => referralRecord(w.db.alice, 'alice')),
+  denied('a friend entered as completed', 'bob', (db) => record(db, 'bob', 'alice', { status: 'completed', completedAt: now() }), (w) => friendsOf(w)),
+  denied('a friend entry without the owner\'s count', 'bob', (db) => db.setDoc(['userReferrals', 'alice', 'referredUsers', 'bob'], { status: 'pending', joinedAt: now(), completedAt: null }), (w) => friendsOf(w)),
   denied('the owner\'s count without an entry', 'bob', (db) => db.updateDoc(['userReferrals', 'alice'], { totalReferred: FieldValue.increment(1) }), (w) => referralRecord(w.db.alice, 'alice')),
-  denied('a count raised by more than one', 'bob', (db) => record(db, 'bob', 'alice', {}, 10), (w) => referralRecord(w.db.alice, 'alice')),
-  denied('a friend recorded twice', 'bob', (db) => record(db, 'bob', 'alice'), async (w) => { await referralRecord(w.db.alice, 'alice'); await record(w.db.bob, 'bob', 'alice'); }),
-  denied('an entry in another friend\'s name', 'bob', (db) => record(db, 'carol', 'alice'), (w) => referralRecord(w.db.alice, 'alice')),
-  denied('a referral completed twice', 'bob', (db) => complete(db, 'bob', 'alice'), async (w) => { await referralRecord(w.db.alice, 'alice'); await record(w.db.bob, 'bob', 'alice'); await complete(w.db.bob, 'bob', 'alice'); }),
-  denied('a completion without the entry', 'bob', (db) => db.updateDoc(['userReferrals', 'alice'], { completedReferrals: FieldValue.increment(1), exclusiveAudiosUnlocked: true }), async (w) => { await referralRecord(w.db.alice, 'alice'); await record(w.db.bob, 'bob', 'alice'); }),
-  denied('an entry completed without the owner\'s count', 'bob', (db) => db.updateDoc(['userReferrals', 'alice', 'referredUsers', 'bob'], { status: 'completed', completedAt: now() }), async (w) => { await referralRecord(w.db.alice, 'alice'); await record(w.db.bob, 'bob', 'alice'); }),
-  denied('completing another friend\'s entry', 'carol', (db) => complete(db, 'bob', 'alice'), async (w) => { await referralRecord(w.db.alice, 'alice'); await record(w.db.bob, 'bob', 'alice'); }),
+  denied('a count raised by more than one', 'bob', (db) => record(db, 'bob', 'alice', {}, 10), (w) => friendsOf(w)),
+  denied('a friend recorded twice', 'bob', (db) => record(db, 'bob', 'alice'), async (w) => { await friendsOf(w); await record(w.db.bob, 'bob', 'alice'); }),
+  denied('an entry in another friend\'s name', 'bob', (db) => record(db, 'carol', 'alice'), (w) => friendsOf(w, 'bob', 'carol')),
+  denied('a referral completed twice', 'bob', (db) => complete(db, 'bob', 'alice'), async (w) => { await friendsOf(w); await record(w.db.bob, 'bob', 'alice'); await complete(w.db.bob, 'bob', 'alice'); }),
+  denied('a completion without the entry', 'bob', (db) => db.updateDoc(['userReferrals', 'alice'], { completedReferrals: FieldValue.increment(1), exclusiveAudiosUnlocked: true }), async (w) => { await friendsOf(w); await record(w.db.bob, 'bob', 'alice'); }),
+  denied('an entry completed without the owner\'s count', 'bob', (db) => db.updateDoc(['userReferrals', 'alice', 'referredUsers', 'bob'], { status: 'completed', completedAt: now() }), async (w) => { await friendsOf(w); await record(w.db.bob, 'bob', 'alice'); }),
+  denied('completing another friend\'s entry', 'carol', (db) => complete(db, 'bob', 'alice'), async (w) => { await friendsOf(w, 'bob', 'carol'); await record(w.db.bob, 'bob', 'alice'); }),
+
+  denied('a self-made referral: recorded under an owner without joining the code', 'bob', (db) => record(db, 'bob', 'alice'), (w) => ownCode(w.db.alice, 'alice')),
+  denied('a referral recorded through a membership of another code', 'bob', (db) => record(db, 'bob', 'alice'), async (w) => { await ownCode(w.db.alice, 'alice'); await adminCode(w); await join(w.db.bob, 'bob', 'abc'); }),
+  denied('a self-made referral completed', 'bob', async (db) => { await record(db, 'bob', 'alice').catch(() => undefined); await complete(db, 'bob', 'alice'); }, (w) => ownCode(w.db.alice, 'alice')),
 
   // ---------- everything else ----------
   allowed('the lesson list, signed out', 'nobody', (db) => db.getDoc(['audio', 'audio-data'])),

@@ -68,6 +68,18 @@ describe('AdminPanel', () => {
     expect(screen.queryByText('Users (1)')).toBeNull();
   });
 
+  it('lists the users ten at a time, the next page on "Load more"', async () => {
+    for (let i = 0; i < 12; i++) await store.setDoc(['users', `extra${i}`], { source: 'reddit', createAt: timestampFromDate(hoursAgo(i + 1)) });
+    signInAs('admin-1');
+    render(<AdminPanel />);
+    fireEvent.press(await screen.findByTestId('load-users'));
+    expect(await screen.findByText('Users (10, newest first, more to load)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('load-more-users'));
+    expect(await screen.findByText('Users (15)')).toBeTruthy();
+    expect(screen.queryByTestId('load-more-users')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  });
+
   it('keeps the page and tells the operator when the figures cannot be loaded', async () => {
     signInAs('admin-1');
     jest.spyOn(store, 'count').mockRejectedValue(new Error('unavailable'));

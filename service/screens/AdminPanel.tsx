@@ -11,7 +11,7 @@ import { PremiumBackButton } from '../../components/PremiumBackButton';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import {
-  DEFAULT_USER_LIMIT, type UserAnalytics, getAllUsers, getUserAnalytics, getUsersInWindow, signedInAsAdministrator,
+  type UserAnalytics, type UserCursor, getUserAnalytics, getUsersPage, signedInAsAdministrator,
 } from '../adminService';
 import { isDateRangeValue, presetWindow } from '../dateRanges';
 import { DateRangePicker } from './DateRangePicker';
@@ -91,7 +91,8 @@ export function AdminPanel() {
   const [sourceFilter, setSourceFilter] = useState('all');
   const [selectedRange, setSelectedRange] = useState('all');
   const [users, setUsers] = useState<AdminUser[]>([]);
-  const [listCapped, setListCapped] = useState(false);
+  /** Where the list goes on, with the filters it was loaded with; null when every user is shown. */
+  const [more, setMore] = useState<{ cursor: UserCursor; range: string; source: string } | null>(null);
   const [listShown, setListShown] = useState(false);
   const mounted = useRef(true);
 
@@ -134,17 +135,20 @@ export function AdminPanel() {
 
   const handleDateRangeSelect = useCallback((value: string) => setSelectedRange(value), []);
 
-  const loadFilteredUsers = async () => {
+  // The list is read a page at a time ("Load more" reads the next one with the same filters), so no
+  // answer carries more than a page of whole user documents.
+  const loadUsers = async (goOn: boolean) => {
+    const range = goOn && more ? more.range : selectedRange;
+    const source = goOn && more ? more.source : sourceFilter;
     setBusy(true);
     try {
       // The range is taken now, not when the preset was chosen.
-      const fetched = isDateRangeValue(selectedRange)
-        ? await getUsersInWindow(presetWindow(selectedRange, new Date()))
-        : await getAllUsers();
-      const shown = sourceFilter === 'all' ? fetched : fetched.filter((u) => normalizeSource(u.source) === sourceFilter);
+      const window = isDateRangeValue(range) ? presetWindow(range, new Date()) : undefined;
+      const page = await getUsersPage(goOn ? more?.cursor : undefined, window);
+      const shown = source === 'all' ? page.users : page.users.filter((u) => normalizeSource(u.source) === source);
       if (!mounted.current) return;
-      setUsers(shown);
-      setListCapped(fetched.length >= DEFAULT_USER_LIMIT);
+      setUsers((before) => (goOn ? [...before, ...shown] : shown));
+      setMore(page.next ? { cursor: page.next, range, source } : null);
       setListShown(true);
     } catch (e) {
       logger.error('Error loading filtered users:', e);
@@ -182,7 +186,7 @@ export function AdminPanel() {
   const sourceTitle = statistics?.sourceStatsCapped
     ? `Source Analytics (newest ${statistics.sourceSampleSize} users)`
     : undefined;
-  const listTitle = listCapped ? `Users (${users.length} of the newest ${DEFAULT_USER_LIMIT})` : `Users (${users.length})`;
+  const listTitle = more ? `Users (${users.length}, newest first, more to load)` : `Users (${users.length})`;
 
   const header = (
     <View>
@@ -216,7 +220,7 @@ export function AdminPanel() {
           </View>
           <TouchableOpacity
             style={[styles.loadButton, busy && styles.loadButtonBusy]}
-            onPress={loadFilteredUsers}
+            onPress={() => void loadUsers(false)}
             disabled={busy}
             accessibilityRole="button"
             testID="load-users"
@@ -247,6 +251,19 @@ export function AdminPanel() {
         ListHeaderComponent={header}
         contentContainerStyle={[styles.page, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />}
+        ListFooterComponent={
+          listShown && statistics && more ? (
+            <TouchableOpacity
+              style={[styles.loadButton, busy && styles.loadButtonBusy]}
+              onPress={() => void loadUsers(true)}
+              disabled={busy}
+              accessibilityRole="button"
+              testID="load-more-users"
+            >
+              {busy ? <ActivityIndicator size="small" color={COLORS.white} /> : <Text style={styles.loadText}>Load more</Text>}
+            </TouchableOpacity>
+          ) : null
+        }
         initialNumToRender={12}
         testID="admin-panel"
       />

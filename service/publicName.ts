@@ -1,0 +1,21 @@
+/**
+ * Names other users see (the leaderboard, post and comment authors) in the form the security rules
+ * accept: no control or format characters (direction overrides, zero-width characters), no markup
+ * brackets, trimmed and cut to the field's length. The app's own name is kept for the administrator:
+ * anyone else's name that holds it gives the fallback instead.
+ */
+import { adminCheck } from './adminCheck';
+
+const UNSAFE = /[\p{Cc}\p{Cf}<>]/gu;
+/** The app's name, which only the administrator may appear under. */
+const RESERVED = /quorin/i;
+
+export function publicName(name: unknown, max: number, fallback: string): string {
+  const clean = typeof name === 'string' ? name.replace(UNSAFE, '').trim() : '';
+  // Cut between characters, never inside a surrogate pair.
+  const chars = Array.from(clean);
+  while (chars.join('').length > max) chars.pop();
+  const cut = chars.join('').trim();
+  if (!cut) return fallback;
+  return RESERVED.test(cut) && !adminCheck() ? fallback : cut;
+}
