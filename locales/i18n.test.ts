@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1738);
+    expect(all).toHaveLength(1739);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -126,6 +126,7 @@ describe('English resource', () => {
       'screens.blocker.disable.atRiskBodyOne': ['count'],
       'screens.blocker.disable.atRiskBodyOther': ['count'],
       'screens.blocker.disable.disableIn': ['seconds'],
+      'screens.journalScreen.lengthLimit': ['number'],
       'screens.leaderboardScreen.updated': ['time'],
       'screens.leaderboardScreen.you': ['name'],
       'screens.community.detail.commentCount': ['count'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
@@ -182,6 +182,25 @@ describe('writing an entry', () => {
     expect(texts('journal-limit')).toEqual(['An entry holds at most 20,000 characters.']);
     fireEvent.changeText(screen.getByTestId('journal-input'), 'short');
     expect(screen.queryByTestId('journal-limit')).toBeNull();
+  });
+
+  it('after a full push, an entry the cloud could not hold is marked as kept on this device; the others went up', async () => {
+    const user = await signInTestAccount('oversized@quorin.app');
+    const big = entry('big', local(21, 5), 'x'.repeat(1_100_000));
+    const { app } = await renderWithApp(<JournalScreen />, seededState({ journals: [entry('small', local(9, 5)), big] }));
+    expect(screen.queryByTestId('journal-card-device-only')).toBeNull();
+    await act(() => app.current.syncAllDataToFirestore());
+    const cloud = (await db.getDoc(['users', user.uid, 'data', 'journals'])).data()?.journals as { id: string }[];
+    expect(cloud.map((j) => j.id)).toEqual(['small']);
+    // the newest card is the oversized one
+    const cards = screen.getAllByTestId('journal-card');
+    expect(screen.getAllByTestId('journal-card-device-only')).toHaveLength(1);
+    expect(within(cards[0]).getByTestId('journal-card-device-only')).toBeTruthy();
+    fireEvent.press(cards[0]);
+    expect(texts('journal-read-device-only')).toEqual(['This entry is too large for your cloud backup, so it is kept on this device only.']);
+    fireEvent.press(screen.getByTestId('journal-read-close'));
+    fireEvent.press(screen.getAllByTestId('journal-card')[1]);
+    expect(screen.queryByTestId('journal-read-device-only')).toBeNull();  await settle();
   });
 
   it('for a signed-in user, entries saved one after another and during a full push all reach the cloud', async () => {
