@@ -44,19 +44,20 @@ function AppAreas({ children }: { children?: ReactNode }) {
   useWidgetUpdates(store);
   useNativeStreakCopy(state.stats?.currentStreak);
 
-  const { addJournalEntry, syncAllDataToFirestore, syncUserDataOnAuth } = sync;
+  const { addJournalEntry, deviceOnlyJournalIds, syncAllDataToFirestore, syncUserDataOnAuth } = sync;
   const { updateLearningAudioProgress } = lessons;
   const areas = useMemo<AreaOperations>(() => ({
     logRelapse: (relapse) => logRelapse(store, relapse),
     updateLastOnboardingStep: (step) => updateLastOnboardingStep(dispatch, step),
     addJournalEntry,
+    deviceOnlyJournalIds,
     updateLearningAudioProgress,
     pornBlockerStatus,
     refreshPornBlockerStatus,
     syncAllDataToFirestore,
     syncUserDataOnAuth,
   }), [
-    store, dispatch, addJournalEntry, updateLearningAudioProgress, pornBlockerStatus, refreshPornBlockerStatus,
+    store, dispatch, addJournalEntry, deviceOnlyJournalIds, updateLearningAudioProgress, pornBlockerStatus, refreshPornBlockerStatus,
     syncAllDataToFirestore, syncUserDataOnAuth,
   ]);
   return <AreaOperationsContext.Provider value={areas}>{children}</AreaOperationsContext.Provider>;

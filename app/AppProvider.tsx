@@ -52,6 +52,8 @@ export interface AreaOperations {
   logRelapse: (relapse: RelapseInput) => void;
   updateLastOnboardingStep: (step: string) => void;
   addJournalEntry: (entry: JournalEntry) => Promise<JournalUpload>;
+  /** Ids of the journal entries the signed-in user's cloud refused for good: they stay on this device only. */
+  deviceOnlyJournalIds: readonly string[];
   updateLearningAudioProgress: (day: number, completed: boolean) => void;
   pornBlockerStatus: PornBlockerStatus;
   refreshPornBlockerStatus: () => Promise<void>;
@@ -99,6 +101,7 @@ function bareAreaOperations(send: Dispatch): AreaOperations {
       send({ type: 'ADD_JOURNAL_ENTRY', payload: entry });
       return 'kept';
     },
+    deviceOnlyJournalIds: [],
     updateLearningAudioProgress: () => undefined,
     pornBlockerStatus: 'checking',
     refreshPornBlockerStatus: async () => undefined,

@@ -40,6 +40,36 @@ test('a journal entry written in the app is read back whole after a reload', asy
   await context.close();
 });
 
+test('a journal entry holds 20 000 characters, also when a longer text is pasted, and says so', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), path: '/journal' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByTestId('journal-empty').waitFor({ timeout: 30000 });
+  await closeSheets(page);
+  await page.getByTestId('journal-add').click();
+  const input = page.getByTestId('journal-input');
+  await input.waitFor();
+  await input.fill('Start. ');
+  const pasted = 'A long night, written out. '.repeat(1000); // 27 000 characters
+  await page.evaluate((t) => navigator.clipboard.writeText(t), pasted);
+  await input.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ControlOrMeta+V');
+  await page.getByTestId('journal-limit').waitFor({ timeout: 5000 });
+  const kept = `Start. ${pasted}`.slice(0, 20000);
+  assert.equal(await input.inputValue(), kept);
+  assert.equal(await page.getByTestId('journal-limit').textContent(), 'An entry holds at most 20,000 characters.');
+  // typing on at the limit adds nothing
+  await page.keyboard.type('more');
+  assert.equal((await input.inputValue()).length, 20000);
+  await screenshotSizes(page, 'journal-length-limit');
+  await page.getByTestId('journal-save').click();
+  await page.getByTestId('journal-input').waitFor({ state: 'detached', timeout: 5000 });
+  await waitForStored(page, 'APP_STATE', (s) => s?.journals?.length === 1);
+  assert.equal((await readState(page)).journals[0].content, kept);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the SOS Center steps through its exercises', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), path: '/sos-help' });
   await page.getByTestId('sos-next').waitFor({ timeout: 30000 });

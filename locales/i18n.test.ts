@@ -126,6 +126,7 @@ describe('English resource', () => {
       'screens.blocker.disable.atRiskBodyOne': ['count'],
       'screens.blocker.disable.atRiskBodyOther': ['count'],
       'screens.blocker.disable.disableIn': ['seconds'],
+      'screens.journalScreen.lengthLimit': ['number'],
       'screens.leaderboardScreen.updated': ['time'],
       'screens.leaderboardScreen.you': ['name'],
       'screens.community.detail.commentCount': ['count'],

@@ -189,6 +189,56 @@ describe('journals and lesson progress', () => {
     expect(setDoc).not.toHaveBeenCalled();
   });
 
+  describe('an entry the journal document cannot hold', () => {
+    const sized = (id: string, chars: number) => entry(id, 'x'.repeat(chars));
+    const cloudIds = async () => (await getJournalsFromFirestore()).map((j) => j.id);
+
+    it.each([
+      {
+        name: 'one entry over the whole limit goes nowhere; the others before and after it go up',
+        cloud: [],
+        given: [sized('A', 10), sized('big', 1_100_000), sized('C', 10)],
+        refused: ['big'],
+        after: ['A', 'C'],
+      },
+      {
+        name: 'entries that fit alone but not together: each goes up in turn while it fits',
+        cloud: [sized('old', 600_000)],
+        given: [sized('X', 300_000), sized('Y', 300_000), sized('Z', 10)],
+        refused: ['Y'],
+        after: ['old', 'X', 'Z'],
+      },
+    ])('$name', async ({ cloud, given, refused, after }) => {
+      if (cloud.length) await db.setDoc(['users', uid, 'data', 'journals'], { journals: cloud });
+      expect(await syncJournalsToFirestore(given)).toEqual(refused);
+      expect(await cloudIds()).toEqual(after);
+      // the next push tries no write that the cloud would refuse, and a new entry still goes up
+      const setDoc = jest.spyOn(db, 'setDoc');
+      expect(await syncJournalsToFirestore(given)).toEqual(refused);
+      expect(setDoc).not.toHaveBeenCalled();
+      expect(await syncJournalsToFirestore([...given, sized('new', 10)])).toEqual(refused);
+      expect(await cloudIds()).toEqual([...after, 'new']);
+    });
+
+    it('when the cloud refuses a write its size was counted to fit, the entries are tried one by one', async () => {
+      const real = db.setDoc.bind(db);
+      // a cloud that counts one entry larger than this device does
+      jest.spyOn(db, 'setDoc').mockImplementation((path, data, options) =>
+        ((data as { journals?: { id: string }[] }).journals ?? []).some((j) => j.id === 'odd')
+          ? Promise.reject(failure('invalid-argument'))
+          : real(path, data, options));
+      expect(await syncJournalsToFirestore([entry('A'), entry('odd'), entry('C')])).toEqual(['odd']);
+      expect(await cloudIds()).toEqual(['A', 'C']);
+    });
+
+    it('a failure that may pass is passed on, as before, and writes nothing', async () => {
+      jest.spyOn(db, 'setDoc').mockRejectedValue(failure('unavailable'));
+      await expect(syncJournalsToFirestore([entry('A'), sized('big', 1_100_000)])).rejects.toMatchObject({ code: 'unavailable' });
+      (db.setDoc as jest.Mock).mockRestore();
+      expect(await cloudIds()).toEqual([]);
+    });
+  });
+
   it('lesson upload: an empty document is created once, a known day keeps its first completion', async () => {
     await syncLearningAudioProgressToFirestore([{ day: 1, isCompleted: false, completionTimestamp: null }]);
     expect(await read(['users', uid, 'data', 'learningAudio'])).toMatchObject({ completedAudios: [] });

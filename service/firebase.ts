@@ -14,6 +14,7 @@ import { logger } from '../app/logger';
 import { generateMotivationalUsername } from '../app/motivationalUsername';
 import type { JournalEntry, LearningAudioRecord } from '../app/types';
 import { enqueuePendingWrite, pendingWritesFor, removePendingWrite, type PendingWrite } from './cloud/pendingQueue';
+import { documentBytes, MAX_DOCUMENT_BYTES } from './cloud/embedded/documentStore';
 import type { CloudPath, DocumentData } from './cloud/types';
 import {
   arrayUnion,
@@ -294,16 +295,72 @@ async function uniteUpload<T extends object>(
   }
 }
 
-export async function syncJournalsToFirestore(journals: JournalEntry[] | null | undefined): Promise<void> {
+/** Logs a failed journal push once and passes it on. */
+function journalPushFailed(e: unknown): never {
+  logger.error('Error syncing journals to Firestore:', e);
+  throw e;
+}
+
+/**
+ * Adds the device's entries the cloud list lacks, behind the cloud's own. The list is one document, so
+ * an entry it cannot hold (one larger than the document, or one that no longer fits beside the others)
+ * is left out alone: the entries are taken in the given order, each while the document has room, and
+ * one that does not fit is skipped without blocking those after it. Such an entry stays on the device;
+ * each push counts it again (no write is sent for it) and sends it if the document ever has room.
+ * Resolves to the ids of the entries left out; other failures are passed on.
+ */
+export async function syncJournalsToFirestore(journals: JournalEntry[] | null | undefined): Promise<string[]> {
   const user = auth.currentUser;
   const given = asList(journals).filter(isJournalEntry);
-  if (!user || given.length === 0) return;
+  if (!user || given.length === 0) return [];
   logger.log('syncing journals to firestore', user.uid);
-  await uniteUpload(journalsDoc(user.uid), 'journals', given, (j) => j.id, isJournalEntry, {
-    none: 'No new journals to sync',
-    done: 'Journals synced to Firestore successfully',
-    failed: 'Error syncing journals to Firestore:',
-  });
+  const path = journalsDoc(user.uid);
+  const snap = await db.getDoc(path).catch(journalPushFailed);
+  const current = snap.exists ? (snap.data() ?? {}) : {};
+  const cloud = asList(current.journals);
+  const known = new Set(cloud.filter(isJournalEntry).map((j) => j.id));
+  const fresh = given.filter((j) => !known.has(j.id));
+  if (snap.exists && fresh.length === 0) {
+    logger.log('No new journals to sync');
+    return [];
+  }
+  // The document as the write leaves it (its server stamp counted as a timestamp); a list's size is the
+  // sum of its items', so each entry adds its own size to it.
+  const sizeOf = (list: unknown[]) =>
+    documentBytes(path, withoutUndefined({ ...current, journals: list, lastSynced: timestampFromDate(new Date()) }));
+  const emptyList = sizeOf([]);
+  let size = sizeOf(cloud);
+  const taken: JournalEntry[] = [];
+  const refused: string[] = [];
+  for (const j of fresh) {
+    const grown = size + sizeOf([j]) - emptyList;
+    if (grown <= MAX_DOCUMENT_BYTES) {
+      taken.push(j);
+      size = grown;
+    } else refused.push(j.id);
+  }
+  const write = (list: unknown[]) => safeSetDoc(path, { journals: list, lastSynced: serverTimestamp() });
+  if (taken.length > 0 || !snap.exists) {
+    try {
+      await write([...cloud, ...taken]);
+    } catch (e) {
+      if (!isRefusedForGood(e)) journalPushFailed(e);
+      // The cloud counted the document larger than this device did: one entry at a time, then.
+      const sent = [...cloud];
+      for (const j of taken) {
+        try {
+          await write([...sent, j]);
+          sent.push(j);
+        } catch (one) {
+          if (!isRefusedForGood(one)) journalPushFailed(one);
+          refused.push(j.id);
+        }
+      }
+    }
+  }
+  if (refused.length) logger.warn('Journal entries too large for the cloud document, kept on the device only:', refused);
+  else logger.log('Journals synced to Firestore successfully');
+  return refused;
 }
 
 function completedRecord(a: LearningAudioRecord | CompletedAudioRecord): CompletedAudioRecord {

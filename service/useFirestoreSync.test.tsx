@@ -226,6 +226,32 @@ describe('journal add and full push', () => {
   });
 });
 
+describe('journal entries the cloud document cannot hold', () => {
+  const sized = (id: string, chars: number) => ({ ...j(id), content: 'x'.repeat(chars) });
+  const cloudIds = async (uid: string) =>
+    ((await db.getDoc(['users', uid, 'data', 'journals'])).data()?.journals as { id: string }[]).map((e) => e.id);
+
+  it('a full push sends the others and names the one left out, as a refused add does; signing out forgets them', async () => {
+    const user = await signIn();
+    const { out } = mount({ journals: [j('A'), sized('big', 1_100_000), j('C')] });
+    await act(() => out.current.ops.syncAllDataToFirestore());
+    expect(await cloudIds(user.uid)).toEqual(['A', 'C']);
+    expect(out.current.ops.deviceOnlyJournalIds).toEqual(['big']);
+    expect(out.current.state.journals.map((e) => e.id)).toEqual(['A', 'big', 'C']);
+    expect(out.current.ops.isSyncing).toBe(false);
+
+    // the document is nearly full now: a new entry that does not fit beside the others is refused alone
+    await db.setDoc(['users', user.uid, 'data', 'journals'], { journals: [sized('A', 1_040_000), j('C')] });
+    expect(await act(() => out.current.ops.addJournalEntry(sized('D', 20_000)))).toBe('refused');
+    expect(out.current.ops.deviceOnlyJournalIds).toEqual(['big', 'D']);
+    expect(await act(() => out.current.ops.addJournalEntry(j('E')))).toBe('saved');
+    expect(await cloudIds(user.uid)).toEqual(['A', 'C', 'E']);
+
+    await act(() => auth.signOut());
+    expect(out.current.ops.deviceOnlyJournalIds).toEqual([]);
+  });
+});
+
 describe('the sign-in merge keeps both sides', () => {
   const base = Date.now();
   const daysAgo = (d: number) => new Date(base - d * DAY).toISOString();

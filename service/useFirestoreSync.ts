@@ -69,8 +69,12 @@ export interface FirestoreSyncOptions {
   audioData?: unknown;
 }
 
+const NONE: readonly string[] = [];
+
 export function useFirestoreSync({ state, dispatch, generateLearningAudios, audioData }: FirestoreSyncOptions) {
   const [isSyncing, setIsSyncing] = useState(false);
+  /** Journal entries the signed-in user's cloud document cannot hold: they stay on this device only. */
+  const [deviceOnly, setDeviceOnly] = useState<{ uid: string | null; ids: readonly string[] }>({ uid: null, ids: NONE });
   // Refs see the latest values from inside operations that were made by an earlier render.
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -178,6 +182,12 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
   );
   useSignInMergeRetry(syncUserDataOnAuth, () => merging.current > 0);
 
+  // What the cloud refused belongs to the account that was signed in.
+  useEffect(
+    () => auth.onAuthStateChanged((u) => setDeviceOnly((d) => (d.ids === NONE || d.uid === u?.uid ? d : { uid: null, ids: NONE }))),
+    [],
+  );
+
   const updateLeaderboardData = useCallback(() => updateLeaderboardEntry(stateRef.current.user), []);
 
   // The flag is also kept in a ref, so two calls made in the same instant cannot both start.
@@ -207,9 +217,11 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
       logger.log('Sync already in progress, skipping');
       return;
     }
+    const uid = auth.currentUser.uid;
     try {
       await Promise.all([
-        syncJournalsToFirestore(journalsOf(s)),
+        // The push counts every entry the cloud lacks, so its answer replaces the list kept so far.
+        syncJournalsToFirestore(journalsOf(s)).then((ids) => setDeviceOnly({ uid, ids: ids.length ? ids : NONE })),
         syncLearningAudioProgressToFirestore(lessonsOf(s)),
         syncUserDataToFirestore(s.user ?? {}),
       ]);
@@ -232,7 +244,8 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
   const addJournalEntry = useCallback(
     async (entry: JournalEntry): Promise<JournalUpload> => {
       dispatch({ type: 'ADD_JOURNAL_ENTRY', payload: entry });
-      if (!auth.currentUser) return 'kept';
+      const uid = auth.currentUser?.uid;
+      if (!uid) return 'kept';
       if (!begin()) {
         // Another upload is running: queue this one; the running upload sends it when it ends.
         try {
@@ -251,7 +264,9 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
         return 'saved';
       } catch (e) {
         logger.error('Error syncing journal to Firestore:', e);
-        return isRefusedForGood(e) ? 'refused' : 'kept';
+        if (!isRefusedForGood(e)) return 'kept';
+        setDeviceOnly((d) => ({ uid, ids: [...(d.uid === uid ? d.ids : NONE), entry.id] }));
+        return 'refused';
       } finally {
         await end();
       }
@@ -259,7 +274,10 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
     [dispatch, begin, end],
   );
 
-  return { syncUserDataOnAuth, updateLeaderboardData, syncAllDataToFirestore, addJournalEntry, isSyncing };
+  return {
+    syncUserDataOnAuth, updateLeaderboardData, syncAllDataToFirestore, addJournalEntry, isSyncing,
+    deviceOnlyJournalIds: deviceOnly.ids,
+  };
 }
 
 export default useFirestoreSync;

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { AreaOperationsContext } from '../../app/AppProvider';
+import type { JournalEntry } from '../../app/types';
 import { timestampFromDate } from '../../service/cloud/values';
 import { auth, db } from '../../service/config';
 import { stopWatchingPendingCloudWrites } from '../../service/firebase';
@@ -133,6 +134,73 @@ describe('writing an entry', () => {
       'Saved on this device',
       'This entry is too large for your cloud backup, so it is kept on this device only.',
     );
+  });
+
+  it('a save that ends late clears only its own draft: a second entry begun meanwhile stays open and can be saved', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const finish: (() => void)[] = [];
+    const late = jest.fn((_entry: JournalEntry) => new Promise<'saved'>((r) => finish.push(() => r('saved'))));
+    function Late({ children }: { children: ReactNode }) {
+      const areas = useContext(AreaOperationsContext)!;
+      return <AreaOperationsContext.Provider value={{ ...areas, addJournalEntry: late }}>{children}</AreaOperationsContext.Provider>;
+    }
+    await renderWithApp(<Late><JournalScreen /></Late>, seededState());
+    await write('first');
+    // while it saves, the draft it saves cannot change or be saved twice
+    expect(screen.getByTestId('journal-input').props.editable).toBe(false);
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('journal-compose-close'));
+    fireEvent.press(screen.getByTestId('journal-add'));
+    fireEvent.changeText(screen.getByTestId('journal-input'), 'second');
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
+
+    await act(async () => finish[0]());
+    expect(screen.getByTestId('journal-input').props.value).toBe('second');
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
+
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    await act(async () => finish[1]());
+    expect(late.mock.calls.map(([e]) => e.content)).toEqual(['first', 'second']);
+    expect(screen.queryByTestId('journal-input')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['typed past the limit', (n: number) => 'a'.repeat(n + 1), 'a'.repeat(20_000)],
+    ['a paste far past it', (n: number) => 'word '.repeat(n), 'word '.repeat(4_000)],
+    // a character outside the basic plane is never cut in half at the limit
+    ['a paste whose last kept character is two code units', (n: number) => `${'a'.repeat(n - 1)}\u{1F331}tail`, 'a'.repeat(19_999)],
+  ])('holds an entry to 20 000 characters, %s, and says so', async (_label, make, kept) => {
+    await renderWithApp(<JournalScreen />, seededState());
+    fireEvent.press(screen.getByTestId('journal-add'));
+    expect(screen.getByTestId('journal-input').props.maxLength).toBe(20_000);
+    expect(screen.queryByTestId('journal-limit')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('journal-input'), make(20_000));
+    expect(screen.getByTestId('journal-input').props.value).toBe(kept);
+    expect(texts('journal-limit')).toEqual(['An entry holds at most 20,000 characters.']);
+    fireEvent.changeText(screen.getByTestId('journal-input'), 'short');
+    expect(screen.queryByTestId('journal-limit')).toBeNull();
+  });
+
+  it('after a full push, an entry the cloud could not hold is marked as kept on this device; the others went up', async () => {
+    const user = await signInTestAccount('oversized@quorin.app');
+    const big = entry('big', local(21, 5), 'x'.repeat(1_100_000));
+    const { app } = await renderWithApp(<JournalScreen />, seededState({ journals: [entry('small', local(9, 5)), big] }));
+    expect(screen.queryByTestId('journal-card-device-only')).toBeNull();
+    await act(() => app.current.syncAllDataToFirestore());
+    const cloud = (await db.getDoc(['users', user.uid, 'data', 'journals'])).data()?.journals as { id: string }[];
+    expect(cloud.map((j) => j.id)).toEqual(['small']);
+    // the newest card is the oversized one
+    const cards = screen.getAllByTestId('journal-card');
+    expect(screen.getAllByTestId('journal-card-device-only')).toHaveLength(1);
+    expect(within(cards[0]).getByTestId('journal-card-device-only')).toBeTruthy();
+    fireEvent.press(cards[0]);
+    expect(texts('journal-read-device-only')).toEqual(['This entry is too large for your cloud backup, so it is kept on this device only.']);
+    fireEvent.press(screen.getByTestId('journal-read-close'));
+    fireEvent.press(screen.getAllByTestId('journal-card')[1]);
+    expect(screen.queryByTestId('journal-read-device-only')).toBeNull();  await settle();
   });
 
   it('for a signed-in user, entries saved one after another and during a full push all reach the cloud', async () => {

@@ -22,7 +22,8 @@ import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { getCurrentLanguage, useT } from '../../locales/i18n';
 import {
-  isWritten, journalDateText, journalInstant, journalText, journalTimeText, newJournalEntry, newestFirst,
+  isWritten, JOURNAL_MAX_LENGTH, journalCountText, journalDateText, journalInstant, journalText, journalTimeText, newJournalEntry, newestFirst,
+  withinJournalLimit,
 } from './journalEntry';
 import { JournalSheet } from './JournalSheet';
 
@@ -49,9 +50,11 @@ interface CardProps {
   onOpen: (entry: JournalEntry) => void;
   /** The language the date and time are written in. */
   language: string;
+  /** The cloud refused the entry for good: it is kept on this device only. */
+  deviceOnly: boolean;
 }
 
-const JournalCard = memo(function JournalCard({ entry, index, onOpen, language }: CardProps) {
+const JournalCard = memo(function JournalCard({ entry, index, onOpen, language, deviceOnly }: CardProps) {
   const ms = journalInstant(entry);
   return (
     <TouchableOpacity
@@ -71,6 +74,7 @@ const JournalCard = memo(function JournalCard({ entry, index, onOpen, language }
         </View>
       </View>
       <Text style={styles.cardContent} numberOfLines={3} testID="journal-card-content">{journalText(entry)}</Text>
+      {deviceOnly && <Text tKey={`${KEY}.deviceOnlyTitle`} style={styles.deviceOnly} testID="journal-card-device-only" />}
       <Text tKey={`${KEY}.tapToReadMore`} style={styles.readMore} />
     </TouchableOpacity>
   );
@@ -79,7 +83,8 @@ const JournalCard = memo(function JournalCard({ entry, index, onOpen, language }
 export function JournalScreen() {
   const navigation = useNavigation();
   const t = useT();
-  const { addJournalEntry } = useAppOperations();
+  const { addJournalEntry, deviceOnlyJournalIds } = useAppOperations();
+  const deviceOnly = useMemo(() => new Set(deviceOnlyJournalIds), [deviceOnlyJournalIds]);
   const journals = useAppState(journalsOf);
   const sorted = useMemo(() => newestFirst(journals), [journals]);
 
@@ -87,8 +92,12 @@ export function JournalScreen() {
   const [composing, setComposing] = useState(false);
   const [text, setText] = useState('');
   const [selected, setSelected] = useState<JournalEntry | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // Each draft of the new-entry sheet has a number; closing the sheet (or a save) starts the next one.
+  // A save, which may end long after the tap (the cloud), clears and closes only the draft it saved.
+  const [draft, setDraft] = useState(0);
+  const draftRef = useRef(0);
+  const [savingDrafts, setSavingDrafts] = useState<ReadonlySet<number>>(() => new Set());
+  const savingRef = useRef(new Set<number>());
   const keyboardHeight = useKeyboardHeight();
 
   useEffect(() => setLoading(false), []);
@@ -96,43 +105,54 @@ export function JournalScreen() {
   const closeComposer = useCallback(() => {
     setComposing(false);
     setText('');
+    draftRef.current += 1;
+    setDraft(draftRef.current);
   }, []);
+
+  // Typed or pasted, the text is held to the entry's limit (the field's own limit misses some inputs).
+  const changeText = useCallback((next: string) => setText(withinJournalLimit(next)), []);
 
   const saveJournal = useCallback(async () => {
     if (!isWritten(text)) {
       Alert.alert(t('common.error'), t(`${KEY}.emptyAlert`));
       return;
     }
-    // A second tap while the first save runs would store the same text twice.
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
+    const mine = draftRef.current;
+    // A second tap while this draft's save runs would store the same text twice.
+    if (savingRef.current.has(mine)) return;
+    savingRef.current.add(mine);
+    setSavingDrafts(new Set(savingRef.current));
     try {
       const upload = await addJournalEntry(newJournalEntry(text));
       // The cloud refuses an entry it can never hold; the device keeps it, and the user should know.
       if (upload === 'refused') {
         Alert.alert(t(`${KEY}.deviceOnlyTitle`), t(`${KEY}.deviceOnlyMessage`));
       }
-      setText('');
-      setComposing(false);
+      if (draftRef.current === mine) closeComposer();
     } catch (e) {
       logger.error('Error saving journal:', e);
       Alert.alert(t('common.error'), t(`${KEY}.saveFailed`));
     } finally {
-      savingRef.current = false;
-      setSaving(false);
+      savingRef.current.delete(mine);
+      setSavingDrafts(new Set(savingRef.current));
     }
-  }, [text, addJournalEntry, t]);
+  }, [text, addJournalEntry, t, closeComposer]);
 
   // the cards redraw when the language changes, for their dates
   const language = getCurrentLanguage();
   const renderJournalItem: ListRenderItem<JournalEntry> = useCallback(
-    ({ item, index }) => <JournalCard entry={item} index={index} onOpen={setSelected} language={language} />,
-    [language],
+    ({ item, index }) => (
+      <JournalCard entry={item} index={index} onOpen={setSelected} language={language} deviceOnly={deviceOnly.has(item.id)} />
+    ),
+    [language, deviceOnly],
   );
 
   const count = journals.length;
+  const saving = savingDrafts.has(draft);
   const canSave = isWritten(text) && !saving;
+  // at the limit, or a character short of it where a paste was cut before a two-unit character
+  const atLimit = text.length >= JOURNAL_MAX_LENGTH - 1;
+  const listExtra = useMemo(() => ({ language, deviceOnly }), [language, deviceOnly]);
   const selectedMs = selected ? journalInstant(selected) : null;
 
   let body;
@@ -161,7 +181,7 @@ export function JournalScreen() {
         data={sorted}
         keyExtractor={(item) => item.id}
         renderItem={renderJournalItem}
-        extraData={language}
+        extraData={listExtra}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         testID="journal-list"
@@ -201,7 +221,9 @@ export function JournalScreen() {
         </View>
         <TextInput
           value={text}
-          onChangeText={setText}
+          onChangeText={changeText}
+          maxLength={JOURNAL_MAX_LENGTH}
+          editable={!saving}
           placeholder={t(`${KEY}.placeholder`)}
           placeholderTextColor={COLORS.text.secondary}
           multiline
@@ -210,6 +232,11 @@ export function JournalScreen() {
           style={styles.input}
           testID="journal-input"
         />
+        {atLimit && (
+          <Text style={styles.limit} testID="journal-limit">
+            {t(`${KEY}.lengthLimit`, { number: journalCountText(JOURNAL_MAX_LENGTH, language) })}
+          </Text>
+        )}
         <TouchableOpacity
           style={[styles.save, !canSave && styles.saveDisabled]}
           onPress={saveJournal}
@@ -233,6 +260,9 @@ export function JournalScreen() {
             <MaterialCommunityIcons name="close" size={24} color={COLORS.text.secondary} />
           </TouchableOpacity>
         </View>
+        {selected && deviceOnly.has(selected.id) && (
+          <Text tKey={`${KEY}.deviceOnlyMessage`} style={styles.deviceOnlyNote} testID="journal-read-device-only" />
+        )}
         <ScrollView style={styles.readBody}>
           <Text style={styles.readText} testID="journal-read-content">{selected ? journalText(selected) : ''}</Text>
         </ScrollView>
@@ -265,6 +295,9 @@ const styles = StyleSheet.create({
   stampText: { ...FONTS.medium, fontSize: 13, color: COLORS.text.secondary },
   cardContent: { ...FONTS.regular, fontSize: 15, color: COLORS.text.primary },
   readMore: { ...FONTS.medium, fontSize: 12, color: GREEN, marginTop: 8 },
+  deviceOnly: { ...FONTS.medium, fontSize: 12, color: COLORS.text.secondary, marginTop: 8 },
+  deviceOnlyNote: { ...FONTS.regular, fontSize: 14, color: COLORS.text.secondary, marginBottom: 12 },
+  limit: { ...FONTS.regular, fontSize: 13, color: COLORS.text.secondary, marginTop: -8, marginBottom: 12 },
   fab: {
     position: 'absolute', right: 24, bottom: 32, width: 60, height: 60, borderRadius: 30,
     alignItems: 'center', justifyContent: 'center', backgroundColor: GREEN,

@@ -32,6 +32,16 @@ export function newJournalEntry(content: string, now: Date = new Date(), random:
   };
 }
 
+/** The most characters (UTF-16 code units, as the text field counts them) one entry holds. */
+export const JOURNAL_MAX_LENGTH = 20_000;
+
+/** The text cut to the entry's limit, never between the two halves of a character outside the basic plane. */
+export function withinJournalLimit(text: string): string {
+  if (text.length <= JOURNAL_MAX_LENGTH) return text;
+  const last = text.charCodeAt(JOURNAL_MAX_LENGTH - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? JOURNAL_MAX_LENGTH - 1 : JOURNAL_MAX_LENGTH);
+}
+
 /** Text that holds something besides white space. */
 export const isWritten = (text: string) => text.trim() !== '';
 
@@ -85,6 +95,16 @@ export function journalTimeText(ms: number | null, language: string = getCurrent
   const h = d.getHours();
   return localForm(d, language, { hour: '2-digit', minute: '2-digit' })
     ?? `${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** A number in the language's own form ("20,000" in English). */
+export function journalCountText(n: number, language: string = getCurrentLanguage()): string {
+  const tag = language === DEFAULT_LANGUAGE || !hasResource(language) ? DEFAULT_LANGUAGE : language;
+  try {
+    return new Intl.NumberFormat(tag).format(n);
+  } catch {
+    return String(n);
+  }
 }
 
 /** The entry's text as a string, whatever a malformed cloud copy holds. */
