@@ -53,6 +53,21 @@ const ADDED_RECORDS: readonly ((s: AppState) => unknown)[] = [
   (s) => s.journals,
 ];
 
+/** What a page shows over its screens: its own, kept as it is when another page's record is read in. */
+const POPUP_REQUESTS = [
+  'isPanicModalEnabled', 'showRelapseDialog', 'showOnboardingPopup', 'showTriggerDialog', 'showMilestone',
+  'showZovodarOdirInvite', 'showFeedbackPopup', 'showSmartReview', 'showReferralPrompt',
+] as const satisfies readonly (keyof AppState)[];
+
+function withOwnPopups(record: AppState, own: AppState): AppState {
+  const out = { ...record } as Record<string, unknown>;
+  for (const k of POPUP_REQUESTS) {
+    if (own[k] === undefined) delete out[k];
+    else out[k] = own[k];
+  }
+  return out as unknown as AppState;
+}
+
 const addsRecords = (before: AppState, after: AppState) => ADDED_RECORDS.some((list) => list(before) !== list(after));
 
 /**
@@ -221,9 +236,11 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
         if (found.kind !== 'record') return;
         const stored = readStoredState(found.record);
         const mine = changesSince(saved.current, latest.current);
-        saved.current = stored;
+        const next = withOwnPopups(mine ? (withChanges(stored, mine) as AppState) : stored, latest.current);
+        // Only this page's own changes are saved again (its popups alone are not worth a write).
+        saved.current = mine ? stored : next;
         replacing.current = true;
-        dispatch({ type: 'RESET_STATE', payload: mine ? (withChanges(stored, mine) as AppState) : stored });
+        dispatch({ type: 'RESET_STATE', payload: next });
       }),
     [dispatch, inTurn],
   );
