@@ -4,6 +4,11 @@
  * back one SQLite value over about 2 MB, and caps that store at 6 MB), so the record of a long-time user
  * fits. A write goes to a temporary file first and then replaces the old one, so a refused or cut-off
  * write (disk full, the app killed) leaves the last value whole. Reads and writes run off the JS thread.
+ *
+ * Each file opens with a mark that names the value's length and closes with an end mark, so a file cut
+ * short (the app killed during the very first write of a key, before any older file existed) is told
+ * from a whole one and never read as the value. Files written before the marks came in have none and
+ * read as they are.
  */
 import * as FileSystem from 'expo-file-system/legacy';
 
@@ -11,6 +16,28 @@ import type { KeyValueDriver } from './keyValueDriver';
 
 const FOLDER = 'kv/';
 const TEMP = '.tmp';
+/** Opens a marked file: the mark, the value's length in UTF-16 units, a newline; the value; END. */
+const MARK = '\u0001kv1:';
+const END = '\u0001end';
+
+/** The text written for a value. */
+const framed = (value: string) => `${MARK}${value.length}\n${value}${END}`;
+
+/**
+ * The value of a file's text: a marked file only when whole (null when cut short), a file without the
+ * mark as it is.
+ */
+function unframed(text: string): string | null {
+  if (!text.startsWith(MARK)) return text;
+  const newline = text.indexOf('\n', MARK.length);
+  const length = Number(text.slice(MARK.length, newline));
+  if (newline < 0 || !Number.isInteger(length) || !text.endsWith(END)) return null;
+  const value = text.slice(newline + 1, text.length - END.length);
+  return value.length === length ? value : null;
+}
+
+/** A file is whole when it carries both marks and the length they name. */
+const isWhole = (text: string) => text.startsWith(MARK) && unframed(text) !== null;
 
 /** File names keep letters, digits and "-"; every other character becomes "_" and four hex digits. */
 export const fileNameOf = (key: string) =>
@@ -43,11 +70,19 @@ export const deviceStore = {
   getItem(key: string): Promise<string | null> {
     return inTurn(key, async () => {
       const uri = uriOf(key);
-      if (await exists(uri)) return FileSystem.readAsStringAsync(uri);
-      // A write that stopped between removing the old file and moving the new one in left it here, whole.
+      if (await exists(uri)) {
+        const value = unframed(await FileSystem.readAsStringAsync(uri));
+        // The file is only ever moved in whole; a cut one is damage, not "nothing stored".
+        if (value === null) throw new Error(`the stored file of "${key}" is cut short`);
+        return value;
+      }
+      // A write that stopped between removing the old file and moving the new one in left its
+      // temporary file whole; one that stopped while writing left it cut, and nothing was stored.
       if (await exists(uri + TEMP)) {
+        const text = await FileSystem.readAsStringAsync(uri + TEMP);
+        if (!isWhole(text)) return null;
         await FileSystem.moveAsync({ from: uri + TEMP, to: uri });
-        return FileSystem.readAsStringAsync(uri);
+        return unframed(text);
       }
       return null;
     });
@@ -57,7 +92,7 @@ export const deviceStore = {
       await ensureFolder();
       const uri = uriOf(key);
       try {
-        await FileSystem.writeAsStringAsync(uri + TEMP, value);
+        await FileSystem.writeAsStringAsync(uri + TEMP, framed(value));
       } catch (e) {
         await FileSystem.deleteAsync(uri + TEMP, { idempotent: true }).catch(() => undefined);
         throw e;

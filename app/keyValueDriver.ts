@@ -10,10 +10,13 @@ export interface KeyValueDriver {
   getAllKeys(): Promise<string[]>;
 }
 
+/** Where the web keeps, in localStorage, the changes a closing page could not save (app/unsavedCopy.web). */
+export const UNSAVED_COPY_PREFIX = 'quorin.unsaved:';
+
 /**
- * Keys in the older stores that belong to other services and stay where they are: the sign-in
- * service's own persistence and the web's stand-in for the secure store.
+ * Keys in the older stores that are not values to move and stay where they are: the sign-in service's
+ * own persistence, the web's stand-in for the secure store, and the copies of unsaved changes.
  */
-export const FOREIGN_KEY_PREFIXES = ['firebase:', 'secure:'] as const;
+export const FOREIGN_KEY_PREFIXES = ['firebase:', 'secure:', UNSAVED_COPY_PREFIX] as const;
 
 export const isForeignKey = (key: string) => FOREIGN_KEY_PREFIXES.some((p) => key.startsWith(p));

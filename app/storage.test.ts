@@ -7,15 +7,16 @@ import 'fake-indexeddb/auto';
 
 import { heavyState } from '../bench/heavyState';
 import { androidAsyncStorage, webLocalStorage } from '../test-utils/limitedStores';
-import { fileSystemContents, limitFileSystem, resetFileSystem } from '../test-utils/fakeFileSystem';
+import { documentDirectory, fileSystemContents, limitFileSystem, resetFileSystem, writeAsStringAsync } from '../test-utils/fakeFileSystem';
 // The phone's store and the web's twin, side by side.
 // eslint-disable-next-line import/no-duplicates
-import { deviceStore as fileStore } from './deviceStore';
+import { deviceStore as fileStore, fileNameOf } from './deviceStore';
 // eslint-disable-next-line import/no-duplicates
 import { deviceStore as indexedDbStore } from './deviceStore.web';
 import type { KeyValueDriver } from './keyValueDriver';
 import { serializeState } from './serializeState';
-import { createKeyValueStore } from './storage';
+import { createKeyValueStore, type KeyValueStore } from './storage';
+import { readStoredRecord, type StateLoad } from './storedState';
 
 const MB = 1024 * 1024;
 const NOW = Date.UTC(2026, 11, 30, 12);
@@ -151,5 +152,81 @@ describe('the phone\'s file store', () => {
     for (const k of keys) expect(await fileStore.getItem(k)).toBe(k.toUpperCase());
     expect((await fileStore.getAllKeys()).sort()).toEqual([...keys].sort());
     expect([...fileSystemContents().keys()]).toContain('file:///data/app/files/kv/_0040quorin_005fcloud_005fdocuments_002fusers_002fa_0020b');
+  });
+});
+
+describe('the next start after one that went wrong', () => {
+  const journal = (id: string) => ({ id, date: '2024-01-01T00:00:00.000Z', content: id, mood: 'calm' });
+  const years = JSON.stringify({ onboarded: true, user: { name: 'Sam', startDate: '2024-01-01T00:00:00.000Z' }, journals: [journal('old')] });
+  const fresh = JSON.stringify({ onboarded: false, user: { name: '' }, journals: [journal('meanwhile')] });
+  const fileOf = (key: string) => `${documentDirectory}kv/${fileNameOf(key)}`;
+  /** The text the file store writes for `value` (under a key of its own), the way it lies on the disk. */
+  const written = async (value: string) => {
+    await fileStore.setItem('probe', value);
+    const text = fileSystemContents().get(fileOf('probe'))!;
+    await fileStore.removeItem('probe');
+    return text;
+  };
+  const summary = (load: StateLoad) =>
+    load.kind === 'record'
+      ? { kind: load.kind, onboarded: load.record.onboarded, journals: load.record.journals.map((j) => j.id) }
+      : { kind: load.kind };
+
+  it.each<[string, () => Promise<KeyValueStore>, ReturnType<typeof summary>]>([
+    [
+      'the older store did not answer for the record through the first start, which then saved a fresh one',
+      async () => {
+        const older = androidAsyncStorage();
+        await older.setItem('APP_STATE', years);
+        const silent: KeyValueDriver = { ...older, getItem: async (k) => (k === 'APP_STATE' ? Promise.reject(new Error('timed out')) : older.getItem(k)) };
+        const first = createKeyValueStore(fileStore, silent);
+        expect((await readStoredRecord(first)).kind).toBe('heldBack');
+        expect(await first.set('APP_STATE', fresh)).toBe(true);
+        return createKeyValueStore(fileStore, older);
+      },
+      { kind: 'record', onboarded: true, journals: ['old', 'meanwhile'] },
+    ],
+    [
+      'the app was killed during the very first write of the record',
+      async () => {
+        await fileStore.setItem('other', 'x'); // the folder is there
+        const text = await written(years);
+        await writeAsStringAsync(`${fileOf('APP_STATE')}.tmp`, text.slice(0, Math.floor(text.length / 2)));
+        return createKeyValueStore(fileStore, none());
+      },
+      { kind: 'empty' },
+    ],
+    [
+      'the app was killed during the very first write, all but the last character written',
+      async () => {
+        await fileStore.setItem('other', 'x');
+        await writeAsStringAsync(`${fileOf('APP_STATE')}.tmp`, (await written(years)).slice(0, -1));
+        return createKeyValueStore(fileStore, none());
+      },
+      { kind: 'empty' },
+    ],
+    [
+      'a write stopped after the old file was removed, before the new one was moved in',
+      async () => {
+        await fileStore.setItem('other', 'x');
+        await writeAsStringAsync(`${fileOf('APP_STATE')}.tmp`, await written(years));
+        return createKeyValueStore(fileStore, none());
+      },
+      { kind: 'record', onboarded: true, journals: ['old'] },
+    ],
+    [
+      'the record was written before files carried a length and an end mark',
+      async () => {
+        await fileStore.setItem('other', 'x');
+        await writeAsStringAsync(fileOf('APP_STATE'), years);
+        return createKeyValueStore(fileStore, none());
+      },
+      { kind: 'record', onboarded: true, journals: ['old'] },
+    ],
+  ])('%s', async (_name, firstStart, expected) => {
+    const next = await firstStart();
+    expect(summary(await readStoredRecord(next))).toEqual(expected);
+    // Read again, nothing changed: no value was lost or half-taken by the first read.
+    expect(summary(await readStoredRecord(next))).toEqual(expected);
   });
 });

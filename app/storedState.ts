@@ -5,12 +5,23 @@
  * holds is still there and must not be written over).
  */
 import { STORAGE_KEY } from './constants';
+import { initialState } from './initialState';
+import { logger } from './logger';
+import { readStoredState } from './readStoredState';
 import { isStateRecord } from './stateRecord';
-import { kv } from './storage';
+import { kv, OLDER_COPY_SUFFIX, type KeyValueStore } from './storage';
 import type { AppState } from './types';
+import { unsavedCopy } from './unsavedCopy';
+
+/** Where the one-time move keeps an older record that the device store already held differently. */
+export const OLDER_RECORD_KEY = STORAGE_KEY + OLDER_COPY_SUFFIX;
+
+/** What a load merged into the stored record, to be cleared once the merged record is saved. */
+export type MergedAtLoad = { olderRecord: boolean; copies: string[] };
 
 export type StateLoad =
-  | { kind: 'record'; record: AppState }
+  /** `merged`: copies kept beside the record were merged into it (the record is in its one form then). */
+  | { kind: 'record'; record: AppState; merged?: MergedAtLoad }
   | { kind: 'empty' }
   | { kind: 'unreadable'; raw: string; error: unknown }
   | { kind: 'failed' }
@@ -35,25 +46,62 @@ export function verdictOf(raw: string | null): StateLoad {
   return { kind: 'record', record: parsed };
 }
 
-async function readWithTries(): Promise<StateLoad> {
+async function readWithTries(store: KeyValueStore): Promise<StateLoad> {
   let heldBack = false;
   for (const wait of READ_WAITS_MS) {
     if (wait) await sleep(wait);
-    const read = await kv.read(STORAGE_KEY);
-    if (read.ok) return verdictOf(read.value);
+    const read = await store.read(STORAGE_KEY);
+    if (read.ok) return withKeptCopies(store, verdictOf(read.value));
     heldBack = read.heldBack === true;
   }
   return heldBack ? { kind: 'heldBack' } : { kind: 'failed' };
 }
 
+/**
+ * Brings in what was kept beside the record: the older record that the one-time move found behind a
+ * record written meanwhile (by a start at which the older store did not answer: the older record is the
+ * user's, the one in front was made from a fresh start, and joins it as that session's changes), then
+ * the changes of pages that closed before they could save. A copy that cannot be read stays where it is.
+ */
+async function withKeptCopies(store: KeyValueStore, load: StateLoad): Promise<StateLoad> {
+  if (load.kind !== 'record' && load.kind !== 'empty') return load;
+  let record = load.kind === 'record' ? readStoredState(load.record) : null;
+  const merged: MergedAtLoad = { olderRecord: false, copies: [] };
+  const older = await store.read(OLDER_RECORD_KEY);
+  if (older.ok && older.value != null) {
+    const found = verdictOf(older.value);
+    if (found.kind === 'record') {
+      const olderRecord = readStoredState(found.record);
+      record = record ? (mergeSessionInto(olderRecord, initialState, record) as AppState) : olderRecord;
+      merged.olderRecord = true;
+      logger.warn(`The record kept under "${OLDER_RECORD_KEY}" at the move is merged into "${STORAGE_KEY}"`);
+    } else if (found.kind === 'unreadable') {
+      logger.error(`Ignoring the unreadable record under "${OLDER_RECORD_KEY}"; it stays there`);
+    }
+  }
+  for (const copy of unsavedCopy.list(STORAGE_KEY)) {
+    try {
+      const parsed: unknown = JSON.parse(copy.text);
+      if (!isPlain(parsed) || !('changes' in parsed)) throw new Error('not a copy of changes');
+      record = withChanges(record ?? initialState, parsed.changes as Changes) as AppState;
+      merged.copies.push(copy.id);
+    } catch (e) {
+      logger.error('Ignoring an unreadable copy of changes kept at close:', e);
+      unsavedCopy.drop(STORAGE_KEY, [copy.id]);
+    }
+  }
+  if (!record || (!merged.olderRecord && !merged.copies.length)) return load;
+  return { kind: 'record', record, merged };
+}
+
 let current: Promise<StateLoad> | null = null;
 
 /** Reads the stored record, trying again a moment later when the store does not answer. */
-export const readStoredRecord = (): Promise<StateLoad> => readWithTries();
+export const readStoredRecord = (store: KeyValueStore = kv): Promise<StateLoad> => readWithTries(store);
 
 /** The provider's read at start: the same as `readStoredRecord`, and kept for the first-route rule. */
 export function loadStoredRecord(): Promise<StateLoad> {
-  const load = readWithTries();
+  const load = readWithTries(kv);
   current = load;
   return load;
 }
@@ -102,4 +150,68 @@ export function mergeSessionInto(stored: unknown, base: unknown, session: unknow
     return out;
   }
   return stored === undefined || stored === null ? session : stored;
+}
+
+/**
+ * What changed from `saved` to `current`, both records of the reducer (which never changes a record
+ * in place, so a branch that kept its identity is unchanged): a value put in (`v`), a record changed
+ * field by field (`o`, a removed field as `d`), or a list that gained or changed entries (`a`) and lost
+ * others (`r`, by their keys). Undefined when nothing changed. Small for a few new records, however
+ * long the lists.
+ */
+export type Changes =
+  | { v: unknown }
+  | { d: true }
+  | { o: Record<string, Changes> }
+  | { a: unknown[]; r: string[] };
+
+export function changesSince(saved: unknown, current: unknown): Changes | undefined {
+  if (current === saved) return undefined;
+  if (current === undefined) return { d: true };
+  if (Array.isArray(saved) && Array.isArray(current)) {
+    const before = new Set<unknown>(saved);
+    const a = current.filter((x) => !before.has(x));
+    const now = new Set(current.map(entryKey));
+    const r = [...new Set(saved.map(entryKey))].filter((k) => !now.has(k));
+    return a.length || r.length ? { a, r } : undefined;
+  }
+  if (isPlain(saved) && isPlain(current)) {
+    const o: Record<string, Changes> = {};
+    for (const k of new Set([...Object.keys(saved), ...Object.keys(current)])) {
+      const c = changesSince(saved[k], current[k]);
+      if (c) o[k] = c;
+    }
+    return Object.keys(o).length ? { o } : undefined;
+  }
+  return { v: current };
+}
+
+/**
+ * `stored` with `changes` made over it: values put in replace the stored ones, records merge field by
+ * field, and lists keep every stored entry the changes did not remove or replace (by id, lesson day or
+ * date), gaining the new ones.
+ */
+export function withChanges(stored: unknown, changes: Changes): unknown {
+  if ('v' in changes) return changes.v;
+  if ('d' in changes) return undefined;
+  if ('o' in changes) {
+    const out: Record<string, unknown> = isPlain(stored) ? { ...stored } : {};
+    for (const [k, c] of Object.entries(changes.o)) {
+      const v = withChanges(out[k], c);
+      if (v === undefined) delete out[k];
+      else out[k] = v;
+    }
+    return out;
+  }
+  const list = Array.isArray(stored) ? stored : [];
+  const gone = new Set(changes.r);
+  const added = new Map(changes.a.map((x) => [entryKey(x), x] as const));
+  const out = list.filter((x) => !gone.has(entryKey(x))).map((x) => {
+    const k = entryKey(x);
+    const replaced = added.get(k);
+    if (replaced === undefined) return x;
+    added.delete(k);
+    return replaced;
+  });
+  return [...out, ...added.values()];
 }

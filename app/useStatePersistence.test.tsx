@@ -147,6 +147,33 @@ describe('useStatePersistence', () => {
     spy.mockRestore();
   });
 
+  it.each([
+    ['an urge', { type: 'LOG_URGE', payload: { date: '2026-02-01T09:00:00.000Z' } }, (s: AppState) => s.stats.urges.length],
+    ['a journal entry', { type: 'ADD_JOURNAL_ENTRY', payload: { id: 'j', date: '2026-02-01T09:00:00.000Z', content: 'c', mood: 'ok' } }, (s: AppState) => s.journals.length],
+    ['a breathing session', { type: 'ADD_BREATHING_EXERCISE', payload: { date: '2026-02-01T09:00:00.000Z', duration: 60, completed: true } }, (s: AppState) => s.stats.breathingExercises.length],
+  ] as const)('saves %s at once, not after the delay', async (_name, action, count) => {
+    const h = await mount();
+    await flush(1000);
+    act(() => h.current.dispatch(action as Parameters<Handle['dispatch']>[0]));
+    await flush(0);
+    expect(count(JSON.parse((await deviceStore.getItem(STORAGE_KEY))!))).toBe(1);
+  });
+
+  it('merges a record the move kept aside into the one in front, saves it and only then lets the copy go', async () => {
+    const entry = (id: string) => ({ id, date: '2024-01-01T00:00:00.000Z', content: id, mood: 'calm' });
+    await deviceStore.setItem(STORAGE_KEY, JSON.stringify({ ...initialState, journals: [entry('meanwhile')] }));
+    await deviceStore.setItem(`${STORAGE_KEY}.beforeMove`, JSON.stringify({ ...initialState, onboarded: true, journals: [entry('old')] }));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = await mount();
+    expect(h.current.state.onboarded).toBe(true);
+    expect(h.current.state.journals.map((j) => j.id)).toEqual(['old', 'meanwhile']);
+    expect(await deviceStore.getItem(`${STORAGE_KEY}.beforeMove`)).not.toBeNull();
+    await flush(1000);
+    const saved = JSON.parse((await deviceStore.getItem(STORAGE_KEY))!);
+    expect([saved.onboarded, saved.journals.map((j: { id: string }) => j.id)]).toEqual([true, ['old', 'meanwhile']]);
+    expect(await deviceStore.getItem(`${STORAGE_KEY}.beforeMove`)).toBeNull();
+  });
+
   it('resetState removes the record and goes back to the initial state', async () => {
     const h = await mount();
     act(() => h.current.dispatch({ type: 'SET_ONBOARDED', payload: true }));

@@ -6,9 +6,20 @@ import { STORAGE_BACKUP_KEY, STORAGE_KEY } from './constants';
 import { logger } from './logger';
 import { readStoredState } from './readStoredState';
 import { serializeState } from './serializeState';
+import { otherTabs } from './otherTabs';
 import { kv } from './storage';
-import { forgetStoredRecordLoad, loadStoredRecord, mergeSessionInto, verdictOf } from './storedState';
+import {
+  changesSince,
+  forgetStoredRecordLoad,
+  loadStoredRecord,
+  mergeSessionInto,
+  OLDER_RECORD_KEY,
+  verdictOf,
+  withChanges,
+  type MergedAtLoad,
+} from './storedState';
 import type { AppState } from './types';
+import { unsavedCopy } from './unsavedCopy';
 
 export const SAVE_DELAY_MS = 1000;
 /** After a refused write, or while the stored record cannot be read, the next try comes this much later. */
@@ -28,6 +39,36 @@ function markTiming(name: string) {
 }
 
 type IdleHandle = { cancel: () => void };
+
+/**
+ * The lists of the records the user adds (relapses, urges, breathing sessions, check-ins, journal
+ * entries): a change to one of them is saved at once rather than after the delay, so a record logged
+ * just before the app is closed or killed is kept.
+ */
+const ADDED_RECORDS: readonly ((s: AppState) => unknown)[] = [
+  (s) => s.stats?.relapses,
+  (s) => s.stats?.urges,
+  (s) => s.stats?.breathingExercises,
+  (s) => s.stats?.checkIns,
+  (s) => s.journals,
+];
+
+/** What a page shows over its screens: its own, kept as it is when another page's record is read in. */
+const POPUP_REQUESTS = [
+  'isPanicModalEnabled', 'showRelapseDialog', 'showOnboardingPopup', 'showTriggerDialog', 'showMilestone',
+  'showZovodarOdirInvite', 'showFeedbackPopup', 'showSmartReview', 'showReferralPrompt',
+] as const satisfies readonly (keyof AppState)[];
+
+function withOwnPopups(record: AppState, own: AppState): AppState {
+  const out = { ...record } as Record<string, unknown>;
+  for (const k of POPUP_REQUESTS) {
+    if (own[k] === undefined) delete out[k];
+    else out[k] = own[k];
+  }
+  return out as unknown as AppState;
+}
+
+const addsRecords = (before: AppState, after: AppState) => ADDED_RECORDS.some((list) => list(before) !== list(after));
 
 /**
  * Runs `task` when the app is idle (no input, animation or rendering pending; at most 500 ms later), so
@@ -78,7 +119,13 @@ async function keepAside(raw: string): Promise<boolean> {
 
 /**
  * Reads "APP_STATE" once and replaces the state with it, then saves the record 1000 ms after the last
- * change. What an area needs at start (the lesson day, say) it reads from the loaded record itself.
+ * change (a record the user adds at once). What an area needs at start (the lesson day, say) it reads
+ * from the loaded record itself.
+ *
+ * Pages that share the store (browser tabs) hear of each other's saves and read the record again, with
+ * their own unsaved changes made over it, so a later save in one never drops a change of another. A
+ * page that closes with changes unsaved keeps a copy of them (app/unsavedCopy) that the next start
+ * merges.
  */
 export function useStatePersistence(state: AppState, dispatch: Dispatch) {
   const [isLoading, setIsLoading] = useState(true);
@@ -88,6 +135,21 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
   const latest = useRef(state);
   latest.current = state;
   const saveRef = useRef<() => Promise<void>>(async () => undefined);
+  /** The record the store holds as far as this page knows (the one loaded, saved or read last). */
+  const saved = useRef<AppState | null>(null);
+  /** The loaded record is written back once, whether or not it changed. */
+  const writtenBack = useRef(false);
+  /** What the load merged into the record: cleared once the merged record is saved. */
+  const mergedAtLoad = useRef<MergedAtLoad | null>(null);
+  /** Set as this hook replaces the whole state (a load, a merge): that is not the user adding records. */
+  const replacing = useRef(false);
+  /** Saves and reloads run one after another. */
+  const turn = useRef<Promise<unknown>>(Promise.resolve());
+  const inTurn = useCallback(<T,>(task: () => Promise<T>): Promise<T> => {
+    const next = turn.current.then(task, task);
+    turn.current = next.catch(() => undefined);
+    return next;
+  }, []);
 
   /** Another save a little later, whatever changes meanwhile (a refused write, an unread record). */
   const retryLater = useCallback(() => {
@@ -111,6 +173,7 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
         guard.current = { kind: 'clear' };
         const merged = mergeSessionInto(readStoredState(found.record), g.base, latest.current) as AppState;
         logger.warn('The stored record could be read again; this session\'s changes are merged into it');
+        replacing.current = true;
         dispatch({ type: 'RESET_STATE', payload: merged });
         return false;
       }
@@ -124,21 +187,70 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
     return true;
   }, [dispatch]);
 
-  const saveCurrentState = useCallback(async () => {
-    try {
-      if (!(await safeToWrite())) {
-        if (guard.current.kind !== 'clear') retryLater();
-        return;
-      }
-      if (!(await kv.set(STORAGE_KEY, serializeState(recordToStore(latest.current))))) {
-        // Not saved: the record stored before stays, and the same save is tried again.
-        retryLater();
-      }
-    } catch (e) {
-      logger.error('Error saving state to storage:', e);
+  /** After a completed save of `record`: what was kept beside it for this save is no longer needed. */
+  const afterSave = useCallback(async (record: AppState) => {
+    saved.current = record;
+    writtenBack.current = true;
+    const merged = mergedAtLoad.current;
+    if (merged) {
+      mergedAtLoad.current = null;
+      if (merged.olderRecord) await kv.remove(OLDER_RECORD_KEY);
+      unsavedCopy.drop(STORAGE_KEY, merged.copies);
     }
-  }, [safeToWrite, retryLater]);
+    if (record === latest.current) unsavedCopy.drop(STORAGE_KEY);
+    otherTabs.saved(STORAGE_KEY);
+  }, []);
+
+  const saveCurrentState = useCallback(
+    () =>
+      inTurn(async () => {
+        try {
+          if (!(await safeToWrite())) {
+            if (guard.current.kind !== 'clear') retryLater();
+            return;
+          }
+          const record = latest.current;
+          if (record === saved.current && writtenBack.current) return;
+          if (await kv.set(STORAGE_KEY, serializeState(recordToStore(record)))) await afterSave(record);
+          // Not saved: the record stored before stays, and the same save is tried again.
+          else retryLater();
+        } catch (e) {
+          logger.error('Error saving state to storage:', e);
+        }
+      }),
+    [safeToWrite, retryLater, afterSave, inTurn],
+  );
   saveRef.current = saveCurrentState;
+
+  /**
+   * Another page saved the record: read it again and make this page's unsaved changes over it. Nothing
+   * is read while the stored record is not this page's to write (the guard's own reads handle that).
+   */
+  const reloadFromOtherTab = useCallback(
+    () =>
+      inTurn(async () => {
+        if (guard.current.kind !== 'clear' || !saved.current) return;
+        const read = await kv.read(STORAGE_KEY);
+        if (!read.ok) return;
+        const found = verdictOf(read.value);
+        if (found.kind !== 'record') return;
+        const stored = readStoredState(found.record);
+        const mine = changesSince(saved.current, latest.current);
+        const next = withOwnPopups(mine ? (withChanges(stored, mine) as AppState) : stored, latest.current);
+        // Only this page's own changes are saved again (its popups alone are not worth a write).
+        saved.current = mine ? stored : next;
+        replacing.current = true;
+        dispatch({ type: 'RESET_STATE', payload: next });
+      }),
+    [dispatch, inTurn],
+  );
+
+  /** As the page goes: a synchronous copy of what is not saved yet, should the save not finish. */
+  const keepUnsaved = useCallback(() => {
+    if (guard.current.kind !== 'clear' || !saved.current) return;
+    const changes = changesSince(saved.current, latest.current);
+    if (changes) unsavedCopy.keep(STORAGE_KEY, JSON.stringify({ changes }));
+  }, []);
 
   const idle = useRef<IdleHandle | null>(null);
 
@@ -162,10 +274,16 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
         if (cancelled) return;
         if (found.kind === 'record') {
           const record = readStoredState(found.record);
+          // What the load merged in is saved with the first save; until then the store holds less.
+          if (found.merged) mergedAtLoad.current = found.merged;
+          else saved.current = record;
+          replacing.current = true;
           dispatch({ type: 'RESET_STATE', payload: record });
           // Serialise the loaded branches once while the app is idle, so the first save after start
           // only has to write out what changed.
           whenIdle(() => serializeState(record));
+        } else if (found.kind === 'empty') {
+          saved.current = latest.current;
         } else if (found.kind === 'unreadable') {
           guard.current = { kind: 'backup', raw: found.raw };
           logger.error('Error loading state from storage: stored record is unreadable; kept it under ' + STORAGE_BACKUP_KEY);
@@ -194,10 +312,22 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Save 1000 ms after the last change.
+  // Save 1000 ms after the last change; a record the user added at once.
+  const previous = useRef(state);
   useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    const replaced = replacing.current;
+    replacing.current = false;
     if (isLoading) return;
     if (timer.current) clearTimeout(timer.current);
+    if (!replaced && addsRecords(before, state)) {
+      timer.current = null;
+      idle.current?.cancel();
+      idle.current = null;
+      void saveCurrentState();
+      return;
+    }
     timer.current = setTimeout(() => {
       timer.current = null;
       idle.current?.cancel();
@@ -214,15 +344,22 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
       if (next === 'background' || next === 'inactive') flush();
     });
     const doc = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    // The page may end before the store's write finishes: a copy of the unsaved changes is kept at once.
+    const onPageHide = () => {
+      keepUnsaved();
+      flush();
+    };
     const onHidden = () => {
-      if (!doc || doc.visibilityState === 'hidden') flush();
+      if (!doc || doc.visibilityState === 'hidden') onPageHide();
     };
     doc?.addEventListener('visibilitychange', onHidden);
-    if (doc) window.addEventListener('pagehide', flush);
+    if (doc) window.addEventListener('pagehide', onPageHide);
+    const stopHearing = otherTabs.onSaved(STORAGE_KEY, () => void reloadFromOtherTab());
     return () => {
       sub?.remove?.();
+      stopHearing();
       doc?.removeEventListener('visibilitychange', onHidden);
-      if (doc) window.removeEventListener('pagehide', flush);
+      if (doc) window.removeEventListener('pagehide', onPageHide);
       if (timer.current) clearTimeout(timer.current);
       if (retry.current) clearTimeout(retry.current);
       idle.current?.cancel();
@@ -230,12 +367,14 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
       retry.current = null;
       idle.current = null;
     };
-  }, [flush]);
+  }, [flush, keepUnsaved, reloadFromOtherTab]);
 
   const resetState = useCallback(async () => {
     try {
       if (!(await kv.remove(STORAGE_KEY))) throw new Error('the stored record could not be removed');
       guard.current = { kind: 'clear' };
+      saved.current = null;
+      unsavedCopy.drop(STORAGE_KEY);
       dispatch({ type: 'HARD_RESET' });
     } catch (e) {
       logger.error('Error resetting state in storage:', e);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, readState, screenshot, storedText, useBrowser, waitForStored } from './harness.mjs';
+import { onboardedProfile, openApp, readState, screenshot, storedText, useBrowser, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -45,5 +45,98 @@ test('an unreadable stored record is kept under the backup key', async () => {
   assert.equal(backup, '{not json');
   // the app still starts, at "Intro"
   await page.waitForURL(/\/intro$/, { timeout: 10000 });
+  await context.close();
+});
+
+const tid = (page, id) => page.locator(`[data-testid="${id}"]`);
+/** The profile of these runs: onboarded, no follow-up prompts; the dashboard opens the urge log at start. */
+const profile = () => onboardedProfile(12, { stats: { currentStreak: 12, longestStreak: 12 }, storage: { smartReviewLastShown: String(Date.now()) } });
+
+/** Logs an urge through the urge log the dashboard opens at start. */
+async function logUrge(page) {
+  await tid(page, 'trigger-sheet').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(700);
+  await tid(page, 'emotion-stressed').click();
+  await tid(page, 'trigger-lateNight').click();
+  await tid(page, 'trigger-log').click();
+}
+
+/** Copies of unsaved changes a closing page left in localStorage. */
+const keptCopies = (page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('quorin.unsaved:')));
+
+for (const [label, delay, holdWrites] of [
+  ['300 ms', 300, false],
+  ['1 200 ms', 1200, false],
+  ['300 ms, IndexedDB refusing every write until then', 300, true],
+]) {
+  test(`an urge logged and followed by a reload ${label} later is kept`, async () => {
+    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: profile() });
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    await waitForStored(page, 'APP_STATE', (s) => s?.user?.currentDay === 1);
+    if (holdWrites) {
+      // Only the copy kept as the page goes can carry the urge over.
+      await page.evaluate(() => {
+        IDBObjectStore.prototype.put = () => {
+          throw new DOMException('held up', 'QuotaExceededError');
+        };
+      });
+    }
+    await logUrge(page);
+    await page.waitForTimeout(delay);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    await waitForStored(page, 'APP_STATE', (s) => s?.stats?.urges?.length === 1);
+    // Merged and saved: the copy is gone, and the urge stays through one more start.
+    await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('quorin.unsaved:')), null, { timeout: 8000 });
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    assert.equal((await readState(page)).stats.urges.length, 1);
+    assert.deepEqual(await keptCopies(page), []);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+}
+
+test('two tabs: a change saved in one is not lost by a later save in the other', async () => {
+  const { page: first, context, errors } = await openApp(ctx.browser, ctx.url, { storage: profile() });
+  await first.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await waitForStored(first, 'APP_STATE', (s) => s?.user?.currentDay === 1);
+  const second = await context.newPage();
+  second.on('pageerror', (e) => errors.push(e));
+  await second.goto(ctx.url);
+  await second.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await second.waitForTimeout(1500); // its loaded record written back
+
+  await first.bringToFront();
+  await logUrge(first);
+  await waitForStored(first, 'APP_STATE', (s) => s?.stats?.urges?.length === 1);
+
+  // A relapse logged in the other tab, which loaded its record before the urge.
+  await second.bringToFront();
+  await second.waitForTimeout(500);
+  if (await tid(second, 'trigger-sheet').count()) await tid(second, 'dialog-close').click();
+  await tid(second, 'tree-button-relapse').click();
+  await tid(second, 'relapse-sheet').waitFor({ timeout: 5000 });
+  await second.waitForTimeout(700);
+  await tid(second, 'feeling-hopeful').click();
+  await tid(second, 'relapse-log').dblclick();
+  await tid(second, 'relapse-figure-longest').waitFor({ timeout: 5000 });
+  await second.waitForTimeout(700);
+  await screenshot(second, 'persistence-two-tabs-second');
+  await tid(second, 'relapse-done').click();
+  await tid(second, 'relapse-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  const both = await waitForStored(second, 'APP_STATE', (s) => s?.stats?.relapses?.length === 1 && s.showRelapseDialog === false);
+  assert.equal(both.stats.urges.length, 1);
+
+  // The first tab hears of it too: its next save keeps the relapse.
+  await first.bringToFront();
+  await first.waitForFunction(() => document.querySelector('[data-testid="figure-days-clean"]')?.textContent === '0', null, { timeout: 10000 });
+  await screenshot(first, 'persistence-two-tabs-first');
+  await first.reload();
+  await first.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await first.waitForTimeout(1500);
+  const after = await readState(first);
+  assert.deepEqual([after.stats.urges.length, after.stats.relapses.length], [1, 1]);
+  assert.deepEqual(errors.map(String), []);
   await context.close();
 });
