@@ -7,7 +7,6 @@ import { deviceStore } from '../../../app/deviceStore';
 import { EmbeddedAccountService } from './accountService';
 import { legacyHash } from './passwordHash';
 import { passwordVault } from './passwordVault';
-import { passwordVault as browserVault } from './passwordVault.web';
 
 jest.mock('expo-crypto', () => jest.requireActual('./expoCryptoMock').expoCryptoMock());
 
@@ -65,7 +64,9 @@ describe('embedded accounts', () => {
     expect((await make().signInWithEmailAndPassword('kim@example.com', 'hunter22')).uid).toBe('old-uid');
   });
 
-  // The services here use the cost each platform ships, not the small one of the other tests.
+  // The services here use the cost each platform ships, not the small one of the other tests. Jest
+  // resolves the phone's vault; the browser's twin differs in having no secure store and in its cost.
+  const browserVault = jest.requireActual<typeof import('./passwordVault.web')>('./passwordVault.web').passwordVault;
   const scryptHash = (password: string, N: number) => {
     const salt = 'ab'.repeat(16);
     return `scrypt$${N}$8$1$${salt}$${scryptSync(password, Buffer.from(salt, 'hex'), 32, { N, r: 8, p: 1 }).toString('hex')}`;
@@ -75,7 +76,6 @@ describe('embedded accounts', () => {
     ['browser', 'in the account record', 2 ** 14, /^pbkdf2-sha256\$600000\$[0-9a-f]{32}\$[0-9a-f]{64}$/],
   ])('on a %s, an older scrypt hash %s is made again in the current form at the next sign-in', async (platform, _where, oldN, current) => {
     if (platform === 'browser') {
-      // What the web twin differs in: no secure store, and its own cost.
       jest.replaceProperty(passwordVault, 'available', browserVault.available);
       jest.replaceProperty(passwordVault, 'hashCost', browserVault.hashCost);
     }
