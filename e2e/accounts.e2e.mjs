@@ -1,5 +1,6 @@
 // Sign-in road in the browser on the embedded backend: Intro → sign-in → "CustomPlan", then a reload.
 import assert from 'node:assert/strict';
+import { pbkdf2Sync, randomBytes, scryptSync } from 'node:crypto';
 import test, { after, before } from 'node:test';
 
 import { openApp, readState, readStored, screenshot, useBrowser, waitForStored } from './harness.mjs';
@@ -30,6 +31,8 @@ function seeded(extra = {}) {
 }
 
 const session = (page) => readStored(page, '@quorin_cloud_session');
+/** The form of a password hash the browser makes now. */
+const CURRENT_HASH = /^pbkdf2-sha256\$600000\$[0-9a-f]{32}\$[0-9a-f]{64}$/;
 /** The stored key of one document of the embedded cloud store. */
 const cloudDoc = (path) => `@quorin_cloud_documents/${path}`;
 /** Waits until the splash has played and the screen at `path` shows (stand-in titles come and go). */
@@ -172,7 +175,7 @@ test('three tabs that register accounts, two at the same moment and one after re
 
   const accounts = await readStored(page, '@quorin_cloud_accounts');
   assert.deepEqual(accounts.map((a) => a.email).sort(), [...addresses].sort());
-  assert.ok(accounts.every((a) => /^scrypt\$/.test(a.password)), 'each keeps its own password hash');
+  assert.ok(accounts.every((a) => CURRENT_HASH.test(a.password)), 'each keeps its own password hash');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -198,7 +201,49 @@ test('an account whose password record is gone: login says to register again, wh
   assert.equal((await session(page))?.uid, 'restored-uid', 'the same account is signed in');
   const [account] = await readStored(page, '@quorin_cloud_accounts');
   assert.deepEqual({ ...account, password: undefined }, { ...kept, password: undefined });
-  assert.match(account.password, /^scrypt\$/);
+  assert.match(account.password, CURRENT_HASH);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('a sign-in takes well under a second and makes an older hash again in the current form', async (t) => {
+  const salt = randomBytes(16);
+  const hashes = {
+    // The form earlier versions stored in the browser.
+    older: `scrypt$16384$8$1$${salt.toString('hex')}$${scryptSync('secret123', salt, 32, { N: 16384, r: 8, p: 1 }).toString('hex')}`,
+    current: `pbkdf2-sha256$600000$${salt.toString('hex')}$${pbkdf2Sync('secret123', salt, 600000, 32, 'sha256').toString('hex')}`,
+  };
+  for (const [form, password] of Object.entries(hashes)) {
+    const kim = { uid: 'kim-uid', key: 'password:kim@quorin.app', email: 'kim@quorin.app', displayName: 'Kim', photoURL: null, password, createdAt: '2025-01-01T00:00:00.000Z' };
+    const storage = { ...seeded({ lastOnboardingStep: 'Auth' }), '@quorin_cloud_accounts': [kim] };
+    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage });
+    await page.getByTestId('email-sign-in').click({ timeout: SPLASH });
+    await page.getByTestId('email-sheet').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByTestId('email-mode').click();
+    await page.getByTestId('email-input').fill('kim@quorin.app');
+    await page.getByTestId('password-input').fill('secret12');
+    await page.getByTestId('email-submit').click();
+    await page.getByText('The e-mail or password is incorrect.').waitFor({ timeout: 10000 });
+    const [refused] = await readStored(page, '@quorin_cloud_accounts');
+    assert.equal(refused.password, password, `a wrong password leaves the ${form} hash as it was`);
+
+    await page.getByTestId('password-input').fill('secret123');
+    // The sign-in ends when it stores the session: from the tap until then (read as often as it can be).
+    const start = Date.now();
+    await page.getByTestId('email-submit').click();
+    while ((await session(page))?.uid !== 'kim-uid') assert.ok(Date.now() - start < 10000, 'the sign-in ends');
+    const took = Date.now() - start;
+    t.diagnostic(`sign-in with the ${form} hash: ${took} ms`);
+    // Well under a second on a quiet machine; the bound leaves room for a loaded one.
+    assert.ok(took < 5000, `the sign-in took ${took} ms`);
+    await page.getByTestId('email-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    const [account] = await readStored(page, '@quorin_cloud_accounts');
+    assert.match(account.password, CURRENT_HASH);
+    if (form === 'current') assert.equal(account.password, password, 'a hash of the current form stays');
+    else assert.notEqual(account.password, password);
+    assert.deepEqual({ ...account, password: undefined }, { ...kim, password: undefined });
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
 });

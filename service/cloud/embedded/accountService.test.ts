@@ -1,3 +1,5 @@
+import { scryptSync } from 'node:crypto';
+
 import * as SecureStore from 'expo-secure-store';
 
 import { deviceStore } from '../../../app/deviceStore';
@@ -12,7 +14,7 @@ jest.mock('expo-crypto', () => jest.requireActual('./expoCryptoMock').expoCrypto
 const vault = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 let clock = Date.parse('2026-12-30T12:00:00Z');
 const make = () =>
-  new EmbeddedAccountService({ accountsKey: 'acc', sessionKey: 'ses', hashCost: { N: 16, r: 8, p: 1 }, now: () => clock });
+  new EmbeddedAccountService({ accountsKey: 'acc', sessionKey: 'ses', hashCost: { algorithm: 'scrypt', N: 16, r: 8, p: 1 }, now: () => clock });
 const stored = async () => JSON.parse((await deviceStore.getItem('acc'))!) as Record<string, unknown>[];
 
 beforeEach(async () => {
@@ -60,6 +62,45 @@ describe('embedded accounts', () => {
     for (const gone of ['salt', 'hash', 'iterations', 'failures']) expect(upgraded).not.toHaveProperty(gone);
     expect(vault.size).toBe(1);
     expect((await make().signInWithEmailAndPassword('kim@example.com', 'hunter22')).uid).toBe('old-uid');
+  });
+
+  // The services here use the cost each platform ships, not the small one of the other tests. Jest
+  // resolves the phone's vault; the browser's twin differs in having no secure store and in its cost.
+  const browserVault = jest.requireActual<typeof import('./passwordVault.web')>('./passwordVault.web').passwordVault;
+  const scryptHash = (password: string, N: number) => {
+    const salt = 'ab'.repeat(16);
+    return `scrypt$${N}$8$1$${salt}$${scryptSync(password, Buffer.from(salt, 'hex'), 32, { N, r: 8, p: 1 }).toString('hex')}`;
+  };
+  it.each([
+    ['phone', 'in the secure store', 2 ** 10, /^scrypt\$2048\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/],
+    ['browser', 'in the account record', 2 ** 14, /^pbkdf2-sha256\$600000\$[0-9a-f]{32}\$[0-9a-f]{64}$/],
+  ])('on a %s, an older scrypt hash %s is made again in the current form at the next sign-in', async (platform, _where, oldN, current) => {
+    if (platform === 'browser') {
+      jest.replaceProperty(passwordVault, 'available', browserVault.available);
+      jest.replaceProperty(passwordVault, 'hashCost', browserVault.hashCost);
+    }
+    try {
+      const old = scryptHash('hunter22', oldN);
+      const base = { uid: 'old-uid', key: 'password:kim@example.com', email: 'kim@example.com', displayName: 'Kim', photoURL: null, createdAt: '2025-01-01T00:00:00.000Z' };
+      if (passwordVault.available) vault.set('quorin_password_old-uid', old);
+      await deviceStore.setItem('acc', JSON.stringify([passwordVault.available ? { ...base, vault: true } : { ...base, password: old }]));
+      const hash = async () => (passwordVault.available ? vault.get('quorin_password_old-uid') : (await stored())[0].password);
+      const signIn = (password: string) => new EmbeddedAccountService({ accountsKey: 'acc', sessionKey: 'ses', now: () => clock }).signInWithEmailAndPassword('kim@example.com', password);
+
+      await expect(signIn('hunter2')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+      expect(await hash()).toBe(old);
+      expect((await signIn('hunter22')).uid).toBe('old-uid');
+      const made = await hash();
+      expect(made).toMatch(current);
+      expect(await stored()).toEqual([passwordVault.available ? { ...base, vault: true } : { ...base, password: made }]);
+      expect(vault.size).toBe(passwordVault.available ? 1 : 0);
+
+      expect((await signIn('hunter22')).uid).toBe('old-uid');
+      expect(await hash()).toBe(made);
+      await expect(signIn('hunter2')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('pauses an account after five wrong passwords, longer with each further one, across restarts', async () => {

@@ -1,7 +1,7 @@
 /**
  * The embedded account service: e-mail accounts and the device's Google account, kept in the key-value
- * store. Passwords are kept only as scrypt hashes (passwordHash.ts), in the platform's secure store where
- * there is one (passwordVault). The signed-in account survives restarts.
+ * store. Passwords are kept only as salted, slow hashes (passwordHash.ts), in the platform's secure store
+ * where there is one (passwordVault). The signed-in account survives restarts.
  *
  * Every change of the accounts runs one at a time, under a lock that holds across the site's tabs in a
  * browser (exclusive.ts), and reads the stored list again inside it: two calls made at the same moment
@@ -85,7 +85,7 @@ function publicUser(a: Account): CloudUser {
 export interface EmbeddedAuthOptions {
   accountsKey?: string;
   sessionKey?: string;
-  /** The scrypt cost of new hashes (tests use a small one). */
+  /** The function and cost of new hashes (tests use a small one); by default the platform's. */
   hashCost?: HashCost;
   /** The clock of the back-off (tests move it). */
   now?: () => number;

@@ -12,10 +12,14 @@ export const passwordVault = {
   /** False where the platform has no secure store; the hash then stays in the account record. */
   available: true,
   /**
-   * The scrypt cost of new hashes: about a quarter of a second of a mid-range phone's JavaScript engine
-   * (Hermes runs without a JIT), 1 MiB of memory.
+   * The scrypt cost of new hashes: N = 2^11, r = 8 (2 MiB). Phones have no native key derivation the app
+   * can reach (expo-crypto offers digests and AES, Hermes no WebCrypto), so the hash runs in JavaScript,
+   * without a JIT: this cost takes about 0.7 s of a server core's interpreter, so roughly a second of a
+   * mid-range phone's and two of a low-end one's, once per sign-in. The browsers' 600 000 rounds of
+   * PBKDF2 (or scrypt at 2^17) would take minutes here. The hash lives only in the secure store, which
+   * the system encrypts and keeps out of backups, so a guesser must first get it out of there.
    */
-  hashCost: { N: 2 ** 10, r: 8, p: 1 } as HashCost,
+  hashCost: { algorithm: 'scrypt', N: 2 ** 11, r: 8, p: 1 } as HashCost,
   async read(uid: string): Promise<string | null> {
     return (await secureStore.getItem(entry(uid))) ?? null;
   },

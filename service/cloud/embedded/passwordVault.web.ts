@@ -7,10 +7,12 @@ import type { HashCost } from './passwordHash';
 export const passwordVault = {
   available: false,
   /**
-   * Browsers compile JavaScript, so the same quarter of a second buys a far higher cost than on a phone
-   * (16 MiB of memory); it also matters more here, where the hash sits in the site's storage.
+   * Here the hash sits in the site's storage, so it gets today's minimum: PBKDF2-SHA-256 with 600 000
+   * rounds, which the browser's WebCrypto runs natively, off the page's thread: 0.1 to 0.3 s in headless
+   * Chromium, a whole sign-in about a third of a second. scrypt at the same strength (N = 2^17, r = 8,
+   * 128 MiB) has only the JavaScript one here and takes 0.8 to 0.9 s, on the page's thread.
    */
-  hashCost: { N: 2 ** 14, r: 8, p: 1 } as HashCost,
+  hashCost: { algorithm: 'pbkdf2-sha256', iterations: 600_000 } as HashCost,
   async read(_uid: string): Promise<string | null> {
     return null;
   },
