@@ -107,6 +107,12 @@ it.each([
 
 describe('an answer of any size', () => {
   const MB = 1024 * 1024;
+  // Sending megabytes over loopback can outlast the short time limit above on a loaded machine, which
+  // would end the request for the wrong reason; these cases are about size, so they get a long one.
+  const testSettings = (jest.requireMock('../app/settings') as { settings: { chatCoachTimeout: number } }).settings;
+  const shortLimit = testSettings.chatCoachTimeout;
+  beforeEach(() => { testSettings.chatCoachTimeout = 20_000; });
+  afterEach(() => { testSettings.chatCoachTimeout = shortLimit; });
   const answerOf = (content: string, extra: string) => ({ choices: [{ message: { role: 'assistant', content, extra } }] });
 
   it.each([
