@@ -1,5 +1,6 @@
 import { deviceStore } from '../app/deviceStore';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { AppStateRoot } from '../app/AppAreas';
 import { useApp, type AppContextValue } from '../app/AppProvider';
@@ -8,7 +9,29 @@ import { initialState } from '../app/initialState';
 import { Text } from '../components/Text';
 import { changeLanguage, i18n, LANGUAGE_STORAGE_KEY } from './i18n';
 import { I18nSync } from './I18nSync';
+import { LanguageSelectionScreen } from './LanguageSelectionScreen';
+import { loadLanguageResource } from './loadLanguageResource';
 
+jest.mock('./loadLanguageResource', () => ({ loadLanguageResource: jest.fn(async () => undefined) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), reset: jest.fn() }),
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual<object>('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+
+/** A language file that arrives when the test says so. */
+function slowResource() {
+  let arrive: (resource: object) => void = () => undefined;
+  const pending = new Promise<object>((resolve) => {
+    arrive = resolve;
+  });
+  return { pending, arrive };
+}
+
+const loaded = (code: string) => i18n.hasResourceBundle(code, 'translation');
 
 function Probe({ out }: { out: { current?: AppContextValue } }) {
   out.current = useApp();
@@ -24,7 +47,7 @@ const settle = async () => {
 };
 
 /** Starts the app as a fresh process would: the lookup begins in English. */
-async function start(stored?: object) {
+async function start(stored?: object, extra?: ReactNode) {
   await i18n.changeLanguage('en');
   if (stored) await deviceStore.setItem(STORAGE_KEY, JSON.stringify(stored));
   const out: { current?: AppContextValue } = {};
@@ -32,6 +55,7 @@ async function start(stored?: object) {
     <AppStateRoot>
       <I18nSync />
       <Probe out={out} />
+      {extra}
     </AppStateRoot>,
   );
   await settle();
@@ -84,8 +108,8 @@ describe('I18nSync', () => {
     ['a state language without saved copy is applied and saved', 'de', null, 'de', 'de', 'de'],
     ['no state language: the saved copy decides and enters the state', undefined, 'es', 'es', 'es', 'es'],
     ['no state language and no saved copy: English enters the state', undefined, null, 'en', null, 'en'],
-    ['an unknown state code falls back to English', 'it', null, 'en', null, 'en'],
-    ['an unknown state code with a saved copy takes the saved copy', 'it', 'es', 'es', 'es', 'es'],
+    ['an unknown state code is applied unchanged and kept in the state', 'it', null, 'it', 'it', 'it'],
+    ['an unknown state code wins over a saved copy too', 'it', 'es', 'it', 'it', 'it'],
   ])('%s', async (_, stateLanguage, saved, shown, savedAfter, stateAfter) => {
     if (saved) await deviceStore.setItem(LANGUAGE_STORAGE_KEY, saved);
     const { app } = await start(withLanguage(stateLanguage));
@@ -103,5 +127,40 @@ describe('I18nSync', () => {
     await settle();
     expect(i18n.language).toBe('en');
     expect(await deviceStore.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
+  });
+
+  it('at start the chosen language shows as soon as its file has loaded', async () => {
+    i18n.removeResourceBundle('de', 'translation');
+    const de = slowResource();
+    jest.mocked(loadLanguageResource).mockImplementation((code) => (code === 'de' ? de.pending : Promise.resolve(undefined)));
+    await start(withLanguage('de'));
+    expect(screen.getByText('Continue')).toBeTruthy(); // English until German is there
+    await act(async () => de.arrive({ common: { continue: 'Weiter' } }));
+    await settle();
+    expect(i18n.language).toBe('de');
+    expect(screen.getByText('Weiter')).toBeTruthy();
+  });
+
+  it('two quick choices on the language screen end on the latest, in the state and on screen', async () => {
+    const { app } = await start(withLanguage('en'), <LanguageSelectionScreen />);
+    i18n.removeResourceBundle('de', 'translation');
+    i18n.removeResourceBundle('fr', 'translation');
+    const de = slowResource();
+    jest.mocked(loadLanguageResource).mockImplementation(async (code) =>
+      code === 'de' ? de.pending : code === 'fr' ? { common: { continue: 'Continuer' } } : undefined,
+    );
+
+    fireEvent.press(screen.getByTestId('language-row-de')); // German is slow to load
+    fireEvent.press(screen.getByTestId('language-row-fr')); // French is there at once
+    await settle();
+    expect(screen.getByText('Continuer')).toBeTruthy();
+    await act(async () => de.arrive({ common: { continue: 'Weiter' } }));
+    await settle();
+
+    expect(app.current.state.settings.language).toBe('fr');
+    expect(i18n.language).toBe('fr');
+    expect(screen.getByText('Continuer')).toBeTruthy();
+    expect(screen.getByTestId('language-row-fr').props.accessibilityState).toEqual({ selected: true });
+    expect(loaded('de')).toBe(true); // the slower file is kept for later
   });
 });

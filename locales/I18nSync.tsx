@@ -5,8 +5,10 @@
  * - The state names a language: it wins. The lookup switches to it at once (no detour through the
  *   saved copy, so the screen never flashes another language), and the saved copy under
  *   "@app_language" is rewritten when it differs.
- * - The state names none (an older record), or a code the app does not know: the saved copy decides,
- *   else English, and that language is written into the state.
+ *   A code outside the language table is applied as it is (the texts show in English) and stays in
+ *   the state unchanged.
+ * - The state names none (an older record): the saved copy decides, else English, and that language is
+ *   written into the state.
  * A later change of `settings.language` (a picker, a reset) runs the same steps again.
  */
 import { useEffect, useRef } from 'react';
@@ -25,7 +27,7 @@ import {
 export function I18nSync() {
   const { state, isLoading, updateLanguage } = useApp();
   const raw: unknown = state?.settings?.language;
-  const wanted = isSupportedLanguage(raw) ? raw : null;
+  const wanted = typeof raw === 'string' && raw.trim() !== '' ? raw : null;
 
   const updateRef = useRef(updateLanguage);
   updateRef.current = updateLanguage;

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from './i18n';
+import { loadLanguageResource } from './loadLanguageResource';
 import { LanguageSelectionPopup } from './LanguageSelectionPopup';
 import { LanguageSelectorButton } from './LanguageSelectorButton';
 
+jest.mock('./loadLanguageResource', () => {
+  const actual = jest.requireActual<typeof import('./loadLanguageResource')>('./loadLanguageResource');
+  return { loadLanguageResource: jest.fn(actual.loadLanguageResource) };
+});
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Soft: 'soft', Medium: 'medium', Light: 'light' } }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -58,6 +63,25 @@ describe('language popup', () => {
     const { onClose } = open('it');
     expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('language-popup-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('two quick choices: the caller is told of each at once, the latest last, and the sheet closes once', async () => {
+    i18n.removeResourceBundle('de', 'translation');
+    let arrive: (resource: object) => void = () => undefined;
+    jest.mocked(loadLanguageResource).mockImplementationOnce(
+      () => new Promise((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    const { onClose, onLanguageChange } = open('en');
+    await act(async () => fireEvent.press(screen.getByTestId('language-option-de'))); // German loads slowly
+    expect(onLanguageChange).toHaveBeenLastCalledWith('de');
+    await act(async () => fireEvent.press(screen.getByTestId('language-option-fr')));
+    await act(async () => arrive({ common: { continue: 'Weiter' } }));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onLanguageChange.mock.calls).toEqual([['de'], ['fr']]);
+    expect(i18n.language).toBe('fr');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,29 +13,33 @@ export interface LanguageSelectionPopupProps {
   visible: boolean;
   onClose: () => void;
   currentLanguage?: string | null;
-  /** Called with the chosen code once the lookup has switched to it. */
+  /** Called with the chosen code at once, before its language has loaded. */
   onLanguageChange?: (code: string) => void;
 }
 
 /**
  * The bottom sheet of the ten interface languages. Choosing the current one only closes it; choosing
- * another switches and saves the language, tells the caller, then closes. A failure leaves it open.
+ * another tells the caller at once (so the latest of two quick choices is the one recorded), switches
+ * and saves the language, then closes once the latest choice has switched. A failure leaves it open.
  */
 export function LanguageSelectionPopup({ visible, onClose, currentLanguage, onLanguageChange }: LanguageSelectionPopupProps) {
   const sheet = useRef<BottomSheetHandle>(null);
+  const latestChoice = useRef(0);
   const current = currentLanguage || 'en';
   const slideOut = () => (sheet.current ? sheet.current.dismiss(onClose) : onClose());
 
   const handleLanguageSelect = async (code: string) => {
+    const choice = ++latestChoice.current;
     if (code === current) {
       slideOut();
       return;
     }
     haptics.impact(ImpactFeedbackStyle.Soft);
     try {
-      await changeLanguage(code);
       onLanguageChange?.(code);
-      slideOut();
+      await changeLanguage(code);
+      // an earlier choice that finishes loading after a later one leaves the closing to that one
+      if (choice === latestChoice.current) slideOut();
     } catch {
       // changeLanguage logs its own failures; the sheet stays open
     }

@@ -3,6 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { kv } from '../app/storage';
 import { i18n, LANGUAGE_STORAGE_KEY } from './i18n';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
+import { loadLanguageResource } from './loadLanguageResource';
+
+jest.mock('./loadLanguageResource', () => {
+  const actual = jest.requireActual<typeof import('./loadLanguageResource')>('./loadLanguageResource');
+  return { loadLanguageResource: jest.fn(actual.loadLanguageResource) };
+});
 
 const mockUpdateLanguage = jest.fn();
 let mockLanguage = 'en';
@@ -37,6 +43,18 @@ describe('LanguageSelectionScreen', () => {
     expect(await kv.get(LANGUAGE_STORAGE_KEY)).toBe('ja');
     // the screen stays open and shows its own title in Japanese
     await waitFor(() => expect(screen.getByText('言語を変更')).toBeTruthy());
+  });
+
+  it('a language whose file failed to load shows once it is chosen again', async () => {
+    i18n.removeResourceBundle('de', 'translation');
+    jest.mocked(loadLanguageResource).mockResolvedValueOnce(undefined); // offline the first time
+    render(<LanguageSelectionScreen />);
+    fireEvent.press(screen.getByTestId('language-row-de'));
+    await waitFor(() => expect(i18n.language).toBe('de'));
+    expect(screen.getByText('Change Language')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-row-de'));
+    await waitFor(() => expect(screen.getByText('Sprache ändern')).toBeTruthy());
+    expect(marked()).toEqual(['de']);
   });
 
   it('a code outside the table marks no row', async () => {

@@ -27,16 +27,18 @@ export function LanguageSelectionScreen() {
   const current = i18n.language || '';
   const [marked, setMarked] = useState(stateLanguage || current || 'en');
 
-  // the mark follows the interface language (which the state's language drives) whenever either changes
+  // the mark follows the chosen language (the state's, which the interface follows once it has loaded)
   useEffect(() => {
-    setMarked(current || stateLanguage || 'en');
+    setMarked(stateLanguage || current || 'en');
   }, [current, stateLanguage]);
 
+  // the choice is recorded before its language has loaded, so a quicker later choice is never undone
+  // by an earlier one that finishes loading after it
   const handleLanguageChange = async (code: string) => {
     setMarked(code);
     try {
-      await changeLanguage(code);
       updateLanguage(code);
+      await changeLanguage(code);
     } catch (e) {
       logger.error('Error changing language:', e);
     }

@@ -1,4 +1,5 @@
 import { deviceStore } from '../app/deviceStore';
+import { loadLanguageResource } from './loadLanguageResource';
 
 import en from './en.json';
 import {
@@ -11,6 +12,12 @@ import {
   loadSavedLanguage,
   translate,
 } from './i18n';
+
+// the shipped loader, wrapped so that a test can make one load fail
+jest.mock('./loadLanguageResource', () => {
+  const actual = jest.requireActual<typeof import('./loadLanguageResource')>('./loadLanguageResource');
+  return { loadLanguageResource: jest.fn(actual.loadLanguageResource) };
+});
 
 type Tree = { [k: string]: string | Tree };
 const leaves = (o: Tree, p = ''): [string, string][] =>
@@ -249,6 +256,19 @@ describe('language set-up', () => {
     expect(err.mock.calls.some(([msg]) => msg === 'Error changing language:')).toBe(true);
     setItem.mockRestore();
     err.mockRestore();
+  });
+
+  it('a language whose file failed to load is loaded again when it is chosen again', async () => {
+    jest.mocked(loadLanguageResource).mockClear().mockResolvedValueOnce(undefined); // the fetch failed
+    await changeLanguage('de');
+    expect(i18n.language).toBe('de');
+    expect(translate('common.continue')).toBe('Continue');
+    await changeLanguage('de');
+    expect(translate('common.continue')).toBe('Weiter');
+    expect(loadLanguageResource).toHaveBeenCalledTimes(2);
+    // once it is there, choosing it again loads nothing more
+    await changeLanguage('de');
+    expect(loadLanguageResource).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -105,10 +105,11 @@ export function translate(key: string, options?: TOptions): string {
 
 /** The lookup for components: redraws them when the language changes. */
 export function useT(): (key: string, options?: TOptions) => string {
-  const { i18n: current } = useTranslation(undefined, { i18n });
+  // `t` changes with every language event, also when a language's texts arrive after the switch to it
+  const { i18n: current, t } = useTranslation(undefined, { i18n });
   const lng = current.language;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key: string, options?: TOptions) => translate(key, options), [lng]);
+  return useCallback((key: string, options?: TOptions) => translate(key, options), [lng, t]);
 }
 
 /** The lookup's current language, or English when it has none. */
@@ -167,12 +168,15 @@ export function loadLanguage(code: string): Promise<boolean> {
 /**
  * Switches the lookup (and the layout direction) to a language, without saving it. The language's
  * resource is loaded first, so the screen goes from one language's texts straight to the other's.
+ * A language whose resource failed to load is still switched to (its texts show in English), and its
+ * resource is loaded again the next time it is chosen; once it arrives the screens redraw in it.
+ * A code outside the table is switched to as it is and shows the English texts.
  */
 let latestSwitch = '';
 
 export async function switchTo(code: string): Promise<void> {
   latestSwitch = code;
-  if (i18n.language === code) return;
+  if (i18n.language === code && (hasResource(code) || !isSupportedLanguage(code))) return;
   await loadLanguage(code);
   // a later choice made while this language loaded wins
   if (latestSwitch === code) await i18n.changeLanguage(code);

@@ -54,3 +54,131 @@ describe.each(others)('the %s resource', (code) => {
     expect(problems).toEqual([]);
   });
 });
+
+/** Texts fixed word for word: the whole `common` namespace and the ten texts with placeholders. */
+const fixedTexts: Record<string, Record<string, string>> = {
+  de: {
+    'common.continue': 'Weiter',
+    'common.back': 'Zurück',
+    'common.next': 'Nächste',
+    'common.skip': 'Überspringen',
+    'common.save': 'Speichern',
+    'common.cancel': 'Abbrechen',
+    'common.done': 'Fertig',
+    'common.select': 'Auswählen',
+    'common.language': 'Sprache',
+    'common.question': 'Frage',
+    'common.getStarted': 'Loslegen',
+    'common.error': 'Fehler',
+    'common.success': 'Erfolg',
+    'common.of': 'von',
+    'funnelScreen.heroTitle': '{{name}}, wir haben dir einen individuellen Plan erstellt.',
+    'funnelScreen.heroPrivacyNote':
+      '{{name}} ist dein Quorin-Name — jeder erhält einen eigenen Namen, um deine Identität zu schützen. Du kannst ihn jederzeit ändern.',
+    'components.referralPrompt.subtitle': 'Du hast {{days}} Tage erreicht!',
+    'screens.dashboard.progressTree.daysUntilNext': '{{days}} Tage bis zur nächsten Stufe',
+    'screens.dashboard.insightsPanel.insights.dropped': 'Super! Die Dränge sind kürzlich um {{percent}}% gesunken.',
+    'screens.dashboard.insightsPanel.insights.peak':
+      'Die Dränge erreichen am {{day}} ihren Höhepunkt. Planen Sie eine Rückstellung für diese Zeit.',
+    'screens.dashboard.referralCard.invited': '{{count}} eingeladen',
+    'screens.zovodarOdirChallengeScreen.hero.statusPill': 'Tag {{day}} — weiter so',
+    'screens.zovodarOdirChallengeScreen.progress.label': 'Schritt {{current}} / {{total}}',
+    'screens.zovodarOdirChallengeScreen.status.accepted.body':
+      'Ihr 30-Tage-Gelübde ist aktiv. Tag {{day}} beginnt jetzt – teilen Sie alle paar Tage Check-ins.',
+  },
+  fr: {
+    'common.continue': 'Continuer',
+    'common.back': 'Retour',
+    'common.next': 'Suivant',
+    'common.skip': 'Passer',
+    'common.save': 'Sauvegarder',
+    'common.cancel': 'Annuler',
+    'common.done': 'Terminé',
+    'common.select': 'Sélectionner',
+    'common.language': 'Langue',
+    'common.question': 'Question',
+    'common.getStarted': 'Commencer',
+    'common.error': 'Erreur',
+    'common.success': 'Succès',
+    'common.of': 'sur',
+    'funnelScreen.heroTitle': '{{name}}, nous vous avons élaboré un plan personnalisé.',
+    'funnelScreen.heroPrivacyNote':
+      '{{name}} est ton nom Quorin — nous donnons à chacun un nom personnalisé pour protéger ton identité. Tu peux le changer à tout moment.',
+    'components.referralPrompt.subtitle': 'Vous avez atteint {{days}} jours !',
+    'screens.dashboard.progressTree.daysUntilNext': '{{days}} jours avant la prochaine étape',
+    'screens.dashboard.insightsPanel.insights.dropped': 'Bien joué! Les envies ont diminué de {{percent}}% récemment.',
+    'screens.dashboard.insightsPanel.insights.peak':
+      'Les envies atteignent leur pic le {{day}}. Prévoyez une réinitialisation à ce moment-là.',
+    'screens.dashboard.referralCard.invited': '{{count}} invités',
+    'screens.zovodarOdirChallengeScreen.hero.statusPill': 'Jour {{day}} — continuez',
+    'screens.zovodarOdirChallengeScreen.progress.label': 'Étape {{current}} / {{total}}',
+    'screens.zovodarOdirChallengeScreen.status.accepted.body':
+      'Votre vœu de 30 jours est actif. Le jour {{day}} commence maintenant — partagez vos enregistrements tous les quelques jours.',
+  },
+};
+
+const readResource = (code: string) =>
+  leaves(JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'public', 'locales', `${code}.json`), 'utf8')) as Tree);
+
+/** True when the key is the record `area` or lies below it. */
+const within = (key: string, areas: readonly string[]) => areas.some((a) => key === a || key.startsWith(`${a}.`));
+
+/** Texts the user sends to a friend: they address the friend, not the user. */
+const sentToFriends = [
+  'screens.zovodarOdirChallengeScreen.share.message',
+  'screens.learningAudio.shareMessage',
+  'screens.community.journey.share.join',
+  'screens.referralProgramScreen.shareMessage',
+];
+
+describe.each(Object.keys(fixedTexts))('the fixed %s texts', (code) => {
+  it('stand word for word', () => {
+    const resource = readResource(code);
+    const differing = Object.entries(fixedTexts[code])
+      .filter(([key, text]) => resource.get(key) !== text)
+      .map(([key, text]) => ({ key, expected: text, actual: resource.get(key) }));
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('register', () => {
+  // German: du on the onboarding, menu, sign-in, popups and dialogs; Sie on the full screens
+  const germanDu = [
+    'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components',
+    'screens.referralProgramScreen', 'screens.achievements',
+    'screens.miniGamesScreen.games.breathe.description', 'screens.miniGamesScreen.games.tapRush.description',
+  ];
+  const germanSie = ['menu.inviteFriendsSubtitle'];
+  const duWords = /(?:^|[^\p{L}])(?:du|dich|dir|dein|deine|deinen|deinem|deiner|deines)(?![\p{L}])/iu;
+  // "Sie" and "Ihr" open a sentence also as "they" and "their"; inside one they can only be formal
+  const formalWords = /[\p{L},;:–—]\s+(?:Sie|Ihnen|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres)(?![\p{L}])/u;
+
+  it('German says du where the user is addressed informally and Sie on the full screens, never both', () => {
+    const wrong: string[] = [];
+    for (const [key, text] of readResource('de')) {
+      if (typeof text !== 'string' || within(key, sentToFriends)) continue;
+      const informal = within(key, germanDu) && !within(key, germanSie);
+      if (informal && formalWords.test(text)) wrong.push(`${key}: Sie in a du text`);
+      if (!informal && duWords.test(text)) wrong.push(`${key}: du in a Sie text`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  // French: vous everywhere but the custom plan's privacy note and the referral programme
+  const frenchTu = ['funnelScreen.heroPrivacyNote', 'screens.referralProgramScreen'];
+  // members of the community showcase speak to each other
+  const frenchPeers = ['featureSubComponents.community.messages'];
+  const tuWords = /(?:^|[^\p{L}])(?:tu|te|toi|ton|ta|tes|t')(?![\p{L}])/iu;
+  const votreWords = /(?:^|[^\p{L}])(?:votre|vos)(?![\p{L}])/iu;
+
+  it('French says vous, and tu only in the privacy note and the referral programme', () => {
+    const wrong: string[] = [];
+    for (const [key, text] of readResource('fr')) {
+      if (typeof text !== 'string' || within(key, sentToFriends) || within(key, frenchPeers)) continue;
+      const informal = within(key, frenchTu);
+      if (informal && votreWords.test(text)) wrong.push(`${key}: vous in a tu text`);
+      if (!informal && tuWords.test(text)) wrong.push(`${key}: tu in a vous text`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -115,7 +115,7 @@ it('speaks the chosen language: a switch while open redraws the labels, the figu
     });
     expect(share).toHaveBeenCalledWith(
       { message: expect.stringMatching(/^Ich bin an Tag 3 meines Wegs mit Quorin\n[\s\S]*Null Rückfälle\n\nWerde mit mir frei: /) },
-      { dialogTitle: 'Teile deinen Weg' },
+      { dialogTitle: 'Teilen Sie Ihren Weg' },
     );
   } finally {
     await act(async () => {

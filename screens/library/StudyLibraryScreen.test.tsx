@@ -63,7 +63,7 @@ describe('StudyLibraryScreen', () => {
     expect(screen.getByText('Knowledge Library')).toBeTruthy();
     try {
       await act(() => changeLanguage('de'));
-      for (const text of ['Wissensbibliothek', 'Weiterlesen', 'Alle Bücher', '9 Bücher · erweitere dein Verständnis', '50 % gelesen', 'Ungelesen', 'Sucht verstehen']) {
+      for (const text of ['Wissensbibliothek', 'Weiterlesen', 'Alle Bücher', '9 Bücher · erweitern Sie Ihr Verständnis', '50 % gelesen', 'Ungelesen', 'Sucht verstehen']) {
         expect(screen.getAllByText(text).length).toBeGreaterThan(0);
       }
       expect(screen.getAllByText('Lesen beginnen')).toHaveLength(8);

@@ -110,10 +110,10 @@ describe('MonkDashboard in another language', () => {
     for (const text of english) expect(screen.getByText(text)).toBeTruthy();
     try {
       await act(async () => changeLanguage('de'));
-      for (const text of ['NOVIZENMÖNCH', 'Die Klärung', 'Sprich dein Mönchsgelübde laut aus', 'WEISHEIT FÜR TAG 6', '0/3 erledigt', 'Mönchs-\nCommunity']) {
+      for (const text of ['NOVIZENMÖNCH', 'Die Klärung', 'Sprechen Sie Ihr Mönchsgelübde laut aus', 'WEISHEIT FÜR TAG 6', '0/3 erledigt', 'Mönchs-\nCommunity']) {
         expect(screen.getByText(text)).toBeTruthy();
       }
-      expect(screen.getByText(/^„Jeder Drang, den du vorbeiziehen lässt/)).toBeTruthy();
+      expect(screen.getByText(/^„Jeder Drang, den Sie vorbeiziehen lassen/)).toBeTruthy();
       expect(screen.queryByText('The Clearing')).toBeNull();
     } finally {
       await act(async () => changeLanguage('en'));
