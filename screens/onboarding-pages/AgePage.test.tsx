@@ -83,6 +83,12 @@ describe('AgePage', () => {
     act(() => jest.advanceTimersByTime(140));
     expect(scrollTo).toHaveBeenLastCalledWith({ offset: 720, animated: true });
     expect(onAgeSelect.mock.calls).toEqual([[27], [25]]);
+    // The list's last scroll report can come after the page has gone, reading 0 from the detached wheel.
+    const { onScroll } = screen.getByTestId('age-wheel').props;
+    screen.unmount();
+    act(() => onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 200, height: 300 }, contentSize: { width: 200, height: 4320 } } }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onAgeSelect.mock.calls).toEqual([[27], [25]]);
     scrollTo.mockRestore();
   });
 

@@ -54,17 +54,22 @@ export function AgePage({ selectedAnswer, onAgeSelect, onContinue, currentQuesti
   const selectedRef = useRef(selected);
   const wheel = useRef<FlatList<number>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The browser's list reports a last scroll a moment after scrolling stops, also once the page has gone
+  // (its detached wheel then reads offset 0): nothing is chosen after the page has left.
+  const shown = useRef(true);
 
   useEffect(() => {
+    shown.current = true;
     const opening = setTimeout(() => wheel.current?.scrollToOffset({ offset: rowOf(selectedRef.current) * ROW, animated: true }), OPEN_DELAY_MS);
     return () => {
+      shown.current = false;
       clearTimeout(opening);
       if (settleTimer.current) clearTimeout(settleTimer.current);
     };
   }, []);
 
   const choose = (age: number) => {
-    if (age === selectedRef.current) return;
+    if (!shown.current || age === selectedRef.current) return;
     selectedRef.current = age;
     setSelected(age);
     onAgeSelect(age);
@@ -72,7 +77,7 @@ export function AgePage({ selectedAnswer, onAgeSelect, onContinue, currentQuesti
   const handleScrollEnd = (y: number) => choose(ages[rowAtOffset(y)]);
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => handleScrollEnd(e.nativeEvent.contentOffset.y);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || !shown.current) return;
     const y = e.nativeEvent.contentOffset.y;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
