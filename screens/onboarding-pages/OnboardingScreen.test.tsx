@@ -67,7 +67,7 @@ afterEach(async () => {
 
 describe('resuming', () => {
   it('a record with the answers under the page ids resumes with them chosen, and a change is stored in both places', async () => {
-    const state = { ...initialState, lastOnboardingStep: 'emotions', assessment: { ...initialState.assessment, ...EARLIER } } as AppState;
+    const state = { ...initialState, lastOnboardingStep: 'emotions', assessment: { ...initialState.assessment, ...EARLIER } } as unknown as AppState;
     const { app } = await mount(state);
     expect(selected(1)).toEqual({ selected: true });
     expect(continueButton().props.accessibilityState).toEqual({ disabled: false });
