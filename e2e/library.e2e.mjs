@@ -9,7 +9,7 @@ import { onboardedProfile, openApp, screenshot, screenshotSizes, useBrowser, wai
 const ctx = useBrowser({ before, after });
 const SPLASH = 30000;
 const PROGRESS = '@library_progress';
-const BOOK_TEXT = /\/books\/as-a-man-thinketh\.txt$/;
+const BOOK_TEXT = /\/book\/asAMen\.txt$/;
 
 async function start(path) {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), path });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, readStored, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
+import { openApp, readStored, screenshot, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
 import { ONBOARDING_PAGES } from './onboardingPageIds.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -101,6 +101,43 @@ test('the whole paged flow to its end, every kind of page on screen', async () =
     { code: 'friends24', appliedAt: 'string', status: 'pending', paymentCompleted: false, referredBy: 'boss', referralName: 'Friends', isPending: true },
   );
   await waitForStored(page, 'APP_STATE', (s) => s?.lastOnboardingStep === 'Auth');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the age wheel, scrolled by a mouse wheel, comes to rest on a row; a tapped age counts at once', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, {
+    storage: { APP_STATE: { onboarded: false, lastOnboardingStep: 'age_selection' } }, path: '/onboarding',
+  });
+  const here = page.getByTestId('onboarding-page-age_selection');
+  await here.waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: 20000 });
+  const wheel = here.getByTestId('age-wheel');
+  const offset = () => wheel.evaluate((el) => el.scrollTop);
+  // The opening scroll brings the default age, 25 (row 12), into the band.
+  await page.waitForFunction(() => document.querySelector('[data-testid="age-wheel"]')?.scrollTop === 720, null, { timeout: 5000 });
+
+  const box = await wheel.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100);
+  // A wheel turn stops wherever it stops; the wheel then scrolls on to the nearest row.
+  await page.waitForFunction(() => document.querySelector('[data-testid="age-27"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 5000 });
+  await page.waitForTimeout(800);
+  assert.equal(await offset(), 840);
+  await waitForStored(page, 'APP_STATE', (s) => s?.user?.age === 27);
+  await screenshot(page, 'onboarding-age-wheel-scrolled');
+
+  await page.mouse.wheel(0, -75);
+  await page.waitForTimeout(1000);
+  const rested = await offset();
+  assert.equal(rested % 60, 0, `rests at ${rested}`);
+  assert.equal(await here.getByTestId(`age-${13 + rested / 60}`).getAttribute('aria-selected'), 'true');
+
+  // A tap counts before the wheel has moved: Continue straight after it keeps the tapped age.
+  await here.getByTestId('age-29').click();
+  await here.getByTestId('continue-button').click({ delay: 0 });
+  await page.getByTestId('onboarding-page-source').waitFor({ timeout: 10000 });
+  await waitForStored(page, 'APP_STATE', (s) => s?.user?.age === 29 && s?.lastOnboardingStep === 'source');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -9,6 +9,7 @@ import { signedInAccount } from '../service/useAccountIdentity';
 import { SMART_REVIEW_SHOWN_KEY } from '../screens/referral/reviewService';
 import { addAnalyticsSink, createRecordingSink } from '../service/analytics';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
+import { preloadPanicClips } from '../screens/help/usePanicAudio';
 import { MainPopup, REFERRAL_PROMPT_SHOWN_KEY } from './MainPopup';
 
 jest.mock('../screens/referral/referralService', () => ({
@@ -50,6 +51,7 @@ jest.mock('../screens/help/PanicModal', () => ({ PanicModal: mockPopup('panic') 
 jest.mock('../components/FeedbackPopup', () => ({ FeedbackWebViewPopup: mockPopup('feedback') }));
 jest.mock('../screens/referral/SmartReviewPopup', () => ({ SmartReviewPopup: mockPopup('smartReview') }));
 jest.mock('../screens/referral/ReferralPromptPopup', () => ({ ReferralPromptPopup: mockPopup('referralPrompt') }));
+jest.mock('../screens/help/usePanicAudio', () => ({ preloadPanicClips: jest.fn(async () => undefined) }));
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -160,6 +162,28 @@ describe('MainPopup queue', () => {
     expect(app.current.state.showMilestone).toBe(false);
     expect(app.current.state.showTriggerDialog).toBe(true);
     expect(shown()).toBe('trigger');
+  });
+});
+
+describe('MainPopup start-up', () => {
+  it('loads the panic clips only once the host is up and the app idle, not while it mounts', async () => {
+    const preload = jest.mocked(preloadPanicClips);
+    preload.mockClear();
+    const { view } = await mountHost();
+    await flush();
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => { jest.advanceTimersByTime(1000); });
+    await flush();
+    expect(preload).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    // A host that goes away before then loads nothing.
+    preload.mockClear();
+    const early = await mountHost();
+    early.view.unmount();
+    await act(async () => { jest.advanceTimersByTime(5000); });
+    await flush();
+    expect(preload).not.toHaveBeenCalled();
   });
 });
 

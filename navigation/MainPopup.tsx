@@ -73,6 +73,26 @@ const REFERRAL_PROMPT_COOLDOWN_DAYS = 14;
 const FOLLOW_UP_DELAY_MS = 800;
 
 const WINDOW = Dimensions.get('window');
+/** How long after the host is up the idle-time work waits before it looks for an idle moment. */
+const IDLE_WORK_DELAY_MS = 1000;
+const IDLE_WORK_LIMIT_MS = 3000;
+
+/** Runs `task` a moment after start-up, when the app is idle (at the latest a few seconds later); returns the cancel. */
+function afterStartIdle(task: () => void): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  let idle: number | undefined;
+  const delay = setTimeout(() => {
+    if (g.requestIdleCallback) idle = g.requestIdleCallback(task, { timeout: IDLE_WORK_LIMIT_MS });
+    else task();
+  }, IDLE_WORK_DELAY_MS);
+  return () => {
+    clearTimeout(delay);
+    if (idle !== undefined) g.cancelIdleCallback?.(idle);
+  };
+}
 
 /**
  * One queue pass: waiting entries whose flag has dropped leave the queue (the popup on screen stays
@@ -144,7 +164,20 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   shownRef.current = head;
 
   useEffect(() => {
-    PanicModal.preload().catch(() => undefined); // one chunk for all of them; a failure is fetched again on showing
+    // One chunk for all of them; a failure is fetched again on showing. Then, once the app is idle, the
+    // panic clips load, so that the first press at an urge plays at once.
+    let cancel: (() => void) | undefined;
+    let live = true;
+    PanicModal.preload().then(() => {
+      if (!live) return;
+      cancel = afterStartIdle(() => {
+        loadPopups().then((m) => m.preloadPanicClips()).catch(() => undefined);
+      });
+    }, () => undefined);
+    return () => {
+      live = false;
+      cancel?.();
+    };
   }, []);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

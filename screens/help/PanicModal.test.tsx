@@ -3,12 +3,13 @@ import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
+import { motivationalMessages } from '../../app/motivationalMessages';
 import { kv } from '../../app/storage';
 import { db } from '../../service/config';
 import { forgetPanicAudio } from '../../service/panicAudio';
 import { installFakeAudio } from '../../test-utils/fakeAudioPlayer';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
-import { AUTO_START_MS, PanicModal } from './PanicModal';
+import { AUTO_START_MS, MESSAGE_EVERY_MS, PanicModal, TYPE_STEP_MS } from './PanicModal';
 import { PANIC_TAB_KEY } from './panicTabStore';
 
 const urls = (mode: string, phase: string) => [1, 2].map((n) => `https://clips.test/${mode}-${phase}-${n}.mp3`);
@@ -74,6 +75,28 @@ describe('PanicModal', () => {
     view.unmount();
   });
 
+  it('types each message with every word capitalised, and a new one every five seconds', async () => {
+    installFakeAudio();
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    const first = motivationalMessages[0];
+    const second = motivationalMessages[Math.floor(0.5 * motivationalMessages.length)];
+    const message = () => screen.getByTestId('panic-message').props.children as string;
+    const { view } = await open();
+    random.mockReturnValue(0.5);
+    await advance(TYPE_STEP_MS * first.length);
+    expect(first).toBe('Day one is the bravest day. You showed up.');
+    expect(message()).toBe('Day One Is The Bravest Day. You Showed Up.');
+    await advance(MESSAGE_EVERY_MS - TYPE_STEP_MS * first.length - 50);
+    expect(message()).toBe('Day One Is The Bravest Day. You Showed Up.');
+    await advance(50);
+    expect(message()).toBe('');
+    await advance(TYPE_STEP_MS * second.length);
+    expect(second).not.toBe(first);
+    expect(message()).toBe(second.replace(/(^|\s)(\S)/g, (_m, sp: string, c: string) => sp + c.toUpperCase()));
+    expect(message()).not.toMatch(/(^|\s)[a-z]/);
+    view.unmount();
+  });
+
   it('opens on a stored Brutal tab and starts its sequence 380 ms later, without a flash tap', async () => {
     const audio = installFakeAudio();
     const { view } = await open({ [PANIC_TAB_KEY]: 'brutal' });
@@ -118,6 +141,68 @@ describe('PanicModal', () => {
     const mid = audio.sounding()[0];
     await act(async () => { fireEvent.press(screen.getByTestId('panic-tab-brutal')); });
     expect(mid.playing).toBe(true);
+    view.unmount();
+  });
+
+  it('switching to Support mid-clip silences the clip, plays no further phase and types a message', async () => {
+    const audio = installFakeAudio();
+    const { view } = await open({ [PANIC_TAB_KEY]: 'focus' });
+    await advance(AUTO_START_MS);
+    const hook = audio.sounding()[0];
+    expect(String(hook.source)).toMatch(/focus-hook/);
+    await act(async () => { fireEvent.press(screen.getByTestId('panic-tab-support')); });
+    await settle();
+    expect(hook.playing).toBe(false);
+    expect(selected('support')).toBe(true);
+    await advance(2000);
+    expect(audio.sounding()).toHaveLength(0);
+    expect(audio.players.filter((p) => /-(mid|action)-/.test(String(p.source)) && p.plays > 0)).toHaveLength(0);
+    expect((screen.getByTestId('panic-message').props.children as string).length).toBeGreaterThan(0);
+    expect(await kv.get(PANIC_TAB_KEY)).toBe('support');
+    view.unmount();
+  });
+
+  it('Replay plays the same three clips again, in order', async () => {
+    const audio = installFakeAudio();
+    const { view } = await open({ [PANIC_TAB_KEY]: 'brutal' });
+    await advance(AUTO_START_MS);
+    const hear = async () => {
+      const heard: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        const [p] = audio.sounding();
+        heard.push(String(p.source));
+        audio.finish(p);
+        await advance(400);
+      }
+      return heard;
+    };
+    const first = await hear();
+    expect(first.map((u) => u.replace(/-\d\.mp3$/, ''))).toEqual([
+      'https://clips.test/brutal-hook', 'https://clips.test/brutal-mid', 'https://clips.test/brutal-action',
+    ]);
+    await act(async () => { fireEvent.press(screen.getByTestId('panic-replay')); });
+    await settle();
+    expect(screen.queryByTestId('panic-replay')).toBeNull(); // no Replay while it plays
+    expect(await hear()).toEqual(first);
+    expect(screen.getByTestId('panic-replay')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('reopened after closing on an audio tab, it opens on that tab and plays it again', async () => {
+    const audio = installFakeAudio();
+    const { view } = await open();
+    await act(async () => { fireEvent.press(screen.getByTestId('panic-tab-focus')); });
+    await settle();
+    expect(audio.sounding()).toHaveLength(1);
+    act(() => show.current(false));
+    await settle();
+    expect(audio.sounding()).toHaveLength(0);
+    act(() => show.current(true));
+    await settle();
+    expect(selected('focus')).toBe(true);
+    expect(audio.sounding()).toHaveLength(0);
+    await advance(AUTO_START_MS);
+    expect(audio.sounding().map((p) => String(p.source))).toEqual([expect.stringMatching(/focus-hook/)]);
     view.unmount();
   });
 

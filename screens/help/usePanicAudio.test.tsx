@@ -4,7 +4,8 @@ import { db } from '../../service/config';
 import { forgetPanicAudio } from '../../service/panicAudio';
 import { installFakeAudio } from '../../test-utils/fakeAudioPlayer';
 import { embeddedSeed } from '../../service/cloud/embedded/seedDocuments';
-import { HOOK_GAP_MS, MID_GAP_MS, usePanicAudio } from './usePanicAudio';
+import { clipSource } from './panicClips';
+import { HOOK_GAP_MS, MID_GAP_MS, preloadPanicClips, usePanicAudio } from './usePanicAudio';
 
 const DOC = ['audio', 'panic-audio'];
 const urls = (mode: string, phase: string, n = 2) => Array.from({ length: n }, (_, i) => `https://clips.test/${mode}-${phase}-${i + 1}.mp3`);
@@ -190,7 +191,44 @@ describe('usePanicAudio', () => {
   it('the embedded backend ships a document of bundled clips for both modes', () => {
     const doc = embeddedSeed['audio/panic-audio'] as Record<string, Record<string, string[]>>;
     for (const m of ['focus', 'brutal']) {
-      for (const p of ['hook', 'mid', 'action']) expect(doc[m][p].every((u) => u.startsWith('bundled:panic/'))).toBe(true);
+      for (const p of ['hook', 'mid', 'action']) {
+        const list = doc[m][p];
+        expect([m, p, list.length]).toEqual([m, p, 2]);
+        // Each address names a clip bundled with the app, not a URL left for the player to fetch.
+        for (const uri of list) expect([uri, typeof clipSource(uri)]).toEqual([uri, 'number']);
+      }
     }
+  });
+
+  it('clips loaded ahead of the modal are taken over: ready at once, with no read and no new player', async () => {
+    const audio = installFakeAudio();
+    await act(async () => { await preloadPanicClips(); });
+    expect(audio.players).toHaveLength(12);
+    // The document is gone and forgotten: only the preloaded players can make the controller ready.
+    await db.deleteDoc(DOC);
+    forgetPanicAudio();
+    const { result, unmount } = await mount();
+    expect(result.current.status).toEqual({ focus: 'ready', brutal: 'ready' });
+    act(() => { result.current.playSequence('brutal'); });
+    await settle();
+    expect(result.current.phase).toBe('hook');
+    expect(String(audio.sounding()[0].source)).toMatch(/brutal-hook/);
+    expect(audio.players).toHaveLength(12);
+    // While a controller holds its players nothing more is loaded ahead.
+    await act(async () => { await preloadPanicClips(); });
+    expect(audio.players).toHaveLength(12);
+    unmount();
+    expect(audio.players.every((p) => p.removed)).toBe(true);
+  });
+
+  it('a preload that finds no document leaves the controller to read it', async () => {
+    await db.deleteDoc(DOC);
+    const audio = installFakeAudio();
+    await act(async () => { await preloadPanicClips(); });
+    expect(audio.players).toHaveLength(0);
+    await db.setDoc(DOC, { focus: mode('focus') });
+    const { result, unmount } = await mount();
+    expect(result.current.status).toEqual({ focus: 'ready', brutal: 'error' });
+    unmount();
   });
 });

@@ -1,8 +1,10 @@
 /**
  * The panic mode's sound: for Focus and Brutal, a few clips of each phase (hook, mid, action) are kept
  * loaded, and a play draws one clip of each phase and plays them in order with short gaps. The clip lists
- * come from "audio"/"panic-audio" (service/panicAudio.ts); the controller reads it when it is created,
- * so the clips are usually ready by the time the user asks for them.
+ * come from "audio"/"panic-audio" (service/panicAudio.ts). They are loaded ahead of use: once the app is
+ * up and idle the popup host calls `preloadPanicClips`, and the controller that the panic modal creates
+ * takes those players over, so the first press at an urge plays at once. A controller that finds no
+ * preload reads the document itself when it is created.
  *
  * Every run carries its own token: a stop (or a newer run) makes the older token stale, and a run checks
  * its token after every wait, so a stopped or superseded run never goes on to a further phase. Players
@@ -123,6 +125,40 @@ export const modeIsReady = (set: ModeSet): boolean => set.hooks.length > 0 && se
 
 function unloadSet(set: ModeSet) {
   for (const clip of [...set.hooks, ...set.mids, ...set.actions]) quietly(() => clip.sound.remove());
+}
+
+type LoadedModes = Record<PanicMode, ModeSet>;
+
+/** Both modes' sets loaded ahead of the modal, until a controller takes them over. */
+let preloaded: Promise<LoadedModes | null> | null = null;
+/** Controllers alive: while one holds its own players, nothing is loaded ahead. */
+let controllers = 0;
+
+/**
+ * Loads both modes' clips ahead of use, for the next controller to take over. Called once the app is
+ * interactive and idle, never on the start-up path. Does nothing while a preload waits or a controller
+ * is alive. A preload that finds no document, or fails, leaves the controller to read it itself.
+ */
+export function preloadPanicClips(): Promise<void> {
+  if (controllers > 0) return Promise.resolve();
+  preloaded ??= loadBothModes().catch(() => null);
+  return preloaded.then(() => undefined);
+}
+
+/** The preloaded sets, handed to one controller only. */
+function takePreloaded(): Promise<LoadedModes | null> | null {
+  const ahead = preloaded;
+  preloaded = null;
+  return ahead;
+}
+
+/** Both modes' sets from the document; none when there is no document. */
+async function loadBothModes(cancels?: LoadCancels): Promise<LoadedModes | null> {
+  await setAudioMode();
+  const doc = await fetchPanicAudio();
+  if (!doc) return null;
+  const [focus, brutal] = await Promise.all(PANIC_MODES.map((m) => loadModeData(modeRecord(doc, m), cancels)));
+  return { focus, brutal };
 }
 
 export type PanicStatuses = Record<PanicMode, PanicAudioStatus>;
@@ -291,18 +327,18 @@ export function usePanicAudio(): PanicAudio {
 
   useEffect(() => {
     released.current = false;
+    controllers += 1;
     let gone = false;
     (async () => {
       try {
-        await setAudioMode();
-        const doc = await fetchPanicAudio();
-        if (!doc || gone) return;
-        const loaded = await Promise.all(PANIC_MODES.map((m) => loadModeData(modeRecord(doc, m), cancels.current)));
+        const ahead = takePreloaded();
+        const loaded = (ahead && (await ahead)) || (gone ? null : await loadBothModes(cancels.current));
+        if (!loaded) return;
         if (gone) {
-          loaded.forEach(unloadSet);
+          PANIC_MODES.forEach((m) => unloadSet(loaded[m]));
           return;
         }
-        PANIC_MODES.forEach((m, i) => adopt(m, loaded[i]));
+        PANIC_MODES.forEach((m) => adopt(m, loaded[m]));
         // A mode still loading on demand reports its own outcome.
         setStatus((old) => {
           const next = { ...old };
@@ -317,6 +353,7 @@ export function usePanicAudio(): PanicAudio {
     const held = sets.current;
     return () => {
       gone = true;
+      controllers -= 1;
       released.current = true;
       token.current += 1;
       silence();

@@ -14,7 +14,8 @@ describe('the book table', () => {
     expect(new Set(BOOKS.map((b) => b.id)).size).toBe(BOOKS.length);
     for (const b of BOOKS) expect(!!b.pages !== !!b.textUrl).toBe(true);
     expect(BOOKS.map((b) => b.pages?.length ?? 0)).toEqual([7, 5, 8, 0, 7, 7, 6, 5, 5]);
-    expect(BOOKS[3].textUrl).toMatch(/^https:\/\/.+\.txt$/);
+    // The classic's text lies on the product's web site (the default address of that setting).
+    expect(BOOKS[3].textUrl).toBe('https://quorin.app/book/asAMen.txt');
   });
 
   it('has inline pages of the reader form: a capital heading, a blank line, then text', () => {

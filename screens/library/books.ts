@@ -193,7 +193,8 @@ export const BOOKS: readonly Book[] = Object.freeze([
     category: 'Classic Wisdom',
     readTimeMinutes: 45,
     icon: 'book-outline',
-    textUrl: `${settings.mediaBaseUrl}/books/as-a-man-thinketh.txt`,
+    // Downloaded from the product's web site (its address is a setting).
+    textUrl: `${settings.siteBaseUrl}/book/asAMen.txt`,
   },
   {
     id: 'habit-loop',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { AgePage, rowAtOffset, rowLook } from './AgePage';
 
@@ -36,6 +37,59 @@ describe('AgePage', () => {
     settle(-90);
     settle(9000);
     expect(onAgeSelect.mock.calls).toEqual([[18], [19], [13], [80]]);
+  });
+
+  it('a tapped age counts at once, before the wheel has brought it into the band; tapping the selected age changes nothing', () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const onAgeSelect = jest.fn();
+    const onContinue = jest.fn(() => expect(onAgeSelect).toHaveBeenLastCalledWith(27));
+    render(<AgePage onAgeSelect={onAgeSelect} onContinue={onContinue} />);
+    fireEvent.press(screen.getByTestId('age-27'));
+    fireEvent.press(screen.getByTestId('continue-button'));
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('age-27').props.accessibilityState).toEqual({ selected: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 14 * 60, animated: true });
+    // The scroll's own settle on that row reports nothing more, nor does a tap on the selected age.
+    settle(14 * 60);
+    fireEvent.press(screen.getByTestId('age-27'));
+    expect(onAgeSelect.mock.calls).toEqual([[27]]);
+    scrollTo.mockRestore();
+  });
+
+  it('in a browser, a scroll that stops between rows is brought onto the nearest row, whose age counts', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const onAgeSelect = jest.fn();
+    render(<AgePage selectedAnswer={25} onAgeSelect={onAgeSelect} onContinue={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(300));
+    scrollTo.mockClear();
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('age-wheel'), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 200, height: 300 }, contentSize: { width: 200, height: 4320 } },
+    });
+    // A wheel turn of 100 px from 25 (720) that comes to rest at 823, past the band's lower line.
+    for (const y of [760, 800, 823]) scroll(y);
+    act(() => jest.advanceTimersByTime(139));
+    expect(onAgeSelect).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo.mock.calls).toEqual([[{ offset: 840, animated: true }]]);
+    expect(onAgeSelect.mock.calls).toEqual([[27]]);
+    // The scroll onto the row ends there: nothing more to move, nothing more to report.
+    scroll(840);
+    act(() => jest.advanceTimersByTime(140));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(onAgeSelect).toHaveBeenCalledTimes(1);
+    // Rounding down as well: 745 rests on 25's row again.
+    scroll(745);
+    act(() => jest.advanceTimersByTime(140));
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 720, animated: true });
+    expect(onAgeSelect.mock.calls).toEqual([[27], [25]]);
+    // The list's last scroll report can come after the page has gone, reading 0 from the detached wheel.
+    const { onScroll } = screen.getByTestId('age-wheel').props;
+    screen.unmount();
+    act(() => onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 200, height: 300 }, contentSize: { width: 200, height: 4320 } } }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onAgeSelect.mock.calls).toEqual([[27], [25]]);
+    scrollTo.mockRestore();
   });
 
   it('rows fade and shrink with their distance from the selected age', () => {

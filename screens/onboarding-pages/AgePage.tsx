@@ -16,7 +16,10 @@ const WINDOW = 300;
 const PAD = (WINDOW - ROW) / 2;
 const DEFAULT_AGE = 25;
 const OPEN_DELAY_MS = 300;
-/** The browser reports no end of a scroll; a pause this long after the last offset counts as one. */
+/**
+ * The browser reports no end of a scroll and has no row snapping; a pause this long after the last
+ * offset counts as the end, and the wheel is then scrolled onto the nearest row.
+ */
 const WEB_SETTLE_MS = 140;
 
 export interface AgePageProps {
@@ -51,30 +54,45 @@ export function AgePage({ selectedAnswer, onAgeSelect, onContinue, currentQuesti
   const selectedRef = useRef(selected);
   const wheel = useRef<FlatList<number>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The browser's list reports a last scroll a moment after scrolling stops, also once the page has gone
+  // (its detached wheel then reads offset 0): nothing is chosen after the page has left.
+  const shown = useRef(true);
 
   useEffect(() => {
+    shown.current = true;
     const opening = setTimeout(() => wheel.current?.scrollToOffset({ offset: rowOf(selectedRef.current) * ROW, animated: true }), OPEN_DELAY_MS);
     return () => {
+      shown.current = false;
       clearTimeout(opening);
       if (settleTimer.current) clearTimeout(settleTimer.current);
     };
   }, []);
 
-  const handleScrollEnd = (y: number) => {
-    const age = ages[rowAtOffset(y)];
-    if (age === selectedRef.current) return;
+  const choose = (age: number) => {
+    if (!shown.current || age === selectedRef.current) return;
     selectedRef.current = age;
     setSelected(age);
     onAgeSelect(age);
   };
+  const handleScrollEnd = (y: number) => choose(ages[rowAtOffset(y)]);
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => handleScrollEnd(e.nativeEvent.contentOffset.y);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || !shown.current) return;
     const y = e.nativeEvent.contentOffset.y;
     if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => handleScrollEnd(y), WEB_SETTLE_MS);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      const row = rowAtOffset(y);
+      // Rest on the row, not between two: the scroll there settles again and finds the same age.
+      if (Math.abs(y - row * ROW) > 0.5) wheel.current?.scrollToOffset({ offset: row * ROW, animated: true });
+      handleScrollEnd(y);
+    }, WEB_SETTLE_MS);
   };
-  const handleSelectAge = (age: number) => wheel.current?.scrollToOffset({ offset: rowOf(age) * ROW, animated: true });
+  /** A tapped age counts at once (Continue may follow straight away); the wheel then brings it into the band. */
+  const handleSelectAge = (age: number) => {
+    choose(age);
+    wheel.current?.scrollToOffset({ offset: rowOf(age) * ROW, animated: true });
+  };
 
   const selectedRow = rowOf(selected);
   return (

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import Svg from 'react-native-svg';
+
+import { onboardingSteps, onboardingStepsVariant } from '../onboarding';
 import { ImagePage } from './ImagePage';
 import { JourneyPage, getMilestone } from './JourneyPage';
 import { TextPage } from './TextPage';
@@ -19,6 +22,15 @@ describe('ImagePage', () => {
     expect(screen.queryByTestId('social-proof') !== null).toBe(strip);
     fireEvent.press(screen.getByTestId('continue-button'));
     expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['begin_journey', 'why_porn', 'struggle', 'escapism', 'motivation'])('the %s page of the lists carries its picture, drawn whole in the box', (id) => {
+    const step = [...onboardingSteps, ...onboardingStepsVariant].find((s) => s.id === id)!;
+    expect(typeof step.image).toBe('function');
+    render(<ImagePage image={step.image} title={step.title} onContinue={jest.fn()} />);
+    const [svg] = screen.UNSAFE_getAllByType(Svg);
+    expect(Number(svg.props.width)).toBeGreaterThan(0);
+    expect(Number(svg.props.height)).toBeGreaterThan(0);
   });
 
   it('keeps a later mention of the product as written', () => {

@@ -66,6 +66,19 @@ afterEach(async () => {
 });
 
 describe('resuming', () => {
+  it('a record with the answers under the page ids resumes with them chosen, and a change is stored in both places', async () => {
+    const state = { ...initialState, lastOnboardingStep: 'emotions', assessment: { ...initialState.assessment, ...EARLIER } } as unknown as AppState;
+    const { app } = await mount(state);
+    expect(selected(1)).toEqual({ selected: true });
+    expect(continueButton().props.accessibilityState).toEqual({ disabled: false });
+    fireEvent.press(screen.getByTestId('option-3'));
+    const a = app.current.state.assessment as unknown as Record<string, unknown>;
+    expect(a.emotions).toBe(3);
+    expect(a[FLOW_ANSWERS_KEY]).toEqual({ ...EARLIER, emotions: 3 });
+    fireEvent.press(screen.getByTestId('flow-back'));
+    expect(selected(2)).toEqual({ selected: true });
+  });
+
   it('at quit_attempts: page 11 with the slider full; going back shows the earlier answers chosen', async () => {
     const { app } = await mount(stored('quit_attempts', EARLIER));
     expect(screen.getByText('Have you tried to cut down or quit before?')).toBeTruthy();
@@ -109,6 +122,7 @@ describe('answers', () => {
     fireEvent.press(screen.getByTestId('language-selector'));
     await act(async () => fireEvent.press(screen.getByTestId('language-option-es')));
     await waitFor(() => expect(screen.getByText('¿Qué suele provocar el impulso?')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('language-popup')).toBeNull());
     expect(app.current.state.settings.language).toBe('es');
     expect(screen.getByText('Aburrimiento o curiosidad')).toBeTruthy();
     expect(selected(2)).toEqual({ selected: true });

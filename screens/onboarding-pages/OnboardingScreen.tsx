@@ -18,7 +18,7 @@ import { useColumnSize } from '../../components/useColumnSize';
 import { useT } from '../../locales/i18n';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import { getOnboardingSteps, type OnboardingAnswer, OnboardingLanguageSwitch } from '../onboarding';
-import { canContinueWith, FLOW_ANSWERS_KEY, storedFlowAnswers, withAnswer } from './flowAnswers';
+import { answerAtPageId, canContinueWith, FLOW_ANSWERS_KEY, storedFlowAnswers, withAnswer } from './flowAnswers';
 import type { OnboardingNavigation } from './onboardingPageContract';
 import { pageForType } from './onboardingPages';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
@@ -169,14 +169,16 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
       const next = withAnswer(answersRef.current, id, value);
       answersRef.current = next;
       setAnswers(next);
-      updateAssessment({ [FLOW_ANSWERS_KEY]: next });
+      // An answer first stored under the page id itself is changed there too, so the two never differ.
+      const atPageId = answerAtPageId(store.getState().assessment, id);
+      updateAssessment({ [FLOW_ANSWERS_KEY]: next, ...(atPageId ? { [id]: value } : {}) });
       if (id === 'age_selection' && typeof value === 'number') updateUser({ age: value });
       if (id === 'source' && typeof value === 'number') {
         // The option's key, the same whatever the interface language was.
         updateUser({ source: pages.find((p) => p.id === 'source')?.optionKeys?.[value] ?? '' });
       }
     },
-    [pages, updateAssessment, updateUser],
+    [pages, store, updateAssessment, updateUser],
   );
 
   const onScroll = useMemo(

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { deviceStore } from '../../app/deviceStore';
-import { DASHBOARD_OPEN_COUNT_KEY } from '../referral';
 import { RatingPage } from './RatingPage';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) }));
@@ -15,35 +14,48 @@ const settle = () => act(async () => {
 beforeEach(async () => {
   await deviceStore.clear();
   (StoreReview.requestReview as jest.Mock).mockClear();
-  jest.spyOn(Math, 'random').mockReturnValue(0.1);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-// The cases run in order: the store review goes ahead at most once per run of the app.
-describe('the rating page follows the app’s review rules', () => {
-  it('shows the four reviews; on a fresh install (dashboard not yet opened five times) the store is not asked', async () => {
+describe('the rating page', () => {
+  it('shows the four reviews and asks the store at once on a fresh install, storing nothing', async () => {
     const onContinue = jest.fn();
     render(<RatingPage onContinue={onContinue} />);
     await settle();
     expect(screen.getByText('Enjoying Quorin? Leave us a review!')).toBeTruthy();
     expect(screen.getAllByTestId(/^review-\d$/)).toHaveLength(4);
-    expect(asked()).toBe(0);
+    expect(asked()).toBe(1);
+    expect(await deviceStore.getAllKeys()).toEqual([]);
     fireEvent.press(screen.getByTestId('continue-button'));
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 
-  it('once the rules allow it the store is asked once per showing, not at a redraw, and not again in the same run', async () => {
-    await deviceStore.setItem(DASHBOARD_OPEN_COUNT_KEY, '5');
+  it('asks once per arrival: not at a redraw, again when the page is shown anew', async () => {
     const view = render(<RatingPage onContinue={jest.fn()} />);
     await settle();
     view.rerender(<RatingPage onContinue={jest.fn()} />);
     await settle();
     expect(asked()).toBe(1);
-    expect(await deviceStore.getItem('hasReviewedApp')).toBe('true');
     view.unmount();
+    // Back from the referral page: a new page, a new request.
     render(<RatingPage onContinue={jest.fn()} />);
     await settle();
-    expect(asked()).toBe(1);
+    expect(asked()).toBe(2);
+  });
+
+  it.each([
+    ['no in-app review on the device', () => (StoreReview.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false)],
+    ['the store refusing', () => (StoreReview.requestReview as jest.Mock).mockRejectedValueOnce(new Error('declined'))],
+  ])('with %s the page works on, silently', async (_name, arrange) => {
+    arrange();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onContinue = jest.fn();
+    render(<RatingPage onContinue={onContinue} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('continue-button'));
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });

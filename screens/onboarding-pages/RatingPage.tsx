@@ -5,7 +5,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { ContinueButton } from '../onboarding';
-import { requestReview } from '../referral';
+import { requestAppReview } from '../referral';
 import { OnboardingLayout } from './OnboardingLayout';
 import { MemberPortrait } from './SocialProofAvatars';
 
@@ -51,15 +51,16 @@ export interface RatingPageProps {
 }
 
 /**
- * Asks for a rating: the store's own review prompt is requested once per arrival at the page (by the
- * app's review rules, the same as everywhere else), and four members' reviews are shown.
+ * Asks for a rating: the store's own review prompt is requested once per arrival at the page (a redraw
+ * does not ask again; coming back to the page does), and four members' reviews are shown. The dashboard's
+ * review rules do not apply here: whether the prompt shows is up to the store.
  */
 export function RatingPage({ onContinue }: RatingPageProps) {
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void requestReview();
+    void requestAppReview();
   }, []);
 
   return (

@@ -49,13 +49,18 @@ describe('onboarding results page', () => {
     expect(screen.getByText('Crafting Your Report')).toBeTruthy();
     expect(screen.queryByTestId('continue-button')).toBeNull();
     expect(text('report-progress-value')).toBe('0%');
-    act(() => jest.advanceTimersByTime(1500));
-    const halfway = Number(String(text('report-progress-value')).replace('%', ''));
-    expect(halfway).toBeGreaterThan(20);
-    expect(halfway).toBeLessThan(100);
+    // The ring follows the standard eased curve over the three seconds: slow, then fast, then slow.
+    const ring = () => Number(String(text('report-progress-value')).replace('%', ''));
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      act(() => jest.advanceTimersByTime(750));
+      seen.push(ring());
+    }
+    const near = (v: number, target: number) => Math.abs(v - target) <= 2;
+    expect([seen, [near(seen[0], 16), near(seen[1], 50), near(seen[2], 84)]]).toEqual([seen, [true, true, true]]);
     expect(Haptics.impactAsync).toHaveBeenCalledWith('soft');
     expect(screen.queryByTestId('report')).toBeNull();
-    act(() => jest.advanceTimersByTime(REPORT_DELAY_MS - 1500));
+    act(() => jest.advanceTimersByTime(REPORT_DELAY_MS - 2250));
     expect(screen.getByTestId('report')).toBeTruthy();
     expect(screen.queryByText('Crafting Your Report')).toBeNull();
   });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useVideoPlayer } from 'expo-video';
 import LottieView from 'lottie-react-native';
 
+import { responsiveFontSize } from '../../components/theme';
 import { addAnalyticsSink, createRecordingSink } from '../../service/analytics';
 import { onboardingSteps } from '../onboarding';
 import { ChartPage, curvePath } from './ChartPage';
@@ -29,6 +31,12 @@ describe('feature page', () => {
     render(<FeaturePage title="T" featureType={featureType} onContinue={jest.fn()} />);
     expect(screen.queryByTestId('tree-showcase')).toBeNull();
     expect(screen.getByTestId('feature-showcase').findAll((n) => n.props.days === 1).length).toBeGreaterThan(0);
+  });
+
+  it('draws the title at 32 and the subtitle at 16, scaled to the screen', () => {
+    render(<FeaturePage title="Your Coach" subtitle="Talk it through" featureType="aiVeruz" onContinue={jest.fn()} />);
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect([size('Your Coach'), size('Talk it through')]).toEqual([responsiveFontSize(32), responsiveFontSize(16)]);
   });
 
   it('an empty subtitle leaves no line; Continue works from the first moment', () => {

@@ -1,4 +1,4 @@
-import type { OnboardingAnswer, OnboardingStep } from '../onboarding';
+import { isOnboardingPageId, type OnboardingAnswer, type OnboardingStep } from '../onboarding';
 
 /**
  * The assessment key under which the paged flow keeps its answers (option positions and the age, by
@@ -13,11 +13,27 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const isAnswer = (v: unknown): v is OnboardingAnswer =>
   (typeof v === 'number' && Number.isFinite(v)) || (Array.isArray(v) && v.every((p) => typeof p === 'number'));
 
-/** A copy of the flow's stored answers; entries that are no answer (and an unreadable record) count as none. */
+/**
+ * Whether the assessment holds a flow answer straight under the page id, the form records of the flow
+ * were first stored in (`emotions: 1`). The empty lists of a fresh assessment (`triggers: []`) and the
+ * route assessment's option texts are no such answer.
+ */
+export function answerAtPageId(assessment: unknown, id: string): boolean {
+  if (!isRecord(assessment) || !isOnboardingPageId(id)) return false;
+  const v = assessment[id];
+  return isAnswer(v) && !(Array.isArray(v) && v.length === 0);
+}
+
+/**
+ * A copy of the flow's stored answers: those under the page ids themselves first, then those of the
+ * flow's own record; entries that are no answer (and an unreadable record) count as none.
+ */
 export function storedFlowAnswers(assessment: unknown): Record<string, OnboardingAnswer> {
-  const stored = isRecord(assessment) ? assessment[FLOW_ANSWERS_KEY] : undefined;
-  if (!isRecord(stored)) return {};
-  return Object.fromEntries(Object.entries(stored).filter(([, v]) => isAnswer(v))) as Record<string, OnboardingAnswer>;
+  if (!isRecord(assessment)) return {};
+  const stored = assessment[FLOW_ANSWERS_KEY];
+  const own = isRecord(stored) ? Object.entries(stored).filter(([, v]) => isAnswer(v)) : [];
+  const atPageIds = Object.keys(assessment).filter((id) => answerAtPageId(assessment, id)).map((id) => [id, assessment[id]]);
+  return Object.fromEntries([...own, ...atPageIds]) as Record<string, OnboardingAnswer>;
 }
 
 const isPosition = (v: unknown, count: number) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < count;

@@ -104,6 +104,15 @@ describe('AssessmentScreen', () => {
     expect(a.triggers).toEqual([]);
   });
 
+  it('starting fresh after a completed assessment leaves triggers and goals as empty lists', async () => {
+    const answered = Object.fromEntries(selfAssess.map((q) => [q.id, storedAnswer(q, 1)]));
+    const { app } = await mount(newUser({ ...answered, goals: ['Better focus'] }));
+    fireEvent.press(screen.getByTestId('assessment-start-fresh'));
+    const a = app.current.state.assessment as unknown as Record<string, unknown>;
+    expect([a.triggers, a.goals]).toEqual([[], []]);
+    expect(selfAssess.filter((q) => q.id !== 'triggers').map((q) => a[q.id])).toEqual(selfAssess.slice(1).map(() => null));
+  });
+
   it('speaks the chosen language while storing the English option texts the score and resume read', async () => {
     await act(async () => changeLanguage('de'));
     try {

@@ -77,9 +77,13 @@ export function AssessmentScreen({ navigation }: AssessmentScreenProps) {
   };
 
   const startFresh = () => {
-    // Every answer this assessment stored goes, also those outside the summary fields.
+    // Every answer this assessment stored goes, also those outside the summary fields; the summary
+    // fields take their first values (`triggers` and `goals` empty lists).
     const cleared: Record<string, unknown> = { ...freshAssessment };
-    for (const i of Object.keys(earlier)) cleared[selfAssess[Number(i)].id] = null;
+    for (const i of Object.keys(earlier)) {
+      const id = selfAssess[Number(i)].id;
+      if (!Object.hasOwn(freshAssessment, id)) cleared[id] = null;
+    }
     updateAssessment(cleared);
     setAnswers({});
     setPosition(0);

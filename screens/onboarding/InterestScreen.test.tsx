@@ -30,9 +30,10 @@ describe('InterestScreen', () => {
     expect(screen.getByTestId('interest-count')).toHaveTextContent('2');
     expect(screen.getByTestId('reason-3').props.accessibilityState).toEqual({ checked: true });
 
+    const before = app.current.state;
     await act(async () => fireEvent.press(screen.getByTestId('interest-next')));
     expect(navigation.navigate).toHaveBeenCalledWith('WhyPorn');
-    expect(app.current.state.lastOnboardingStep).toBe('Interest');
-    expect(JSON.stringify(app.current.state)).not.toContain('Self-Improvement');
+    // The step is the only change: the chosen reasons are stored nowhere.
+    expect(app.current.state).toEqual({ ...before, lastOnboardingStep: 'Interest' });
   });
 });

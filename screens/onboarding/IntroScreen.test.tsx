@@ -53,6 +53,8 @@ describe('IntroScreen', () => {
     expect(screen.getByTestId('language-option-en').props.accessibilityState).toEqual({ selected: true });
     await act(async () => fireEvent.press(screen.getByTestId('language-option-es')));
     await waitFor(() => expect(app.current.state.settings.language).toBe('es'));
+    // The sheet slides away after the choice and then closes.
+    await waitFor(() => expect(screen.queryByTestId('language-popup')).toBeNull());
     expect(i18n.language).toBe('es');
     expect(screen.getByText('ES')).toBeTruthy();
     expect(screen.getByText('Empezar')).toBeTruthy();

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Animated } from 'react-native';
 
 import { initialState } from '../../app/initialState';
 import type { AppState } from '../../app/types';
@@ -18,6 +20,28 @@ afterEach(() => {
 });
 
 describe('ResultsScreen', () => {
+  it('ticks softly on every second step of the analysis animation, not on every second percent', async () => {
+    // Counts the steps the analysis animation reports to its listener.
+    const steps: number[] = [];
+    const addListener = Animated.Value.prototype.addListener;
+    jest.spyOn(Animated.Value.prototype, 'addListener').mockImplementation(function (this: Animated.Value, callback) {
+      return addListener.call(this, (state) => {
+        steps.push(state.value);
+        callback(state);
+      });
+    });
+    const impact = jest.mocked(Haptics.impactAsync);
+    impact.mockClear();
+    await renderWithApp(<ResultsScreen navigation={{ navigate: jest.fn() }} />, initialState as AppState);
+    await act(async () => {
+      jest.advanceTimersByTime(3200);
+    });
+    const percents = new Set(steps.map((v) => Math.round(v * 100)));
+    // Frames outnumber the percents, so a tick per two percents would fall short.
+    expect(steps.length).toBeGreaterThan(percents.size + 20);
+    expect(impact.mock.calls.filter(([style]) => style === 'soft')).toHaveLength(Math.floor(steps.length / 2));
+  });
+
   it('analyses for three seconds, then shows the score with its band, and leads on to the motivations', async () => {
     const navigation = { navigate: jest.fn() };
     const stored = {

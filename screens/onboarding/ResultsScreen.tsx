@@ -45,12 +45,13 @@ export function ResultsScreen({ navigation }: ResultsScreenProps) {
     let shown = 0;
     let ticks = 0;
     const id = value.addListener(({ value: v }) => {
+      // A soft tick on every second step of the animation (the second, the fourth, ...).
+      ticks += 1;
+      if (ticks % 2 === 0) haptics.impact(ImpactFeedbackStyle.Soft);
       const next = Math.round(v * 100);
       if (next === shown) return;
       shown = next;
       setPercent(next);
-      ticks += 1;
-      if (ticks % 2 === 0) haptics.impact(ImpactFeedbackStyle.Soft);
     });
     const run = Animated.timing(value, { toValue: 1, duration: ANALYSING_MS, useNativeDriver: false });
     run.start();

@@ -13,7 +13,9 @@ import settings from '../../app/settings';
 import type { AnimationSource } from '../../components/useAnimationDocument';
 import en from '../../locales/en.json';
 import { FACT_ANIMATIONS } from './art/factAnimations';
+import { EscapismPagePicture, StrugglePagePicture, WhyPornPagePicture } from './art/HabitCyclePictures';
 import { JourneyPicture } from './art/JourneyPicture';
+import { RewiringComparisonPicture } from './art/RewiringComparisonPicture';
 import { TimePicture } from './art/TimePicture';
 import { WhyQuorinPicture } from './art/WhyQuorinPicture';
 import { onBoardingPageIds, type OnboardingPageId } from './onBoardingPageIds';
@@ -223,13 +225,14 @@ const byId = (id: OnboardingPageId) => onboardingSteps.find((s) => s.id === id) 
 /** A second list of 31 pages; it is never shown, only its ids count among the known page ids. */
 export const onboardingStepsVariant: readonly OnboardingStep[] = freezeSteps([
   ...onboardingSteps.slice(0, 13),
-  { id: 'why_porn', type: 'image', progressBarType: 'dots', ...content('why_porn') },
-  { id: 'struggle', type: 'image', progressBarType: 'dots', ...content('struggle') },
+  { id: 'why_porn', type: 'image', progressBarType: 'dots', ...content('why_porn'), image: WhyPornPagePicture },
+  { id: 'struggle', type: 'image', progressBarType: 'dots', ...content('struggle'), image: StrugglePagePicture },
   { id: 'craving', ...fact('craving', 'dots') },
-  { id: 'escapism', type: 'image', progressBarType: 'dots', ...content('escapism') },
+  { id: 'escapism', type: 'image', progressBarType: 'dots', ...content('escapism'), image: EscapismPagePicture },
   byId('illusion'),
   { id: 'habit_loop', ...fact('habit_loop', 'dots') },
-  { id: 'motivation', type: 'chart', progressBarType: 'none', ...content('motivation') },
+  // The chart page draws its own chart; the record carries the comparison picture all the same.
+  { id: 'motivation', type: 'chart', progressBarType: 'none', ...content('motivation'), image: RewiringComparisonPicture },
   byId('recovery_possible'),
   byId('begin_journey'),
   { id: 'not_alone', ...fact('not_alone', 'dots') },

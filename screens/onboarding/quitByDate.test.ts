@@ -2,8 +2,7 @@
  * @jest-environment ./test-utils/timeZoneTestEnvironment.js
  * @time-zone Europe/Berlin
  */
-import { APP_STARTED_AT } from '../../app/constants';
-import { quitByDate, quitByDateText } from './quitByDate';
+import { quitByDateText } from './quitByDate';
 
 describe('quit-by date', () => {
   it.each([
@@ -22,7 +21,23 @@ describe('quit-by date', () => {
     expect(quitByDateText(start, 'de')).toBe('2. Apr. 2025');
   });
 
-  it('is fixed once for the run of the app, from its start', () => {
-    expect(quitByDate).toBe(quitByDateText(APP_STARTED_AT));
+  it('is fixed once for the run of the app, from its start: the clock moving on does not move it, a restart does', async () => {
+    const load = async (): Promise<typeof import('./quitByDate')> => {
+      let m: typeof import('./quitByDate') | undefined;
+      await jest.isolateModulesAsync(async () => {
+        m = await import('./quitByDate');
+      });
+      return m!;
+    };
+    jest.useFakeTimers({ now: new Date(2025, 0, 1, 10, 0) });
+    try {
+      const run = await load();
+      expect(run.quitByDate).toBe('Apr 2, 2025');
+      jest.setSystemTime(new Date(2025, 2, 20, 8, 0));
+      expect([run.quitByDate, run.quitByDateIn('en'), run.quitByDateIn('de')]).toEqual(['Apr 2, 2025', 'Apr 2, 2025', '2. Apr. 2025']);
+      expect((await load()).quitByDate).toBe('Jun 19, 2025');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -119,6 +119,19 @@ export async function requestReview(): Promise<void> {
   }
 }
 
+/**
+ * Asks the store for its review prompt straight away, without the rules above and without recording
+ * anything: whether and how often the prompt shows is the store's own decision (the onboarding's rating
+ * page asks at each arrival). Every failure, and a device without the in-app review, is silently ignored.
+ */
+export async function requestAppReview(): Promise<void> {
+  try {
+    if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
+  } catch {
+    // nothing to tell: the page goes on as usual
+  }
+}
+
 /** Opens the system review sheet directly (the smart-review sheet's "Yes"); resolves to whether it opened. */
 export async function openStoreReview(): Promise<boolean> {
   try {

@@ -2,6 +2,7 @@
  * The habit-cycle pictures, drawn on a 200 x 200 canvas and scaled to the size they are given: the
  * intro's head caught in a loop, then one picture per step of the cycle.
  */
+import type { ComponentType } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useT } from '../../../locales/i18n';
@@ -60,7 +61,7 @@ function CravingPicture({ size }: PictureProps) {
 }
 
 /** 2 – the dopamine rush: a burst of sparks from a small brain. */
-function DopaminePicture({ size }: PictureProps) {
+export function DopaminePicture({ size }: PictureProps) {
   const t = useT();
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.sparks')}>
@@ -87,7 +88,7 @@ function DopaminePicture({ size }: PictureProps) {
 }
 
 /** 3 – the escapism: a door opening onto light, away from a storm cloud. */
-function EscapismPicture({ size }: PictureProps) {
+export function EscapismPicture({ size }: PictureProps) {
   const t = useT();
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.doorFromStorm')}>
@@ -161,3 +162,17 @@ function ControlPicture({ size }: PictureProps) {
 
 /** The step pictures, in the order of the habit-cycle table. */
 export const habitCyclePictures = [CravingPicture, DopaminePicture, EscapismPicture, HabitLoopPicture, ComfortPicture, ControlPicture] as const;
+
+/** A square picture as a page's drawing: as large as fits the box the page gives it. */
+function fitted(Picture: ComponentType<PictureProps>, name: string) {
+  function Fitted({ width, height }: { width: number; height: number }) {
+    return <Picture size={Math.min(width, height)} />;
+  }
+  Fitted.displayName = name;
+  return Fitted;
+}
+
+/** The pictures of the image pages on why the habit holds: its loop, the rush, the escape. */
+export const WhyPornPagePicture = fitted(HabitLoopIntroPicture, 'WhyPornPagePicture');
+export const StrugglePagePicture = fitted(DopaminePicture, 'StrugglePagePicture');
+export const EscapismPagePicture = fitted(EscapismPicture, 'EscapismPagePicture');
