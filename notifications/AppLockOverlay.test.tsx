@@ -155,6 +155,8 @@ describe('the lock over the open sheets and popups (phones)', () => {
     expect(screen.getByTestId('draft').props.value).toBe('half a thought');
     fireEvent.press(screen.getByTestId('save'));
     expect(saved).toHaveBeenCalledTimes(1);
+    act(() => modalOfSheet().props.onRequestClose());
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('covers a sheet raised while the lock is up, and the root view beneath every modal', async () => {
