@@ -7,12 +7,13 @@ import {
   forwardRef, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode,
 } from 'react';
 import {
-  Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View,
+  Animated, PanResponder, Platform, Pressable, StyleSheet, View,
   type PanResponderGestureState,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { haptics, ImpactFeedbackStyle } from '../platform/haptics';
+import { LayerModal as Modal } from '../platform/LayerModal';
 import { useBackCloses } from '../platform/sheetHistory';
 import { useT } from '../locales/i18n';
 import { WEB_COLUMN_MAX_WIDTH } from './theme';

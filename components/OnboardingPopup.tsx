@@ -6,8 +6,9 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList, Modal, Pressable, StyleSheet, View, type ViewToken,
+  FlatList, Pressable, StyleSheet, View, type ViewToken,
 } from 'react-native';
+import { LayerModal as Modal } from '../platform/LayerModal';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import Text from './Text';

@@ -1,11 +1,12 @@
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../components/theme';
 import { translate, useT } from '../locales/i18n';
 import deviceAuth from '../platform/deviceAuth';
+import layerCover from '../platform/layerCover';
 import topLayer from '../platform/topLayer';
 import { deviceCanAuthenticate } from './appLock';
 
@@ -28,6 +29,9 @@ const ignoreBack = () => undefined;
  * Covers the app until the device owner authenticates. Every sheet and popup of the app is a modal,
  * which draws above ordinary views, so the lock is a modal too: presented anew each time it covers
  * the app (above whatever is open then), and held on top while it is up (see platform/topLayer).
+ * Phones stack modals their own way (iOS presents one at a time, Android puts a later one on top), so
+ * there the same lock screen is also drawn inside every open modal (platform/layerCover) and over the
+ * root view; all of them share this one authentication, one attempt at a time.
  */
 export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptChange }: Props) {
   const [busy, setBusy] = useState(false);
@@ -35,7 +39,6 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
   const [message, setMessage] = useState<string | null>(null);
   const running = useRef(false);
   const cover = useRef<View>(null);
-  const t = useT();
 
   const authenticate = useCallback(async () => {
     if (running.current) return;
@@ -66,38 +69,78 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ask]);
 
-  useEffect(() => (visible ? topLayer.hold(cover.current) : undefined), [visible]);
+  useEffect(() => {
+    if (!visible) return;
+    // the keyboard of a field under the lock would still type into it
+    Keyboard.dismiss();
+    return topLayer.hold(cover.current);
+  }, [visible]);
+
+  const screen = useMemo(
+    () => (visible ? <LockScreen mayAsk={mayAsk} busy={busy} message={message} onUnlockPress={authenticate} /> : null),
+    [visible, mayAsk, busy, message, authenticate],
+  );
+  // Set before the frame is drawn, so no modal shows its content for a frame under a lock just raised.
+  useLayoutEffect(() => layerCover.set(screen), [screen]);
+  useEffect(() => () => layerCover.set(null), []);
 
   if (!visible) return null;
   return (
-    <Modal visible transparent={false} animationType="none" statusBarTranslucent supportedOrientations={ORIENTATIONS} onRequestClose={ignoreBack}>
-      <View ref={cover} style={[StyleSheet.absoluteFill, styles.root]} testID="app-lock-overlay">
-        {mayAsk ? (
-          <>
-            <View style={styles.circle}>
-              <Ionicons name="lock-closed" size={48} color={COLORS.green} />
-            </View>
-            <Text style={styles.title}>{t(`${L}.title`)}</Text>
-            <Text style={styles.sub}>{t(`${L}.subtitle`)}</Text>
-            <Pressable style={styles.button} onPress={authenticate} disabled={busy} accessibilityRole="button" testID="app-lock-unlock">
-              {busy ? (
-                <ActivityIndicator color="#FFFFFF" />
-              ) : (
-                <View style={styles.buttonRow}>
-                  <MaterialCommunityIcons name="fingerprint" size={20} color="#FFFFFF" />
-                  <Text style={styles.buttonText}>{t(`${L}.unlock`)}</Text>
-                </View>
-              )}
-            </Pressable>
-            {message ? <Text style={styles.message}>{t(message)}</Text> : null}
-          </>
-        ) : null}
-      </View>
-    </Modal>
+    <>
+      {Platform.OS !== 'web' ? (
+        // Under the lock's modal, over the root view: where the system cannot present the modal (iOS
+        // with a sheet open), this keeps the app covered once that sheet goes.
+        <View style={styles.rootCover} accessibilityViewIsModal testID="app-lock-root-cover">
+          {screen}
+        </View>
+      ) : null}
+      <Modal visible transparent={false} animationType="none" statusBarTranslucent supportedOrientations={ORIENTATIONS} onRequestClose={ignoreBack}>
+        <View ref={cover} style={StyleSheet.absoluteFill} testID="app-lock-overlay">
+          {screen}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+interface LockScreenProps {
+  mayAsk: boolean;
+  busy: boolean;
+  message: string | null;
+  onUnlockPress: () => void;
+}
+
+/** What the lock shows, wherever it is drawn. */
+function LockScreen({ mayAsk, busy, message, onUnlockPress }: LockScreenProps) {
+  const t = useT();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.root]}>
+      {mayAsk ? (
+        <>
+          <View style={styles.circle}>
+            <Ionicons name="lock-closed" size={48} color={COLORS.green} />
+          </View>
+          <Text style={styles.title}>{t(`${L}.title`)}</Text>
+          <Text style={styles.sub}>{t(`${L}.subtitle`)}</Text>
+          <Pressable style={styles.button} onPress={onUnlockPress} disabled={busy} accessibilityRole="button" testID="app-lock-unlock">
+            {busy ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <View style={styles.buttonRow}>
+                <MaterialCommunityIcons name="fingerprint" size={20} color="#FFFFFF" />
+                <Text style={styles.buttonText}>{t(`${L}.unlock`)}</Text>
+              </View>
+            )}
+          </Pressable>
+          {message ? <Text style={styles.message}>{t(message)}</Text> : null}
+        </>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  rootCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000, elevation: 24 },
   root: { backgroundColor: '#04060F', alignItems: 'center', justifyContent: 'center', zIndex: 10000, padding: 24 },
   circle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(77,171,93,0.15)' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 16 },

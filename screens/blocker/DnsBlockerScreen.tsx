@@ -7,7 +7,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Alert, Linking, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Alert, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../app/logger';

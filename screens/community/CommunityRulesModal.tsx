@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';

@@ -8,7 +8,8 @@ import { useNavigation } from '@react-navigation/native';
 import * as Haptics from 'expo-haptics';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppOperations } from '../../app/AppProvider';

@@ -4,7 +4,8 @@
  * does nothing; the caller's close button and the system back action close it.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 
 const HIDDEN_OFFSET = 600;
 const SPRING = { damping: 26, stiffness: 220, mass: 0.9 } as const;

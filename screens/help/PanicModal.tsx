@@ -7,7 +7,8 @@
  */
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import { motivationalMessages, randomMessages } from '../../app/motivationalMessages';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';

@@ -4,7 +4,8 @@
  * only, the day strip picks a lesson) and the popup that explains how lessons unlock.
  */
 import { useRef } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import type { LearningAudioRecord } from '../../app/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';

@@ -5,7 +5,8 @@
  */
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import settings from '../../app/settings';

@@ -3,7 +3,8 @@
  * label and tag, title, body, bullets, the picture with its full-screen viewer, helper and action button.
  */
 import { useCallback, useState } from 'react';
-import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import Text from '../../components/Text';
 import { COLORS, FONTS, responsiveHeight } from '../../components/theme';

@@ -1,7 +1,8 @@
 /** Celebrates a streak milestone: a card with the tier's badge, the day count, the tree and confetti. */
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { useBackCloses } from '../../platform/sheetHistory';

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';

@@ -6,9 +6,10 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator, Alert, Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet,
+  ActivityIndicator, Alert, Animated, Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
   TextInput, type TextInputProps, TouchableOpacity, View,
 } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import { logger } from '../../app/logger';
 import secureStore from '../../platform/secureStore';

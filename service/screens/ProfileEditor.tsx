@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import {
-  Alert, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View,
+  Alert, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View,
 } from 'react-native';
+import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import { useApp } from '../../app/AppProvider';
 import { logger } from '../../app/logger';
