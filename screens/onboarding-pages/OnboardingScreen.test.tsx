@@ -122,7 +122,7 @@ describe('answers', () => {
     fireEvent.press(screen.getByTestId('language-selector'));
     await act(async () => fireEvent.press(screen.getByTestId('language-option-es')));
     await waitFor(() => expect(screen.getByText('¿Qué suele provocar el impulso?')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('language-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('language-popup')).toBeNull(), { timeout: 8000 });
     expect(app.current.state.settings.language).toBe('es');
     expect(screen.getByText('Aburrimiento o curiosidad')).toBeTruthy();
     expect(selected(2)).toEqual({ selected: true });

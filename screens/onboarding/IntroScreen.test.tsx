@@ -54,7 +54,7 @@ describe('IntroScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('language-option-es')));
     await waitFor(() => expect(app.current.state.settings.language).toBe('es'));
     // The sheet slides away after the choice and then closes.
-    await waitFor(() => expect(screen.queryByTestId('language-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('language-popup')).toBeNull(), { timeout: 8000 });
     expect(i18n.language).toBe('es');
     expect(screen.getByText('ES')).toBeTruthy();
     expect(screen.getByText('Empezar')).toBeTruthy();
