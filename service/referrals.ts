@@ -243,7 +243,7 @@ export async function redeemReferralCode(typed: unknown): Promise<ReferralRedemp
       if (why) return { status: 'refused', reason: why };
       await db
         .batch()
-        .set(memberPath, { userId: user.uid, email: user.email ?? null, joinedAt: serverTimestamp(), status: 'pending', paymentCompleted: false })
+        .set(memberPath, { userId: user.uid, email: user.email ?? '', joinedAt: serverTimestamp(), status: 'pending', paymentCompleted: false })
         .update(referralDoc(code), { currentUses: increment(1), updatedAt: serverTimestamp() })
         .commit();
     }
