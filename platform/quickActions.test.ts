@@ -43,7 +43,8 @@ describe('home-screen quick actions', () => {
 
   it('app.json declares the same items through the library\'s plugin, "Feedback" among them', () => {
     const { seam } = start();
-    const plugin = appJson.expo.plugins.find((p): p is [string, { iosActions: unknown[] }] => Array.isArray(p) && p[0] === 'expo-quick-actions');
+    const plugins: unknown[] = appJson.expo.plugins;
+    const plugin = plugins.find((p) => Array.isArray(p) && p[0] === 'expo-quick-actions') as [string, { iosActions: unknown[] }] | undefined;
     expect(plugin?.[1].iosActions).toEqual(seam.APP_QUICK_ACTIONS);
     expect(seam.APP_QUICK_ACTIONS.map((a) => a.title)).toContain('Feedback');
   });
