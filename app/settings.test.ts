@@ -10,6 +10,14 @@ describe('loadSettings', () => {
     expect(s.requestTimeout).toBe(15000);
   });
 
+  it.each([
+    ['nothing set: the product site', {}, 'https://quorin.app'],
+    ['another product site: that one', { EXPO_PUBLIC_SITE_BASE_URL: 'https://example.org/' }, 'https://example.org'],
+    ['an address of its own: kept', { EXPO_PUBLIC_BLOCKER_CONTROL_URL: 'https://neutral.test/' }, 'https://neutral.test'],
+  ])('the blocker\'s neutral control address, %s', (_label, env, expected) => {
+    expect(loadSettings(env).blockerControlUrl).toBe(expected);
+  });
+
   it('reads env first, then app config extra, and trims trailing slashes of addresses', () => {
     const s = loadSettings(
       { EXPO_PUBLIC_SITE_BASE_URL: 'https://example.org/', EXPO_PUBLIC_BLOCKER_PROBE_URLS: 'https://a.test, https://b.test' },

@@ -115,7 +115,8 @@ const SPECS = {
   blockerProbeUrls: { env: 'EXPO_PUBLIC_BLOCKER_PROBE_URLS', kind: 'urls', fallback: '' },
   /**
    * A neutral address probed beside the two above: only when it answers does a failed probe say
-   * "blocked" rather than "offline". Unset, a failed probe never counts as blocked.
+   * "blocked" rather than "offline". Unset, it is the product web site (siteBaseUrl), which the app's
+   * own filter never blocks.
    */
   blockerControlUrl: { env: 'EXPO_PUBLIC_BLOCKER_CONTROL_URL', kind: 'url', fallback: '' },
   privateDnsHostname: { env: 'EXPO_PUBLIC_PRIVATE_DNS_HOSTNAME', kind: 'text', fallback: 'dns.quorin.app' },
@@ -173,6 +174,7 @@ export function loadSettings(
     if (spec.kind === 'urls') final = value === '' ? [] : value.split(',').map((u) => u.trim());
     out[name] = final;
   }
+  if (out.blockerControlUrl === '') out.blockerControlUrl = out.siteBaseUrl;
   const s = out as Omit<Settings, 'firebaseConfigured' | 'requestTimeout' | 'chatCoachTimeout'>;
   const firebaseConfigured = [
     s.firebaseApiKey, s.firebaseAuthDomain, s.firebaseProjectId,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, screenshot, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
+import { onboardedProfile, openApp, readStored, screenshot, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -47,9 +47,10 @@ test('a fresh machine plays the first lesson to its end; it is completed and the
   await waitForStored(page, 'APP_STATE', (s) => s?.learningAudios?.[0]?.isCompleted === true && typeof s.learningAudios[0].completionTimestamp === 'string');
   const stored = await waitForStored(page, 'APP_STATE', (s) => s?.learningAudios?.length === 7);
   assert.deepEqual(stored.learningAudios.filter((l) => l.isUnlocked).map((l) => l.day), [1]);
-  // The first lesson heard to its end asks for a review (once in the cool-down).
-  await waitForStored(page, 'smartReviewLastShown', (v) => Number(v) > 0);
-  await page.waitForTimeout(1500);
+  // The first lesson heard to its end asks for a review at once, outside the smart review's cool-down.
+  await page.getByTestId('review-yes').waitFor({ timeout: 5000 });
+  assert.equal(await readStored(page, 'smartReviewLastShown'), null);
+  await page.waitForTimeout(700);
   await screenshot(page, 'lessons-review');
   await closeSheets(page);
   await screenshotSizes(page, 'lessons-completed');

@@ -78,7 +78,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1740);
+    expect(all).toHaveLength(1752);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -150,6 +150,18 @@ describe('English resource', () => {
       'screens.community.time.monthsAgo': ['count'],
       'screens.community.time.yearAgo': ['count'],
       'screens.community.time.yearsAgo': ['count'],
+      'screens.community.time.second': ['count'],
+      'screens.community.time.seconds': ['count'],
+      'screens.community.time.minute': ['count'],
+      'screens.community.time.minutes': ['count'],
+      'screens.community.time.hour': ['count'],
+      'screens.community.time.hours': ['count'],
+      'screens.community.time.day': ['count'],
+      'screens.community.time.days': ['count'],
+      'screens.community.time.month': ['count'],
+      'screens.community.time.months': ['count'],
+      'screens.community.time.year': ['count'],
+      'screens.community.time.years': ['count'],
       'screens.community.journey.daysShort': ['count'],
       'screens.community.journey.daysLeft': ['count'],
       'screens.community.journey.badge': ['day'],

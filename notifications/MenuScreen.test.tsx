@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { changeLanguage } from '../locales/i18n';
+import { dragSheet } from '../test-utils/dragSheet';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
 import { getMotivationalLine, MenuScreen } from './MenuScreen';
 import { applyPreferences } from './notificationManager';
@@ -93,6 +94,24 @@ describe('notification settings sheet', () => {
       dailyReminder: true, motivationalQuotes: true, milestoneAlerts: true, featuredPosts: true, postReplies: true, learningReminders: true,
     });
     expect(applyPreferences).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('notification-settings-backdrop'))],
+    ['a downward swipe', () => dragSheet('notification-settings', 150)],
+  ])('closed by %s, the sheet saves the changed flags once, as Save does', async (_label, close) => {
+    const { app } = await open({});
+    await screen.findByText('Push notifications are active');
+    await act(async () => fireEvent(screen.getByTestId('notif-motivationalQuotes'), 'valueChange', false));
+    expect(app.current.state.user.notificationPreferences?.motivationalQuotes).not.toBe(false);
+    await act(async () => {
+      close();
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(app.current.state.user.notificationPreferences).toMatchObject({ motivationalQuotes: false, dailyReminder: true });
+    expect(applyPreferences).toHaveBeenCalledTimes(1);
+    expect((applyPreferences as jest.Mock).mock.calls[0][0]).toMatchObject({ motivationalQuotes: false });
+    expect(screen.queryByTestId('notification-settings')).toBeNull();
   });
 
   it('pausing all notifications turns every managed category off and keeps the flags', async () => {

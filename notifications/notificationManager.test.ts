@@ -167,6 +167,17 @@ describe('the quotes as a rolling window', () => {
     expect(quotesPending()).toHaveLength(0);
   });
 
+  it('a top-up that meets a new series (the start\'s top-up beside a set-up) leaves the new series alone, once', async () => {
+    await scheduleMotivationalQuotes(lastOfMonth);
+    const tenDaysOn = new Date(2026, 1, 10, 18, 0);
+    fake.deliverUntil(tenDaysOn);
+    await Promise.all([topUpMotivationalQuotes(tenDaysOn), scheduleMotivationalQuotes(tenDaysOn), topUpMotivationalQuotes(tenDaysOn)]);
+    const reqs = quotesPending();
+    expect(reqs.map((r) => (r.content as { body: string }).body)).toEqual(motivationalMessages.slice(0, QUOTE_WINDOW));
+    expect((reqs[0].trigger as { date: Date }).date.getDate()).toBe(11);
+    expect(await getScheduledIds(Q)).toHaveLength(QUOTE_WINDOW);
+  });
+
   it('tops up nothing once the quotes are switched off', async () => {
     await scheduleMotivationalQuotes(lastOfMonth);
     await applyPreferences({ motivationalQuotes: false }, {});

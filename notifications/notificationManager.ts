@@ -144,9 +144,25 @@ export function scheduleNotification(category: string, content: NotifContent, tr
   });
 }
 
+/**
+ * The quote series' turns: a top-up, a new series and the cancelling of the quotes run one after
+ * another, so a top-up never goes on scheduling the old series while a new one starts.
+ */
+let seriesChain: Promise<unknown> = Promise.resolve();
+function inSeriesTurn<T>(run: () => Promise<T>): Promise<T> {
+  const next = seriesChain.then(run, run);
+  seriesChain = next.catch(() => undefined);
+  return next;
+}
+
 /** Cancels every recorded notification of the category; ids whose cancellation failed stay recorded. */
 export function cancelCategory(category: string): Promise<void> {
   if (!localNotificationsAvailable) return Promise.resolve();
+  if (category === NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES) return inSeriesTurn(() => cancelList(category));
+  return cancelList(category);
+}
+
+function cancelList(category: string): Promise<void> {
   return serial(category, async () => {
     const list = await _readIds(category);
     const results = await Promise.allSettled(list.ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
@@ -203,8 +219,12 @@ async function pendingIds(): Promise<Set<string> | null> {
  * Keeps up to QUOTE_WINDOW quotes of the series pending, the next ones in list order. Does nothing when
  * no series runs (never scheduled, cancelled, or switched off).
  */
-export async function topUpMotivationalQuotes(now: Date = new Date()): Promise<void> {
-  if (!localNotificationsAvailable) return;
+export function topUpMotivationalQuotes(now: Date = new Date()): Promise<void> {
+  if (!localNotificationsAvailable) return Promise.resolve();
+  return inSeriesTurn(() => topUp(now));
+}
+
+async function topUp(now: Date): Promise<void> {
   const category = NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES;
   const series = await kv.getJSON(QUOTE_SERIES_KEY, isSeries);
   if (!series || series.next >= motivationalMessages.length) return;
@@ -234,14 +254,16 @@ export async function topUpMotivationalQuotes(now: Date = new Date()): Promise<v
 }
 
 /** Replaces the quotes: one a day at 13:20 from tomorrow, in list order, kept as a rolling window. */
-export async function scheduleMotivationalQuotes(now: Date = new Date()): Promise<void> {
-  if (!localNotificationsAvailable) return;
-  await cancelCategory(NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES);
-  if (!(await kv.set(QUOTE_SERIES_KEY, JSON.stringify({ from: localDay(now), next: 0 } satisfies QuoteSeries)))) {
-    logger.error('[NotifMgr] Failed to persist IDs for ' + NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES + ':', new Error('the quote series could not be stored'));
-    return;
-  }
-  await topUpMotivationalQuotes(now);
+export function scheduleMotivationalQuotes(now: Date = new Date()): Promise<void> {
+  if (!localNotificationsAvailable) return Promise.resolve();
+  return inSeriesTurn(async () => {
+    await cancelList(NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES);
+    if (!(await kv.set(QUOTE_SERIES_KEY, JSON.stringify({ from: localDay(now), next: 0 } satisfies QuoteSeries)))) {
+      logger.error('[NotifMgr] Failed to persist IDs for ' + NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES + ':', new Error('the quote series could not be stored'));
+      return;
+    }
+    await topUp(now);
+  });
 }
 
 /** The milestone alerts every seventh day up to day 56, in the language of the moment they are set up. */

@@ -67,12 +67,24 @@ describe('the daily motivation set-up', () => {
     if (signedIn) expect(saveToken).toHaveBeenCalledWith('ExponentPushToken[test]');
   });
 
-  it('with the done mark already set asks nothing and schedules nothing', async () => {
+  it('a later visit, with the done mark set, runs again: the series starts afresh from that day, nothing doubled', async () => {
+    expect(await setupRewiringNotifications(march1)).toBe('scheduled');
+    const march3 = new Date(2026, 2, 3, 9, 0);
+    expect(await setupRewiringNotifications(march3)).toBe('scheduled');
+    expect(fake.getPermissionsAsync).toHaveBeenCalledTimes(2);
+    const reqs = quotes();
+    expect(reqs).toHaveLength(QUOTE_WINDOW);
+    expect((reqs[0].content as { body: string }).body).toBe(motivationalMessages[0]);
+    expect([dateOf(reqs[0]).getDate(), dateOf(reqs[0]).getHours(), dateOf(reqs[0]).getMinutes()]).toEqual([4, 13, 20]);
+    expect(await mark()).toBe('true');
+  });
+
+  it('a permission refused at a later visit shows the settings alert again', async () => {
     await deviceStore.setItem(NOTICATION_REWIRING_KEY, 'true');
-    expect(await setupRewiringNotifications(march1)).toBe('alreadyScheduled');
-    expect(fake.getPermissionsAsync).not.toHaveBeenCalled();
-    expect(fake.scheduleNotificationAsync).not.toHaveBeenCalled();
-    expect(saveToken).not.toHaveBeenCalled();
+    fake.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied', granted: false });
+    fake.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied', granted: false });
+    expect(await setupRewiringNotifications(march1)).toBe('refused');
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('replaces only the quotes: milestone alerts, the check-in and direct notifications stay', async () => {

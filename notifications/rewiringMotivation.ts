@@ -2,10 +2,12 @@
  * The onboarding's daily motivation: once the user allows notifications, the series of daily quotes
  * (one a day at 13:20 from tomorrow, in list order) is started through the scheduler's quotes category.
  *
+ * - Every visit runs the whole set-up again: the permission is asked (the settings alert shows again
+ *   while it stays refused) and the series starts afresh from the day of the visit, so a visit never
+ *   doubles a quote.
  * - Only the quotes category is replaced; milestone alerts, the daily check-in and lesson reminders stay.
- * - The done mark (NOTICATION_REWIRING_KEY = "true") is written only once quotes are really pending, so a
- *   refused permission or a failed scheduling is tried again at the next visit; with the mark set, a
- *   visit asks and schedules nothing.
+ * - The done mark (NOTICATION_REWIRING_KEY = "true") is written once quotes are really pending; the
+ *   set-up does not read it.
  * - One set-up at a time: a call while one runs gets that run's result and starts nothing.
  * - The push token is a bonus: when it cannot be fetched, the local notifications are still scheduled.
  *   A fetched token goes on the device's user record at once; once the quotes are in place, a signed-in
@@ -27,11 +29,9 @@ import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission
 export type RewiringSetupResult =
   /** The quotes are pending and the done mark is written. */
   | 'scheduled'
-  /** An earlier set-up finished: nothing was asked or scheduled. */
-  | 'alreadyScheduled'
   /** The user did not allow notifications (the alert pointing to the settings was shown). */
   | 'refused'
-  /** Storage or scheduling failed; the mark stays unset, so the next visit tries again. */
+  /** Storage or scheduling failed (logged); the next visit tries again. */
   | 'failed'
   /** This platform has no local notifications (the web). */
   | 'unavailable';
@@ -69,13 +69,6 @@ type UpdateUser = (fields: Partial<UserRecord>) => void;
 
 async function run(now: Date, updateUser?: UpdateUser): Promise<RewiringSetupResult> {
   if (!localNotificationsAvailable) return 'unavailable';
-  const mark = await kv.read(NOTICATION_REWIRING_KEY);
-  if (!mark.ok) {
-    logger.error('Error scheduling notifications:', new Error('the done mark could not be read'));
-    return 'failed';
-  }
-  if (mark.value === 'true') return 'alreadyScheduled';
-
   const allowed = await permitted();
   if (allowed === null) return 'failed';
   if (!allowed) {
@@ -105,8 +98,8 @@ async function run(now: Date, updateUser?: UpdateUser): Promise<RewiringSetupRes
 let running: Promise<RewiringSetupResult> | null = null;
 
 /**
- * Sets up the daily motivation notifications unless that was done before. Never throws; safe to call
- * from every visit of the rewiring screen or page (a call during a running set-up joins it).
+ * Sets up the daily motivation notifications, afresh at each call. Never throws; called at every visit
+ * of the rewiring screen or page (a call during a running set-up joins it).
  * `updateUser` (the app's operation) receives the push token and, for a signed-in user, `created`.
  */
 export function setupRewiringNotifications(now: Date = new Date(), updateUser?: UpdateUser): Promise<RewiringSetupResult> {

@@ -1,35 +1,31 @@
 /**
- * Home-screen quick actions (the menu of a long press on the app icon). This build carries no native
- * quick-action module, so nothing reaches this seam from the home screen yet; a native binding hands
- * each picked item to `deliverQuickAction`. An item picked before anyone listens (the pick that
- * launched the app) waits for the first listener.
+ * Home-screen quick actions on phones, through expo-quick-actions. The items are declared in app.json
+ * (the library's config plugin makes them static iOS shortcuts); Android takes no static items from
+ * the plugin, so the same list is set at run time there. The pick that launched the app and every
+ * later pick reach the listeners of this seam.
  */
-export interface QuickActionItem {
-  title?: string | null;
-  id?: string | null;
-}
+import * as QuickActions from 'expo-quick-actions';
+import { Platform } from 'react-native';
 
-type Listener = (item: QuickActionItem) => void;
+import { logger } from '../app/logger';
+import { createQuickActionQueue, type QuickActionItem, type QuickActionSeam } from './quickActionQueue';
 
-const listeners = new Set<Listener>();
-let waiting: QuickActionItem | null = null;
+export type { QuickActionItem, QuickActionSeam } from './quickActionQueue';
 
-export function addQuickActionListener(listener: Listener): () => void {
-  listeners.add(listener);
-  if (waiting) {
-    const item = waiting;
-    waiting = null;
-    listener(item);
+/** The app's quick actions; the same list as the plugin's `iosActions` in app.json. */
+export const APP_QUICK_ACTIONS: readonly QuickActions.Action[] = [{ id: 'feedback', title: 'Feedback', icon: 'symbol:envelope' }];
+
+function connect(deliver: (item: QuickActionItem) => void): void {
+  try {
+    if (Platform.OS === 'android') {
+      QuickActions.setItems([...APP_QUICK_ACTIONS]).catch((e: unknown) => logger.warn('Could not set the quick actions:', e));
+    }
+    QuickActions.addListener((action) => deliver(action ?? {}));
+    if (QuickActions.initial) deliver(QuickActions.initial);
+  } catch (e) {
+    // A build without the native module: quick actions are simply absent.
+    logger.warn('Quick actions are not available:', e);
   }
-  return () => {
-    listeners.delete(listener);
-  };
 }
 
-export function deliverQuickAction(item: QuickActionItem): void {
-  if (listeners.size === 0) {
-    waiting = item;
-    return;
-  }
-  for (const l of listeners) l(item);
-}
+export const { addQuickActionListener, deliverQuickAction } = createQuickActionQueue(connect) satisfies QuickActionSeam;

@@ -2,10 +2,14 @@ import type { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
 import { isCloudTimestamp, timestampFromDate } from './cloud/values';
 import { postDoc } from './collectionPaths';
 import {
-  addComment, addPost, applyVote, fetchPost, fetchPostsPage, postScore, readPost, reportPost, seedEmbeddedPosts, sendVote,
+  addComment, addPost, applyVote, COMMENT_NOTIFY_PATH, fetchPost, fetchPostsPage, notifyComment, postScore, readPost, reportPost,
+  seedEmbeddedPosts, sendVote,
 } from './communityPosts';
 import { auth, db } from './config';
 import { signInTestAccount } from '../test-utils/signInTestAccount';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */
+jest.mock('../app/settings', () => require('../test-utils/adminTestCloud').settingsWith({ appServerUrl: 'https://server.test' }));
 
 const store = db as EmbeddedDocumentStore;
 
@@ -151,5 +155,44 @@ describe('writes', () => {
     await postsAt(1, () => ({ reporters: ['other'] }));
     await reportPost('p00');
     expect((await fetchPost('p00'))!.reporters).toEqual(['other', me.uid]);
+  });
+});
+
+describe('the comment notification', () => {
+  const account = (token: string | null) =>
+    jest.spyOn(auth, 'currentUser', 'get').mockReturnValue({ uid: 'me', email: null, displayName: null, photoURL: null, getIdToken: async () => token } as never);
+  let send: jest.SpyInstance;
+  beforeEach(() => {
+    send = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 204 }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('posts the post id, the name and the first 100 characters of the trimmed comment, with the ID token', async () => {
+    account('id-token');
+    const comment = `   ${'x'.repeat(99)}yz${'w'.repeat(149)}  `;
+    await notifyComment('p7', comment, 'Sam');
+    expect(send).toHaveBeenCalledTimes(1);
+    const [url, init] = send.mock.calls[0];
+    expect(url).toBe(`https://server.test${COMMENT_NOTIFY_PATH}`);
+    expect(COMMENT_NOTIFY_PATH).toBe('/api/quorin/notifications/on-comment');
+    expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer id-token' } });
+    expect(JSON.parse(init.body)).toEqual({ postId: 'p7', commenterName: 'Sam', commentPreview: `${'x'.repeat(99)}y` });
+  });
+
+  it.each([
+    ['a nameless commenter is sent as null', 'id-token', undefined, 1],
+    ['an account without an ID token sends nothing', null, 'Sam', 0],
+  ])('%s', async (_label, token, name, sends) => {
+    account(token);
+    await notifyComment('p7', 'hello', name);
+    expect(send).toHaveBeenCalledTimes(sends);
+    if (sends) expect(JSON.parse(send.mock.calls[0][1].body).commenterName).toBeNull();
+  });
+
+  it('a server that cannot be reached changes nothing for the caller', async () => {
+    account('id-token');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    send.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(notifyComment('p7', 'hello', 'Sam')).resolves.toBeUndefined();
   });
 });

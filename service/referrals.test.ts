@@ -280,15 +280,35 @@ describe('the user\'s own code', () => {
     expect((await db.getDocs('referrals')).size).toBe(1);
   });
 
-  it('signed out, the code and the figures are null after 5 seconds', async () => {
+  it('signed out, the code and the figures are null as soon as the sign-in service reports nobody', async () => {
     as(null);
     jest.useFakeTimers();
     try {
       const code = getOrCreateUserReferralCode();
       const stats = getUserReferralStats();
-      await jest.advanceTimersByTimeAsync(5000);
+      await jest.advanceTimersByTimeAsync(50);
       await expect(code).resolves.toBeNull();
       await expect(stats).resolves.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a sign-in service that never reports gives null after 5 seconds, not before', async () => {
+    as(null);
+    const remove = jest.fn();
+    jest.spyOn(auth, 'onAuthStateChanged').mockReturnValue(remove);
+    jest.useFakeTimers();
+    try {
+      let answer: unknown = 'waiting';
+      void getOrCreateUserReferralCode().then((v) => {
+        answer = v;
+      });
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(answer).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toBeNull();
+      expect(remove).toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }

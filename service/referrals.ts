@@ -243,7 +243,7 @@ export async function redeemReferralCode(typed: unknown): Promise<ReferralRedemp
       if (why) return { status: 'refused', reason: why };
       await db
         .batch()
-        .set(memberPath, { userId: user.uid, email: user.email ?? null, joinedAt: serverTimestamp(), status: 'pending', paymentCompleted: false })
+        .set(memberPath, { userId: user.uid, email: user.email ?? '', joinedAt: serverTimestamp(), status: 'pending', paymentCompleted: false })
         .update(referralDoc(code), { currentUses: increment(1), updatedAt: serverTimestamp() })
         .commit();
     }
@@ -380,7 +380,11 @@ const CREATE_ATTEMPTS = 5;
 /** The device's copy of the signed-in account's code: {"code", "uid"}. */
 export const USER_CODE_CACHE_KEY = '@user_referral_program';
 
-/** The signed-in account, waiting up to 5 seconds for a stored sign-in to be restored. */
+/**
+ * The signed-in account. Without one yet, the sign-in service's first report decides (it comes once a
+ * stored sign-in has been restored): the account, or null at once when nobody is signed in. Null after
+ * 5 seconds without a report.
+ */
 export function waitForAuthUser(ms = SIGN_IN_WAIT_MS): Promise<CloudUser | null> {
   if (auth.currentUser) return Promise.resolve(auth.currentUser);
   return new Promise((resolve) => {
@@ -394,9 +398,7 @@ export function waitForAuthUser(ms = SIGN_IN_WAIT_MS): Promise<CloudUser | null>
       resolve(user);
     };
     const timer = setTimeout(() => finish(null), ms);
-    stop = auth.onAuthStateChanged((user) => {
-      if (user) finish(user);
-    });
+    stop = auth.onAuthStateChanged((user) => finish(user));
     if (done) stop();
   });
 }

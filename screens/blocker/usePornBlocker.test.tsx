@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import settings from '../../app/settings';
 import { adultSitesBlocked, probeAddress, type Send } from '../../service/blockerProbe';
 import { fakeQuorinAccessibility, installBlockerModules, removeBlockerModules } from '../../test-utils/fakeBlockerModules';
 import { checkPornBlockerStatus, usePornBlocker } from './usePornBlocker';
@@ -65,6 +66,12 @@ describe('the blocker status', () => {
     const { status, net } = check(answers, opts);
     expect(await status).toBe(expected);
     expect(net.asked).toEqual(expect.arrayContaining(SITES));
+  });
+
+  it('with the default control address, a filter that leaves the sites unresolved reads as active', async () => {
+    const net = network({ [SITES[0]]: 'fail', [SITES[1]]: 'fail', [settings.siteBaseUrl]: 200 });
+    expect(await checkPornBlockerStatus(() => adultSitesBlocked({ probeUrls: SITES, send: net.send, failuresReadable: true }))).toBe('active');
+    expect(net.asked).toContain(settings.siteBaseUrl);
   });
 
   it('is inactive when the sites time out: the probes are aborted after 3000 ms and a time-out proves nothing', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { changeLanguage, translate } from '../../locales/i18n';
 import type { EmbeddedDocumentStore } from '../../service/cloud/embedded/documentStore';
 import { timestampFromDate } from '../../service/cloud/values';
 import { postDoc } from '../../service/collectionPaths';
+import * as communityPosts from '../../service/communityPosts';
 import { auth, db } from '../../service/config';
 import { stopWatchingPendingCloudWrites } from '../../service/firebase';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
@@ -52,6 +54,55 @@ it('signed out: the pinned card alone, the sign-in prompt, and no new post', asy
   expect(alert.mock.calls[0][0]).toBe('Authentication Required');
   expect(screen.getByText('No community posts yet.')).toBeTruthy();
   expect(screen.getByTestId('new-post').props.accessibilityState?.disabled).toBe(true);
+});
+
+it('signed out: the sign-in prompt comes back when the language changes, in that language', async () => {
+  await auth.signOut();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await open();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  try {
+    await act(async () => {
+      await changeLanguage('de');
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1][0]).toBe(translate('screens.communityScreen.alerts.authenticationRequired'));
+    expect(alert.mock.calls[1][0]).not.toBe('Authentication Required');
+  } finally {
+    await act(async () => {
+      await changeLanguage('en');
+    });
+  }
+});
+
+it.each([
+  ['a refused read', Object.assign(new Error('denied'), { code: 'permission-denied' }), 'You do not have permission to view these posts.'],
+  ['any other failure', new Error('offline'), 'Could not load posts. Please try again later.'],
+])('%s of the first page says so and leaves the pinned card', async (_label, error, message) => {
+  await signInTestAccount('feed@example.com');
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(communityPosts, 'fetchPostsPage').mockRejectedValue(error);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await open();
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
+  expect(screen.getByTestId('pinned-card')).toBeTruthy();
+  expect(screen.queryByTestId('post-seed-welcome')).toBeNull();
+});
+
+it('a report that fails puts the post back in its place and says so', async () => {
+  await signInTestAccount('feed@example.com');
+  await posts(3);
+  await open();
+  await waitFor(() => expect(screen.getByTestId('post-p01')).toBeTruthy());
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(communityPosts, 'reportPost').mockRejectedValue(new Error('offline'));
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.find((b) => b.style === 'destructive')?.onPress?.());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('report-p01'));
+  });
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to report post.'));
+  const ids = (screen.getByTestId('community-feed').props.data as { id: string }[]).map((p) => p.id);
+  expect(ids.slice(1)).toEqual(['p02', 'p01', 'p00', 'seed-welcome']);
 });
 
 it('lists ten, pages on, votes at once, and hides a reported post', async () => {

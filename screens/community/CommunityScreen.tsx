@@ -71,7 +71,8 @@ export function CommunityScreen() {
   const [filter, setFilter] = useState<PostsFilter>('all');
   const [rulesVisible, setRulesVisible] = useState(false);
   const [welcomeVisible, setWelcomeVisible] = useState(false);
-  const feed = useCommunityFeed(uid, filter, t, getCurrentLanguage());
+  const language = getCurrentLanguage();
+  const feed = useCommunityFeed(uid, filter, t, language);
   const scale = usePulse();
   const isAdmin = adminCheck();
 
@@ -82,11 +83,11 @@ export function CommunityScreen() {
     ]);
   }, [navigation, t]);
 
-  // Signed out: the prompt shows on opening and at each change of filter.
+  // Signed out: the prompt shows on opening and at each change of filter or language.
   useEffect(() => {
     if (!uid) promptReAuthentication();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uid, filter]);
+  }, [uid, filter, language]);
 
   useEffect(() => {
     let live = true;

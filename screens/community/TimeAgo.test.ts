@@ -26,3 +26,19 @@ it.each([
     await changeLanguage('en');
   }
 });
+
+it.each([
+  [before(0), 'just now', 'gerade eben'],
+  [before(1000), '1 second', '1 Sekunde'],
+  [before(59 * MIN), '59 minutes', '59 Minuten'],
+  [before(3 * DAY), '3 days', '3 Tage'],
+  [before(800 * DAY), '2 years', '2 Jahre'],
+])('without "ago", %s reads "%s" in English and "%s" in German', async (time, english, german) => {
+  expect(relativeTime(translate, time, NOW, true)).toBe(english);
+  await changeLanguage('de');
+  try {
+    expect(relativeTime(translate, time, NOW, true)).toBe(german);
+  } finally {
+    await changeLanguage('en');
+  }
+});

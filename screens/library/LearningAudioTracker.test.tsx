@@ -36,8 +36,11 @@ const latest = (audio: ReturnType<typeof installFakeAudio>) => audio.players[aud
 describe('the lesson player', () => {
   afterEach(() => settle());
 
-  it('day 1 played to its end is completed, and asks for a review only within the cool-down', async () => {
+  it('day 1 played to its end is completed and asks for a review each time, whatever the review cool-down', async () => {
     const { app, audio, lesson } = await open(1);
+    // A review asked yesterday: well inside the smart review's 30 days.
+    const stamp = String(Date.now() - DAY);
+    await kv.set(SMART_REVIEW_SHOWN_KEY, stamp);
     expect(screen.getByTestId('lesson-title')).toHaveTextContent('Day 1');
     expect(screen.getByTestId('lesson-status')).toHaveTextContent(/Ready to Start/);
     fireEvent.press(screen.getByTestId('lesson-play'));
@@ -51,17 +54,17 @@ describe('the lesson player', () => {
     await settle();
     expect(lesson(1)).toMatchObject({ isCompleted: true, completionTimestamp: expect.any(String) });
     expect(screen.getByTestId('lesson-status')).toHaveTextContent(/Completed/);
-    await waitFor(() => expect(app.current.state.showSmartReview).toBe(true), { timeout: 3000 });
+    expect(app.current.state.showSmartReview).toBe(true);
     const first = lesson(1).completionTimestamp;
 
-    // Heard again the same day: the first completion time stays and no second review is asked.
+    // Heard again the same day: the first completion time stays and the review is asked again.
     act(() => app.current.setShowSmartReview(false));
     fireEvent.press(screen.getByTestId('lesson-play'));
     await act(async () => audio.finish(p));
     await settle();
-    await settle(1300);
     expect(lesson(1).completionTimestamp).toBe(first);
-    expect(app.current.state.showSmartReview).toBe(false);
+    expect(app.current.state.showSmartReview).toBe(true);
+    expect(await kv.get(SMART_REVIEW_SHOWN_KEY)).toBe(stamp);
   });
 
   it('another day played to its end is completed without a review', async () => {

@@ -19,7 +19,6 @@ import { lazyWhenShown } from '../../components/lazyWhenShown';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { translate, useT } from '../../locales/i18n';
-import { triggerSmartReviewIfEligible } from '../referral';
 import { getStatusColor, getStatusIcon, getStatusText, lessonTitle } from './lessonStatus';
 import { formatTime, useLessonPlayer } from './useLessonPlayer';
 
@@ -56,10 +55,11 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
   const onFinish = useCallback(
     (day: number) => {
       void updateLearningAudioProgress(day, true);
-      // The first lesson heard to its end is a good moment to ask for a review, within the usual cool-down.
+      // The first lesson heard to its end is the moment to ask for a review: every time, outside the
+      // smart-review cool-down, and nothing is stamped for it.
       if (day === 1) {
         logger.log('showing review');
-        void triggerSmartReviewIfEligible(setShowSmartReview);
+        setShowSmartReview(true);
       }
     },
     [updateLearningAudioProgress, setShowSmartReview],

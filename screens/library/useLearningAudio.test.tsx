@@ -10,6 +10,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { deviceStore } from '../../app/deviceStore';
 import { STORAGE_KEY } from '../../app/constants';
 import type { AppState } from '../../app/types';
+import { lessonListDoc } from '../../service/collectionPaths';
 import { auth, db } from '../../service/config';
 import { pendingWritesFor } from '../../service/cloud/pendingQueue';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
@@ -55,6 +56,35 @@ describe('the lesson programme', () => {
     // Nothing heard on day 3: the midnight after unlocks nothing more.
     await act(() => jest.advanceTimersByTimeAsync(local(8, 0, 0, 0, 300).getTime() - Date.now()));
     expect(unlockedDays(app.current.state)).toEqual([1, 2, 3]);
+  });
+
+  it('the rebuild after midnight waits 250 ms past 00:00: locked at .249, open at .250', async () => {
+    jest.useFakeTimers({ now: local(5, 20) });
+    const { app } = await renderWithApp(<></>, seededState());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    await act(() => app.current.updateLearningAudioProgress(1, true));
+    await act(() => jest.advanceTimersByTimeAsync(local(6, 0, 0, 0, 249).getTime() - Date.now()));
+    expect(unlockedDays(app.current.state)).toEqual([1]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(unlockedDays(app.current.state)).toEqual([1, 2]);
+  });
+
+  it('a lesson table that cannot be read leaves the stored lessons and day as they are', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const read = db.getDoc.bind(db);
+    const lessonTable = lessonListDoc().join('/');
+    jest.spyOn(db, 'getDoc').mockImplementation((path, ...rest) =>
+      ([path].flat().join('/') === lessonTable ? Promise.reject(new Error('offline')) : read(path, ...rest)));
+    const stored = [
+      { day: 1, isUnlocked: true, isCompleted: true, completionTimestamp: local(3, 21).toISOString(), audioUrl: 'https://media.test/1.m4a', title: 'Day 1' },
+      { day: 2, isUnlocked: true, isCompleted: false, audioUrl: 'https://media.test/2.m4a', title: 'Day 2' },
+    ];
+    const { app } = await renderWithApp(<></>, seededState({ learningAudios: stored, user: { currentDay: 2 } }));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('Error fetching audio data:'), expect.any(Error)));
+    await act(async () => undefined);
+    expect(app.current.state.learningAudios).toEqual(stored);
+    expect(app.current.state.user.currentDay).toBe(2);
+    jest.restoreAllMocks();
   });
 
   it('completions survive a restart and reach the cloud progress document, also one made while an upload runs', async () => {

@@ -68,6 +68,23 @@ describe('the referral page', () => {
     }
   });
 
+  it.each([
+    ['an account with an e-mail address', 'bob@x.io', 'bob@x.io'],
+    ['an account without one', null, ''],
+  ])('signed in, %s: the entry under the code and the device record are written', async (_label, email, entryEmail) => {
+    jest.spyOn(auth, 'currentUser', 'get').mockReturnValue({ uid: 'bob', email, displayName: null, photoURL: null });
+    const before = Date.now();
+    const onContinue = await enter(' Friends24 ');
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    const entry = (await db.getDoc(['referrals', 'friends24', 'users', 'bob'])).data()!;
+    expect(Object.keys(entry).sort()).toEqual(['email', 'joinedAt', 'paymentCompleted', 'status', 'userId']);
+    expect(entry).toMatchObject({ userId: 'bob', email: entryEmail, status: 'pending', paymentCompleted: false });
+    expect((entry.joinedAt as { toMillis(): number }).toMillis()).toBeGreaterThanOrEqual(before - 1000);
+    const record = await stored();
+    expect(Object.keys(record)).toEqual(['code', 'appliedAt', 'status', 'paymentCompleted', 'referredBy', 'referralName']);
+    expect(record).toMatchObject({ code: 'friends24', status: 'pending', paymentCompleted: false, referredBy: 'boss', referralName: 'Friends' });
+  });
+
   it('signed in, a membership from before is kept (a completed one is not set back to pending)', async () => {
     as('bob');
     await db.setDoc(['referrals', 'friends24', 'users', 'bob'], { userId: 'bob', status: 'completed', paymentCompleted: true });

@@ -91,19 +91,23 @@ describe('the rewiring page', () => {
     expect(firebase.saveUserPushTokenAndStatus).not.toHaveBeenCalled();
   });
 
-  it('coming back while the set-up still runs, and without a push token, schedules the quotes once', async () => {
-    fake.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no push service'));
+  it('coming back, also while the set-up still runs and without a push token, leaves the quotes pending once', async () => {
+    const noPush = new Error('no push service');
+    fake.getExpoPushTokenAsync.mockRejectedValueOnce(noPush).mockRejectedValueOnce(noPush);
     await mount();
     screen.unmount();
     await mount();
     await settle();
-    expect(fake.scheduleNotificationAsync).toHaveBeenCalledTimes(QUOTE_WINDOW);
+    expect(quotes()).toHaveLength(QUOTE_WINDOW);
     expect(await getScheduledIds(NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES)).toHaveLength(QUOTE_WINDOW);
     expect(app.current.state.user.expoPushToken ?? null).toBeNull();
-    // A later visit finds the set-up done and asks nothing.
+    // A later visit, with the set-up done, runs it again: asked once more, the quotes replaced, not doubled.
+    const asked = fake.getPermissionsAsync.mock.calls.length;
     screen.unmount();
     await mount();
     await settle();
-    expect(fake.getPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(fake.getPermissionsAsync).toHaveBeenCalledTimes(asked + 1);
+    expect(quotes()).toHaveLength(QUOTE_WINDOW);
+    expect(await getScheduledIds(NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES)).toHaveLength(QUOTE_WINDOW);
   });
 });

@@ -62,6 +62,18 @@ describe('ReferralProgramScreen', () => {
     expect(screen.getAllByText('Subscribed')).toHaveLength(3);
   });
 
+  it('signed out, the spinner gives way at once (no 5-second wait), with no code and no figures', async () => {
+    jest.spyOn(auth, 'currentUser', 'get').mockReturnValue(null);
+    jest.useFakeTimers();
+    await renderWithApp(<ReferralProgramScreen />, seededState());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByTestId('referral-loading')).toBeNull();
+    expect(screen.getByText('...')).toBeTruthy();
+    expect(screen.queryByTestId('referral-figures')).toBeNull();
+  });
+
   it('without referrals: no figures row, the lock, and the empty history', async () => {
     await programme({ totalReferred: 0, completedReferrals: 0, exclusiveAudiosUnlocked: false });
     await open();

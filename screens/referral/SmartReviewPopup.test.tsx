@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 
 import type { EmbeddedDocumentStore } from '../../service/cloud/embedded/documentStore';
+import * as adminService from '../../service/adminService';
 import { auth, db } from '../../service/config';
 import { signInTestAccount } from '../../test-utils/signInTestAccount';
 import { SmartReviewPopup } from './SmartReviewPopup';
@@ -68,4 +69,35 @@ it('signed out, the feedback step says an account is needed instead of thanking'
   expect(screen.queryByTestId('review-submit')).toBeNull();
   await press('review-skip');
   expect(await feedback()).toEqual([]);
+});
+
+it('a save that fails keeps the written text and lets Submit be pressed again, which then saves', async () => {
+  const me = await signInTestAccount('reviewer@example.com');
+  const save = jest.spyOn(adminService, 'saveUserFeedback').mockRejectedValueOnce(new Error('offline'));
+  render(<SmartReviewPopup visible onClose={jest.fn()} />);
+  await press('review-okay');
+  await waitFor(() => expect(screen.getByTestId('review-feedback')).toBeTruthy());
+  fireEvent.changeText(screen.getByTestId('review-feedback'), '  More lessons, please  ');
+  await press('review-submit');
+  expect(save).toHaveBeenCalledWith('okay', 'More lessons, please');
+  expect(screen.getByTestId('review-feedback').props.value).toBe('  More lessons, please  ');
+  expect(screen.getByTestId('review-submit').props.accessibilityState?.disabled).toBeFalsy();
+  expect(screen.queryByText('Thank you for your feedback!')).toBeNull();
+  save.mockRestore();
+
+  await press('review-submit');
+  await waitFor(() => expect(screen.getByText('Thank you for your feedback!')).toBeTruthy());
+  expect(await feedback()).toEqual([expect.objectContaining({ uid: me.uid, sentiment: 'okay', feedbackText: 'More lessons, please' })]);
+});
+
+it('the field stops at 500 characters, and 500 are saved whole', async () => {
+  await signInTestAccount('reviewer@example.com');
+  render(<SmartReviewPopup visible onClose={jest.fn()} />);
+  await press('review-not-really');
+  await waitFor(() => expect(screen.getByTestId('review-feedback').props.maxLength).toBe(500));
+  const full = 'ab'.repeat(250);
+  fireEvent.changeText(screen.getByTestId('review-feedback'), full);
+  await press('review-submit');
+  await waitFor(() => expect(screen.getByText('Thank you for your feedback!')).toBeTruthy());
+  expect((await feedback())[0].feedbackText).toBe(full);
 });
