@@ -71,7 +71,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1739);
+    expect(all).toHaveLength(1744);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
