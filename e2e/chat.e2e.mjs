@@ -118,3 +118,32 @@ test('a huge answer is refused; a long one shows cut, and only its role and text
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('with no coach address the coach shows as unavailable before anything is typed', async () => {
+  // This build has a coach address; its scripts are served with the setting left empty, as in a build without one.
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(3), path: '/coach' });
+  await context.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replaceAll(`EXPO_PUBLIC_CHAT_COACH_URL:${JSON.stringify(CHAT_COACH_BASE)}`, 'EXPO_PUBLIC_CHAT_COACH_URL:""');
+    await route.fulfill({ response, body });
+  });
+  const asked = [];
+  context.on('request', (r) => {
+    if (r.url().startsWith(CHAT_COACH_BASE)) asked.push(r.url());
+  });
+  await page.reload();
+  await page.getByTestId('chat-welcome').waitFor({ timeout: 20000 });
+  await closeSheets(page);
+  await page.getByText('AI Wellness Veruz · Unavailable').waitFor();
+  assert.equal(await page.getByTestId('chat-coach-status').textContent(), 'Unavailable');
+  assert.match(await page.getByTestId('chat-unavailable').textContent(), /^The coach isn't available in this version of the app/);
+  assert.equal(await page.getByText('Online', { exact: true }).count(), 0);
+  await screenshot(page, 'chat-unavailable');
+  await page.getByTestId('chat-start').click({ force: true });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('chat-input').count(), 0);
+  assert.equal(await storedText(page, SESSION_KEY), null);
+  assert.deepEqual(asked, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppOperations } from '../app/AppProvider';
@@ -13,6 +13,7 @@ import { statsOf, userOf } from '../app/selectors';
 import settings from '../app/settings';
 import type { AppState } from '../app/types';
 import { useAppState } from '../app/useAppState';
+import { AvatarPicture } from '../components/AvatarPicture';
 import { GradientBackground } from '../components/GradientBackground';
 import { Text } from '../components/Text';
 import { COLORS, TYPOGRAPHY } from '../components/theme';
@@ -136,7 +137,7 @@ export function MenuScreen() {
         <ScrollView contentContainerStyle={styles.content} testID="menu-screen">
           <LinearGradient colors={['#4dab5d', '#2EC4B6', '#4C6FFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.heroRim}>
             <View style={styles.hero}>
-              <Image source={{ uri: getAvatarUrl(account?.uid || name) }} style={styles.avatar} accessibilityIgnoresInvertColors />
+              <AvatarPicture uri={getAvatarUrl(account?.uid || name)} name={name} size={72} style={styles.avatar} />
               <Text style={styles.name} numberOfLines={1}>{name || tr('common.warrior')}</Text>
               <Text style={styles.email}>{account?.email ?? ''}</Text>
               <View style={styles.figures}>
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
   heroRim: { borderRadius: 22, padding: 2 },
   hero: { borderRadius: 20, padding: 18, alignItems: 'center', backgroundColor: '#0B1030' },
-  avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: 'rgba(255,255,255,0.1)' },
+  avatar: { backgroundColor: 'rgba(255,255,255,0.1)' },
   name: { ...TYPOGRAPHY.h2, color: COLORS.text.primary, marginTop: 8 },
   email: { ...TYPOGRAPHY.body2, color: COLORS.text.secondary },
   figures: { flexDirection: 'row', marginTop: 12, alignSelf: 'stretch', justifyContent: 'space-around' },

@@ -15,6 +15,7 @@ step typecheck npx tsc --noEmit
 step lint npx eslint .
 step icon-fonts node scripts/make-fonts.mjs --check
 step import-rules npx depcruise --config .dependency-cruiser.cjs app navigation components service screens notifications locales platform
+step native-permissions node scripts/check-native-permissions.mjs
 
 echo "=== unit"
 # JEST_MAX_WORKERS caps the test workers on a shared machine (default: jest picks from the cores).

@@ -1,5 +1,4 @@
-import { Image } from 'react-native';
-
+import { AvatarPicture } from '../../components/AvatarPicture';
 import { getAvatarUrl } from '../../service/avatarUrl';
 
 export interface AvatarProps {
@@ -8,15 +7,9 @@ export interface AvatarProps {
   size?: number;
 }
 
-/** A round picture, seeded by the account id when there is one, else by the name. */
+/** A round picture, seeded by the account id when there is one, else by the name; the initials until it loads. */
 export function Avatar({ name, uid, size = 40 }: AvatarProps) {
-  return (
-    <Image
-      source={{ uri: getAvatarUrl(uid || name) }}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#2A2F3A' }}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <AvatarPicture uri={getAvatarUrl(uid || name)} name={name} size={size} />;
 }
 
 export default Avatar;

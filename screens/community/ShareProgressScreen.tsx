@@ -7,7 +7,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Alert, Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { COLORS, FONTS } from '../../components/theme';
 import TreeStageRenderer from '../../components/TreeStageRenderer';
 import { useColumnSize } from '../../components/useColumnSize';
 import { translate, useT } from '../../locales/i18n';
+import { textShare } from '../../platform/textShare';
 import { getOrCreateUserReferralCode } from '../../service/referrals';
 import { signedInAccount } from '../../service/useAccountIdentity';
 import {
@@ -40,13 +41,18 @@ const RELAPSES = 'screens.calendarScreen.legend.relapses';
 
 type McIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 
-/** Shares the summary with the referral link (the site alone without a code); a failure is only logged. */
+/**
+ * Shares the summary with the referral link (the site alone without a code); where there is no share
+ * sheet it is copied, and the user is told so. A failure is only logged.
+ */
 export async function handleShare(figures: JourneyFigures): Promise<void> {
   try {
     // Signed out there is no code to wait for.
     const code = signedInAccount() ? await getOrCreateUserReferralCode() : null;
     const message = journeyShareMessage(figures, journeyLink(code));
-    await Share.share({ message }, { dialogTitle: translate(`${J}shareDialogTitle`) });
+    if ((await textShare.share(message, translate(`${J}shareDialogTitle`))) === 'copied') {
+      Alert.alert(translate('common.shareCopied.title'), translate('common.shareCopied.message'));
+    }
   } catch (e) {
     logger.warn('Share error:', e);
   }

@@ -161,13 +161,41 @@ it('the tenth question is sent with exactly the 7 latest earlier turns and itsel
   expect((await stored()).chat).toHaveLength(9);
 });
 
-it('with no endpoint set, the screen still opens and answers with the connection message', async () => {
-  writable.chatCoachUrl = '';
-  await open();
-  await start();
-  await ask('hello?');
-  expect(screen.getByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
-  expect(coach.stub.requests).toHaveLength(0);
+describe.each([
+  ['no coach address set', ''],
+  ['a coach address that may not be used (not HTTPS)', 'http://coach.example.com'],
+])('with %s', (_case, address) => {
+  it('shows the coach as unavailable before anything is typed, and starts no conversation', async () => {
+    writable.chatCoachUrl = address;
+    await open();
+    expect(screen.getByText('AI Wellness Veruz · Unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('chat-online') === null).toBe(true);
+    expect(screen.getByTestId('chat-coach-status').props.children).toBe('Unavailable');
+    expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-start'));
+    expect(screen.getByTestId('chat-welcome')).toBeTruthy();
+    expect(await stored()).toBeNull();
+  });
+
+  it('keeps a stored conversation readable, with the notice in place of the input and nothing sent', async () => {
+    const { view } = await open();
+    await start();
+    await ask('first');
+    view.unmount();
+    writable.chatCoachUrl = address;
+    reopen();
+    expect(await screen.findByText('You said: first')).toBeTruthy();
+    expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hello?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('hello?') === null).toBe(true);
+    expect(screen.queryByText(CONNECTION_ERROR_TEXT) === null).toBe(true);
+    expect(coach.stub.requests).toHaveLength(1);
+    expect((await stored()).messages).toHaveLength(3);
+  });
 });
 
 it('a hung request ends in the connection message when its time limit passes', async () => {

@@ -107,12 +107,15 @@ export function ChatbotScreen() {
 
   if (!session.loaded) return <GradientBackground />;
 
-  // Sending waits while an answer is on its way; what was typed stays in the field.
-  const canSend = input.trim() !== '' && !session.typing;
+  // Sending waits while an answer is on its way; what was typed stays in the field. Without a coach to
+  // ask, the screen says so before anything is typed, and nothing can be sent.
+  const { available } = session;
+  const canSend = available && input.trim() !== '' && !session.typing;
 
   const footer = session.welcome ? null : (
     <View>
-      {session.quickReplies ? <QuickReplies replies={replies} onReplyPress={send} /> : null}
+      {session.quickReplies && available ? <QuickReplies replies={replies} onReplyPress={send} /> : null}
+      {available ? null : <Text tKey={`${KEY}.unavailableNotice`} style={styles.notice} testID="chat-unavailable" accessibilityRole="alert" />}
       {session.typing ? <TypingIndicator /> : null}
       <View style={[styles.inputRow, { marginBottom: insets.bottom + 12 }]}>
         <TextInput
@@ -122,6 +125,7 @@ export function ChatbotScreen() {
           placeholder={t(`${KEY}.inputPlaceholder`)}
           placeholderTextColor={COLORS.text.secondary}
           multiline
+          editable={available}
           maxLength={500}
           returnKeyType="send"
           submitBehavior="submit"
@@ -151,13 +155,13 @@ export function ChatbotScreen() {
           <PremiumBackButton onPress={leave} />
           <View style={styles.portraitBox}>
             <Image source={coachPortrait} style={styles.portrait} />
-            <View style={styles.onlineDot} />
+            <View style={[styles.onlineDot, !available && styles.offlineDot]} testID={available ? 'chat-online' : 'chat-offline'} />
           </View>
           <View style={styles.titles}>
             <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
               {COACH_NAME}
             </Text>
-            <Text tKey={`${KEY}.headerSubtitle`} style={styles.subtitle} numberOfLines={1} />
+            <Text tKey={`${KEY}.${available ? 'headerSubtitle' : 'headerSubtitleUnavailable'}`} style={styles.subtitle} numberOfLines={1} />
           </View>
           {session.welcome ? null : (
             <TouchableOpacity
@@ -178,7 +182,7 @@ export function ChatbotScreen() {
           data={session.welcome ? [] : session.messages}
           keyExtractor={keyOf}
           renderItem={renderMessage}
-          ListHeaderComponent={session.welcome ? <WelcomeCard onStartChat={session.startChat} userName={name} /> : null}
+          ListHeaderComponent={session.welcome ? <WelcomeCard onStartChat={session.startChat} userName={name} available={available} /> : null}
           ListFooterComponent={footer}
           ListFooterComponentStyle={styles.footer}
           contentContainerStyle={styles.content}
@@ -216,10 +220,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: COLORS.background,
   },
+  offlineDot: { backgroundColor: COLORS.text.secondary },
   titles: { flex: 1, marginLeft: 10 },
   title: { ...FONTS.semiBold, fontSize: 17, color: COLORS.text.primary },
   subtitle: { ...FONTS.regular, fontSize: 12, color: COLORS.text.secondary },
   newChat: { padding: 4 },
+  notice: { ...FONTS.regular, fontSize: 14, color: COLORS.text.primary, textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
   content: { flexGrow: 1, paddingTop: 8 },
   // Keeps the input row at the bottom while the conversation is short.
   footer: { flexGrow: 1, justifyContent: 'flex-end' },

@@ -2,11 +2,12 @@
  * Sharing the user's own referral code (the code itself comes from service/referrals). Nothing here rejects: failures are logged and reported
  * through the result (null, false).
  */
-import { Share } from 'react-native';
+import { Alert } from 'react-native';
 
 import { logger } from '../../app/logger';
 import settings from '../../app/settings';
 import { translate } from '../../locales/i18n';
+import { textShare } from '../../platform/textShare';
 
 const K = 'screens.referralProgramScreen.shareMessage.';
 
@@ -23,10 +24,17 @@ export function referralShareMessage(link: string, streakDays: number): string {
   return translate(`${K}start`, { link });
 }
 
+/** The share sheet; where there is none the text is copied, and the user is told so. */
+async function shareText(message: string): Promise<void> {
+  if ((await textShare.share(message)) === 'copied') {
+    Alert.alert(translate('common.shareCopied.title'), translate('common.shareCopied.message'));
+  }
+}
+
 /** Opens the share sheet with the app's own link (no personal code: signed out); true once it was shown. */
 export async function shareAppLink(streakDays = 0): Promise<boolean> {
   try {
-    await Share.share({ message: referralShareMessage(`${settings.siteBaseUrl}/app`, streakDays) });
+    await shareText(referralShareMessage(`${settings.siteBaseUrl}/app`, streakDays));
     return true;
   } catch (e) {
     logger.error('Error sharing the app link:', e);
@@ -38,7 +46,7 @@ export async function shareAppLink(streakDays = 0): Promise<boolean> {
 export async function shareReferralLink(code: string, streakDays: number = 0): Promise<boolean> {
   try {
     const link = generateReferralLink(code);
-    await Share.share({ message: referralShareMessage(link, Number.isFinite(streakDays) ? streakDays : 0) });
+    await shareText(referralShareMessage(link, Number.isFinite(streakDays) ? streakDays : 0));
     return true;
   } catch (e) {
     logger.error('Error sharing referral link:', e);

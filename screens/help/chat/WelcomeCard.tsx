@@ -17,6 +17,8 @@ const KEY = 'screens.chatbotScreen.welcomeCard';
 export interface WelcomeCardProps {
   onStartChat: () => void;
   userName?: string | null;
+  /** False when the coach cannot be reached at all: the card says so and no conversation starts. */
+  available?: boolean;
 }
 
 export const welcomeGreeting = (userName?: string | null, t: (key: string, options?: TOptions) => string = translate) =>
@@ -39,7 +41,7 @@ function usePulse(wait: number) {
   return scale;
 }
 
-export function WelcomeCard({ onStartChat, userName }: WelcomeCardProps) {
+export function WelcomeCard({ onStartChat, userName, available = true }: WelcomeCardProps) {
   const t = useT();
   const inner = usePulse(0);
   const outer = usePulse(600);
@@ -50,8 +52,8 @@ export function WelcomeCard({ onStartChat, userName }: WelcomeCardProps) {
         <Animated.View style={[styles.ring, styles.innerRing, { transform: [{ scale: inner }] }]} />
         <Image source={coachPortrait} style={styles.portrait} />
         <View style={styles.badge}>
-          <View style={styles.badgeDot} />
-          <Text tKey={`${KEY}.online`} style={styles.badgeText} />
+          <View style={[styles.badgeDot, !available && styles.badgeDotOff]} />
+          <Text tKey={`${KEY}.${available ? 'online' : 'unavailable'}`} style={styles.badgeText} testID="chat-coach-status" />
         </View>
       </View>
       <Text style={styles.greeting}>{welcomeGreeting(userName, t)}</Text>
@@ -66,7 +68,17 @@ export function WelcomeCard({ onStartChat, userName }: WelcomeCardProps) {
           </View>
         ))}
       </View>
-      <TouchableOpacity onPress={onStartChat} accessibilityRole="button" style={styles.buttonBox} testID="chat-start">
+      {available ? null : (
+        <Text tKey="screens.chatbotScreen.unavailableNotice" style={styles.notice} testID="chat-unavailable" accessibilityRole="alert" />
+      )}
+      <TouchableOpacity
+        onPress={onStartChat}
+        disabled={!available}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !available }}
+        style={[styles.buttonBox, !available && styles.buttonOff]}
+        testID="chat-start"
+      >
         <LinearGradient colors={['#4dab5d', '#3a8f4a']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
           <Ionicons name="chatbubble-ellipses" size={20} color={COLORS.white} />
           <Text tKey={`${KEY}.startConversation`} style={styles.buttonText} />
@@ -96,6 +108,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.green, marginRight: 4 },
+  badgeDotOff: { backgroundColor: COLORS.text.secondary },
   badgeText: { ...FONTS.medium, fontSize: 10, color: COLORS.text.primary },
   greeting: { ...FONTS.medium, fontSize: 16, color: COLORS.text.secondary },
   name: { ...FONTS.bold, fontSize: 26, color: COLORS.text.primary },
@@ -114,7 +127,9 @@ const styles = StyleSheet.create({
     margin: 4,
   },
   pillText: { ...FONTS.medium, fontSize: 12, color: COLORS.text.secondary, marginLeft: 5 },
+  notice: { ...FONTS.regular, fontSize: 14, color: COLORS.text.primary, textAlign: 'center', maxWidth: 320, marginBottom: 16 },
   buttonBox: { alignSelf: 'stretch', borderRadius: 28, overflow: 'hidden' },
+  buttonOff: { opacity: 0.4 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
   buttonText: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white, marginLeft: 8 },
 });

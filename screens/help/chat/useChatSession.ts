@@ -10,9 +10,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import settings from '../../../app/settings';
 import kv from '../../../app/storage';
 import type { AppState } from '../../../app/types';
-import { askChatCoach, type ChatCoachAnswer } from '../../../service/chatCoach';
+import { askChatCoach, chatCoachAddress, type ChatCoachAnswer } from '../../../service/chatCoach';
 import { buildUserContext } from './buildUserContext';
 import {
   CHAT_SESSION_KEY, type ChatMessage, type ChatTurn, coachMessage, connectionErrorText, fallbackText, greetingMessage,
@@ -46,8 +47,13 @@ async function loadConversation() {
   return parseStoredConversation(raw);
 }
 
+/** False when no coach address is set (or the one set may not be used): no question can be answered. */
+export const chatCoachAvailable = (): boolean => chatCoachAddress(settings.chatCoachUrl) !== null;
+
 export interface ChatSession {
   loaded: boolean;
+  /** Whether the coach can be asked at all; without it nothing is sent and the screen says so. */
+  available: boolean;
   welcome: boolean;
   quickReplies: boolean;
   typing: boolean;
@@ -121,7 +127,7 @@ export function useChatSession(readState: () => AppState, onShown?: () => void):
   const sendMessage = useCallback(
     async (text: string) => {
       const question = text.trim();
-      if (question === '' || pending) return;
+      if (question === '' || pending || !chatCoachAvailable()) return;
       const of = conversation;
       const list = [...shown.current, userMessage(question)];
       setMessages(list);
@@ -175,5 +181,5 @@ export function useChatSession(readState: () => AppState, onShown?: () => void):
     await inTurn(() => kv.remove(CHAT_SESSION_KEY));
   }, [setMessages]);
 
-  return { loaded, welcome, quickReplies, typing, messages, startChat, sendMessage, newSession };
+  return { loaded, available: chatCoachAvailable(), welcome, quickReplies, typing, messages, startChat, sendMessage, newSession };
 }

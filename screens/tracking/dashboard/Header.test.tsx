@@ -35,14 +35,16 @@ describe('Header', () => {
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['Achevements', 'Profile', 'DNSBlocker', 'DNSBlocker']);
   });
 
-  it('keeps the initials in the avatar circle until the picture has loaded', async () => {
+  it('keeps the initials in the avatar circle until the picture has loaded, and for good when it fails', async () => {
     const ui = await draw();
     expect(ui.getByTestId('avatar-fallback').props.children).toBe('AS');
-    const picture = ui.UNSAFE_getByType(Image);
-    act(() => picture.props.onError());
-    expect(ui.queryByTestId('avatar-fallback')).not.toBeNull();
-    act(() => picture.props.onLoad());
+    act(() => ui.UNSAFE_getByType(Image).props.onLoad());
     expect(ui.queryByTestId('avatar-fallback')).toBeNull();
+    ui.unmount();
+    const again = await draw();
+    act(() => again.UNSAFE_getByType(Image).props.onError());
+    expect(again.getByTestId('avatar-fallback').props.children).toBe('AS');
+    expect(again.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 /** The top of the home dashboard: brand, greeting, trophy and avatar, three figures and the blocker row. */
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { AppState, Image, Pressable, StyleSheet, Text as RNText, View, type AppStateStatus } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AppState, Pressable, StyleSheet, Text as RNText, View, type AppStateStatus } from 'react-native';
 
 import { useApp } from '../../../app/AppProvider';
 import { userOf } from '../../../app/selectors';
 import { getAvatarUrl } from '../../../service/avatarUrl';
+import { AvatarPicture } from '../../../components/AvatarPicture';
 import { COLORS, LAYOUT_WIDTH } from '../../../components/theme';
 import { useCurrentAccount } from '../../../service/useAccountIdentity';
 import { translate, useT } from '../../../locales/i18n';
@@ -44,37 +45,7 @@ function useBlockerRecheck(status: string, refresh: () => void) {
   }, [status, refresh]);
 }
 
-/** Up to two capital initials of a name ("Alex Stone" gives "AS"); empty when there is no name. */
-export function initialsOf(name: string | null | undefined): string {
-  if (typeof name !== 'string') return '';
-  return name.trim().split(/\s+/).filter(Boolean).slice(0, 2).map((w) => w[0]!.toUpperCase()).join('');
-}
-
-/**
- * The profile picture from the avatar service. Until it has loaded (and for good when the service cannot
- * be reached) the circle shows the user's initials, or a person icon without a name.
- */
-function Avatar({ uri, name }: { uri: string; name: string | null | undefined }) {
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const loaded = loadedUri === uri;
-  const initials = initialsOf(name);
-  return (
-    <>
-      {loaded ? null : initials ? (
-        <RNText style={styles.initials} testID="avatar-fallback">{initials}</RNText>
-      ) : (
-        <MaterialCommunityIcons name="account" size={24} color={COLORS.text.secondary} testID="avatar-fallback" />
-      )}
-      <Image
-        source={{ uri }}
-        style={[styles.avatarImage, !loaded && styles.avatarPending]}
-        onLoad={() => setLoadedUri(uri)}
-        onError={() => setLoadedUri(null)}
-        accessibilityIgnoresInvertColors
-      />
-    </>
-  );
-}
+export { initialsOf } from '../../../components/AvatarPicture';
 
 function Figure({ icon, label, value, highlight, testID }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; label: string; value: string; highlight?: boolean; testID: string }) {
   return (
@@ -110,7 +81,7 @@ export default function Header({ daysClean, progressPercentage, relapseCount, na
           <MaterialCommunityIcons name="trophy" size={20} color={COLORS.warning} />
         </Pressable>
         <Pressable style={[styles.round, styles.avatar]} onPress={() => navigation.navigate('Profile')} accessibilityLabel={t('screens.profileScreen.title')} testID="open-profile">
-          <Avatar uri={getAvatarUrl(seed)} name={name} />
+          <AvatarPicture uri={getAvatarUrl(seed)} name={name} size={42} initialsSize={15} style={styles.avatarPicture} />
         </Pressable>
       </View>
 
@@ -146,9 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.08)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.12)',
   },
   avatar: { overflow: 'hidden', borderColor: COLORS.green + '80' },
-  avatarImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  avatarPending: { opacity: 0 },
-  initials: { color: COLORS.text.primary, fontFamily: 'Poppins_700Bold', fontSize: 15 },
+  avatarPicture: { backgroundColor: 'transparent' },
   figures: { flexDirection: 'row', gap: NARROW ? 8 : 10 },
   figure: {
     flex: 1, borderRadius: 18, paddingVertical: 12, paddingHorizontal: NARROW ? 9 : 12,

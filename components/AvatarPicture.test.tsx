@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AvatarPicture, initialsOf } from './AvatarPicture';
+
+const pictures = () => screen.queryAllByTestId('avatar-picture');
+const fallbacks = () => screen.queryAllByTestId('avatar-fallback');
+
+describe('AvatarPicture', () => {
+  it('shows the initials until the picture has loaded', async () => {
+    render(<AvatarPicture uri="https://pictures.test/a.png" name="Alex Stone" size={40} />);
+    await act(async () => undefined);
+    expect(fallbacks()[0]!.props.children).toBe('AS');
+    act(() => pictures()[0]!.props.onLoad());
+    expect(fallbacks()).toHaveLength(0);
+  });
+
+  it('keeps the initials after a failure and never asks again for that address, in any circle', async () => {
+    const uri = 'https://pictures.test/down.png';
+    const view = render(
+      <>
+        <AvatarPicture uri={uri} name="Sam" size={40} />
+        <AvatarPicture uri={uri} name="Sam" size={52} />
+        <AvatarPicture uri="https://pictures.test/other.png" size={40} />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(pictures()).toHaveLength(3);
+    act(() => pictures()[0]!.props.onError());
+    // Both circles of the failed address drop their picture; the other one still loads.
+    expect(pictures().map((p) => p.props.source.uri)).toEqual(['https://pictures.test/other.png']);
+    expect(fallbacks()).toHaveLength(3);
+    view.unmount();
+    // A circle drawn later (a row scrolled into view, a screen opened again) does not ask either.
+    render(<AvatarPicture uri={uri} name="Sam" size={40} />);
+    await act(async () => undefined);
+    expect(pictures()).toHaveLength(0);
+    expect(fallbacks()[0]!.props.children).toBe('S');
+  });
+});
+
+describe('initialsOf', () => {
+  it.each([
+    ['Alex', 'A'], ['alex stone smith', 'AS'], ['  ', ''], [null, ''], [undefined, ''],
+  ])('%p gives %p', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+});
