@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppState as RNAppState } from 'react-native';
 
@@ -52,7 +52,7 @@ describe('App lock', () => {
     await act(async () => emit('active'));
     await settle();
     expect(screen.getByTestId('app-lock-overlay')).toBeTruthy();
-    expect(await screen.findByText('Authentication failed. Tap to try again.')).toBeTruthy();
+    expect(await within(screen.getByTestId('app-lock-overlay')).findByText('Authentication failed. Tap to try again.')).toBeTruthy();
   });
 
   it('a failed read of the lock setting leaves the app locked', async () => {
