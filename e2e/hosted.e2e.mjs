@@ -116,7 +116,8 @@ test('one account on three devices in Firebase mode: every write reaches the clo
   await a.page.getByTestId('relapse-log').click();
   await a.page.getByTestId('relapse-done').click({ timeout: 5000 });
   const user = await cloudUntil(`users/${uid}`, (u) => relapsesOf(u).length === 1);
-  assert.ok(relapsesOf(user)[0].date.timestampValue, 'the relapse time is a timestamp');
+  const relapseAt = Date.parse(relapsesOf(user)[0].date.timestampValue);
+  assert.ok(relapseAt, 'the relapse time is a timestamp');
   await cloudUntil(`leaderboard/${uid}`, (e) => e.streakStartDate?.timestampValue && e.lastUpdated?.timestampValue);
 
   await a.page.goto(`${ctx.server.url}/journal`);
@@ -126,7 +127,8 @@ test('one account on three devices in Firebase mode: every write reaches the clo
   await a.page.getByTestId('journal-input').fill('Written on the first device');
   await a.page.getByTestId('journal-save').click();
   const journals = await cloudUntil(`users/${uid}/data/journals`, (d) => listOf(d.journals).length === 1);
-  assert.equal(listOf(journals.journals)[0].mapValue.fields.content.stringValue, 'Written on the first device');
+  const entryA = listOf(journals.journals)[0].mapValue.fields;
+  assert.equal(entryA.content.stringValue, 'Written on the first device');
 
   await a.page.goto(`${ctx.server.url}/community`);
   await a.page.getByTestId('new-post').waitFor({ timeout: SPLASH });
@@ -154,13 +156,12 @@ test('one account on three devices in Firebase mode: every write reaches the clo
   assert.deepEqual([comment.text.stringValue, comment.uid.stringValue], ['Keep going!', uid]);
   await closeSheets(a.page);
   await screenshot(a.page, 'hosted-device-a');
-  const stateA = await readState(a.page);
 
   // ---- device B: a fresh install signs in and gets A's streak, relapse, journal and profile
   const b = await signIn(onboardedProfile(0));
   const stateB = await waitForStored(b.page, 'APP_STATE', (s) => s?.journals?.length === 1 && s?.stats?.relapses?.length === 1, { timeout: 15000 });
-  assert.equal(Date.parse(stateB.user.startDate), Date.parse(stateA.user.startDate), 'the streak start of the relapse');
-  assert.equal(stateB.user.name, stateA.user.name);
+  assert.equal(Date.parse(stateB.user.startDate), relapseAt, 'the streak starts at the relapse');
+  assert.equal(stateB.user.name, 'Alex');
   assert.equal(stateB.journals[0].content, 'Written on the first device');
   await b.page.goto(`${ctx.server.url}/home`);
   await b.page.getByTestId('tree-button-relapse').waitFor({ timeout: SPLASH });
@@ -171,8 +172,8 @@ test('one account on three devices in Firebase mode: every write reaches the clo
   const mine = new Date(Date.now() - 5 * 24 * HOUR).toISOString();
   const c = await signIn(onboardedProfile(10, { stats: { relapses: [{ date: mine, feeling: 'tired' }] }, state: { journals: [own(mine)] } }));
   const stateC = await waitForStored(c.page, 'APP_STATE', (s) => s?.journals?.length === 2 && s?.stats?.relapses?.length === 2, { timeout: 15000 });
-  assert.deepEqual(stateC.journals.map((j) => j.id).sort(), [stateA.journals[0].id, 'c-entry'].sort());
-  assert.equal(Date.parse(stateC.user.startDate), Date.parse(stateA.user.startDate), 'the later relapse (on A) starts the streak');
+  assert.deepEqual(stateC.journals.map((j) => j.id).sort(), [entryA.id.stringValue, 'c-entry'].sort());
+  assert.equal(Date.parse(stateC.user.startDate), relapseAt, 'the later relapse (on A) starts the streak');
   const united = await cloudUntil(`users/${uid}`, (u) => relapsesOf(u).length === 2);
   for (const r of relapsesOf(united)) assert.ok(r.date.timestampValue, `one form for relapse times: ${JSON.stringify(r.date)}`);
   await cloudUntil(`users/${uid}/data/journals`, (d) => listOf(d.journals).length === 2);
