@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import test, { after, before } from 'node:test';
 
-import { launch, onboardedProfile, openApp, readState, ROOT, screenshot, serve, waitForStored } from './harness.mjs';
+import { launch, onboardedProfile, openApp, ROOT, screenshot, serve, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,7 +21,6 @@ const authEmulator = require('../scripts/auth-emulator.js');
 const DIST = path.resolve(ROOT, process.env.E2E_FIREBASE_DIST || 'dist-firebase');
 const FIRESTORE_PORT = Number(process.env.E2E_FIRESTORE_PORT || 8798);
 const PROJECT = 'demo-quorin';
-const API_KEY = 'demo-api-key';
 const SPLASH = 30000;
 const EMAIL = 'river@quorin.app';
 const PASSWORD = 'secret123';
