@@ -137,17 +137,20 @@ async function launch(port, { projectId, rules, timeoutMs }) {
   return { child, base };
 }
 
-/** Starts java directly, so the pid we hold is the emulator's own process. */
-async function startEmulator({ projectId = 'demo-quorin', rules = RULES, timeoutMs = 30000 } = {}) {
+/**
+ * Starts java directly, so the pid we hold is the emulator's own process. `port` asks for a given port
+ * (a build that names the emulator's address); by default a free one is taken.
+ */
+async function startEmulator({ projectId = 'demo-quorin', rules = RULES, timeoutMs = 30000, port: fixedPort } = {}) {
   let started;
   let port;
   for (let attempt = 1; !started; attempt++) {
-    port = await freePort();
+    port = fixedPort || (await freePort());
     try {
       started = await launch(port, { projectId, rules, timeoutMs });
     } catch (e) {
       // Another process took the port between our look and java's bind: try another one.
-      if (!e.portInUse || attempt >= 3) throw e;
+      if (!e.portInUse || fixedPort || attempt >= 3) throw e;
     }
   }
   const { child, base } = started;

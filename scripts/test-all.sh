@@ -27,15 +27,38 @@ node -e '
 ' || echo "0 1" > .artifacts/unit.counts
 read up uf < .artifacts/unit.counts
 
+# The Firebase-mode build of e2e/hosted.e2e.mjs: the six Firebase settings set to demo values and both emulator hosts
+# (the Auth emulator's port is the one firebase.json names). Metro's transform cache (under the temporary folder)
+# does not key on these values, so this build keeps a cache of its own: neither build may take the other's files.
+firestore_port=8798
+build_firebase_mode() {
+  mkdir -p .artifacts/metro-firebase
+  TMPDIR=$PWD/.artifacts/metro-firebase EXPO_PUBLIC_ADMIN_UID=admin-e2e EXPO_PUBLIC_CHAT_COACH_URL=$coach \
+  EXPO_PUBLIC_FIREBASE_API_KEY=demo-api-key EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN=demo-quorin.firebaseapp.com \
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID=demo-quorin EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET=demo-quorin.appspot.com \
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID=123456789012 EXPO_PUBLIC_FIREBASE_APP_ID=1:123456789012:web:0123456789abcdef \
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=127.0.0.1:$firestore_port \
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST=127.0.0.1:$(node -p 'require("./scripts/auth-emulator.js").authAddress().port') \
+    npx expo export --platform web --output-dir dist-firebase --clear > .artifacts/export-firebase.log 2>&1 \
+    && node scripts/defer-common-chunk.mjs dist-firebase >> .artifacts/export-firebase.log 2>&1 \
+    || { tail -n 40 .artifacts/export-firebase.log; return 1; }
+}
+
 # The browser tests sign in as the administrator "admin-e2e" and reach the chat coach at an address of this
 # machine that they route to their own stub; --clear keeps both values out of other builds.
 coach=http://127.0.0.1:8799
 echo "=== web build (administrator \"admin-e2e\", chat coach $coach)"
 if EXPO_PUBLIC_ADMIN_UID=admin-e2e EXPO_PUBLIC_CHAT_COACH_URL=$coach npx expo export --platform web --output-dir dist --clear > .artifacts/export.log 2>&1 \
   && node scripts/defer-common-chunk.mjs dist >> .artifacts/export.log 2>&1; then
+  # A second build in Firebase mode (demo values, the Firestore and Auth emulators on 127.0.0.1) for
+  # e2e/hosted.e2e.mjs, which starts both emulators itself. Without the emulators the build is left out
+  # and the test says why it skips.
+  rm -rf dist-firebase
+  hosted_skip=$(node -e 'const r = require("./scripts/firestore-emulator.js").skipReason() ?? require("./scripts/auth-emulator.js").skipReason(); if (r) console.log(r)')
+  if [ -n "$hosted_skip" ]; then echo "=== web build in Firebase mode: $hosted_skip"; else step web-build-firebase build_firebase_mode; fi
   echo "=== browser"
   step size-budget node scripts/check-size-budget.mjs dist
-  E2E_CHAT_COACH_URL=$coach E2E_REPORTER=tap node e2e/run.mjs > .artifacts/e2e.tap 2>&1
+  E2E_CHAT_COACH_URL=$coach E2E_FIRESTORE_PORT=$firestore_port E2E_REPORTER=tap node e2e/run.mjs > .artifacts/e2e.tap 2>&1
   tail -n 60 .artifacts/e2e.tap
   # run.mjs ends with "e2e: N passed, N failed", after naming every test that failed (even one that passed when retried).
   read ep ef < <(sed -nE 's/^e2e: ([0-9]+) passed, ([0-9]+) failed$/\1 \2/p' .artifacts/e2e.tap | tail -n 1)

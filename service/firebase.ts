@@ -8,13 +8,14 @@
  * Every operation reads the signed-in user when it starts and does nothing for nobody. Reads give a
  * neutral value (null, an empty list, a default record) on a failure or a malformed document. Relapses,
  * journal entries and completed lessons whose upload fails are queued on the device and sent again at
- * the next start or sign-in (flushPendingCloudWrites).
+ * the next start or sign-in, when the connection returns and back in the foreground (flushPendingCloudWrites).
  */
 import { logger } from '../app/logger';
 import { generateMotivationalUsername } from '../app/motivationalUsername';
 import type { JournalEntry, LearningAudioRecord } from '../app/types';
 import { enqueuePendingWrite, pendingWritesFor, removePendingWrite, type PendingWrite } from './cloud/pendingQueue';
 import { documentBytes, MAX_DOCUMENT_BYTES } from './cloud/embedded/documentStore';
+import { watchPendingSends } from './cloud/pendingSend';
 import type { CloudPath, DocumentData } from './cloud/types';
 import {
   arrayUnion,
@@ -242,7 +243,7 @@ async function writeRelapse(uid: string, startDate: string, feeling: string | nu
 
 /**
  * Records a relapse in the user document (created when absent) and moves the leaderboard entry's
- * start. Never rejects: a failed write is queued and sent again at the next start or sign-in.
+ * start. Never rejects: a failed write is queued and sent again later (see watchPendingCloudWrites).
  */
 export async function updateRelapseData(startDate: string, feeling: string | null = null): Promise<void> {
   const user = auth.currentUser;
@@ -556,23 +557,12 @@ export function flushPendingCloudWrites(): Promise<number> {
   return flushing;
 }
 
-export const PENDING_FLUSH_DELAY_MS = 2000;
-
-/** Sends the waiting writes shortly after a user comes up (a restored sign-in at start, or a sign-in). */
+/**
+ * Sends the waiting writes shortly after a user comes up (a restored sign-in at start, or a sign-in),
+ * when the connection returns and back in the foreground, trying again with back-off (pendingSend.ts).
+ */
 export function watchPendingCloudWrites(): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let lastUid: string | null = null;
-  const stop = auth.onAuthStateChanged((u) => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-    const uid = u?.uid ?? null;
-    if (uid && uid !== lastUid) timer = setTimeout(() => void flushPendingCloudWrites(), PENDING_FLUSH_DELAY_MS);
-    lastUid = uid;
-  });
-  return () => {
-    if (timer) clearTimeout(timer);
-    stop();
-  };
+  return watchPendingSends(auth, flushPendingCloudWrites);
 }
 
 /** Started with the module; tests call this to stop the automatic send. */

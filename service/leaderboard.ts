@@ -34,7 +34,14 @@ const MAX_NAME_LENGTH = 100;
 const isAvatarAddress = (v: unknown): v is string =>
   typeof v === 'string' && v.length <= 2048 && v.startsWith(`${settings.avatarBaseUrl}/`) && !/\s/.test(v);
 
-/** Writes (merging) the signed-in user's leaderboard entry from `user`; true once it is written. */
+/**
+ * Writes (merging) the signed-in user's leaderboard entry from `user`; true once it is written.
+ *
+ * The entry is read first: a start in the cloud later than the device's means a relapse logged on
+ * another device that this one has not merged yet, so that start stays (the rest of the entry is still
+ * written, which keeps it on the board). Without that read nothing is written: a stale device must not
+ * move the board back to a streak that ended.
+ */
 export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | undefined): Promise<boolean> {
   const account = auth.currentUser;
   if (!account?.uid || !user?.startDate) return false;
@@ -55,13 +62,16 @@ export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | 
     return false;
   }
   try {
+    const current = await db.getDoc(leaderboardDoc(account.uid));
+    const cloudStart = current.exists ? readLeaderboardEntry(account.uid, current.data())?.streakStartDate : null;
+    const keepCloudStart = !!cloudStart && cloudStart.toMillis() > ms;
     await db.setDoc(
       leaderboardDoc(account.uid),
       {
         userId: account.uid,
         displayName: publicName(user.name, MAX_NAME_LENGTH, 'Anonymous'),
         photoURL: isAvatarAddress(account.photoURL) ? account.photoURL : null,
-        streakStartDate,
+        ...(keepCloudStart ? {} : { streakStartDate }),
         lastUpdated: serverTimestamp(),
       },
       { merge: true },

@@ -7,6 +7,8 @@ import { initialState } from '../app/initialState';
 import { appReducer } from '../app/reducer';
 import type { AppState, LearningAudioRecord } from '../app/types';
 import { buildLearningAudios } from '../screens/library/useLearningAudio';
+import type { CloudTimestamp } from './cloud/types';
+import { isCloudTimestamp, timestampFromDate } from './cloud/values';
 import { auth, db } from './config';
 import { type AudioRow, stopWatchingPendingCloudWrites } from './firebase';
 import { useFirestoreSync } from './useFirestoreSync';
@@ -26,6 +28,8 @@ interface Handle {
 
 const DAY = 86_400_000;
 const twentyDaysAgo = new Date(Date.now() - 20 * DAY).toISOString();
+/** A device relapse as the cloud list stores it. */
+const stamped = (r: { date: string; feeling: string | null }) => ({ ...r, date: timestampFromDate(new Date(r.date)) });
 const j = (id: string) => ({ id, date: '2026-01-01T00:00:00.000Z', content: `entry ${id}`, mood: 'calm' });
 const rowsOf = (n: number) => Array.from({ length: n }, (_x, i) => ({ topic: `Topic ${i + 1}`, audioUrl: `a${i}.mp3` }));
 
@@ -121,7 +125,7 @@ describe('sign-in merge without a cloud document', () => {
     });
     await act(() => out.current.ops.syncUserDataOnAuth(user.uid, 'Given'));
     const cloud = (await db.getDoc(['users', user.uid])).data();
-    expect(cloud).toMatchObject({ name: 'Given', relapseHistory: [relapse], notifications: true, startDate: twentyDaysAgo, totalRelapses: 1 });
+    expect(cloud).toMatchObject({ name: 'Given', relapseHistory: [stamped(relapse)], notifications: true, startDate: twentyDaysAgo, totalRelapses: 1 });
     expect(out.current.state.user).toMatchObject({ name: 'Given', startDate: twentyDaysAgo });
   });
 
@@ -319,7 +323,7 @@ describe('the sign-in merge keeps both sides', () => {
     await act(() => out.current.ops.syncUserDataOnAuth(user.uid));
     const doc = (await db.getDoc(['users', user.uid])).data()!;
     expect(doc).toMatchObject({ name: 'Cloud', age: 31, totalRelapses: 1 });
-    expect(doc.relapseHistory).toEqual([{ date: daysAgo(4), feeling: 'here' }]);
+    expect(doc.relapseHistory).toEqual([stamped({ date: daysAgo(4), feeling: 'here' })]);
     expect((await db.getDoc(['users', user.uid, 'data', 'journals'])).data()?.journals).toEqual([j('offline')]);
     const done = (await db.getDoc(['users', user.uid, 'data', 'learningAudio'])).data()?.completedAudios as { day: number }[];
     expect(done.map((a) => a.day)).toEqual([1]);
@@ -340,6 +344,37 @@ describe('the sign-in merge keeps both sides', () => {
     expect(s.user.streak).toBe(differenceInCalendarDays(new Date(), new Date(daysAgo(20))));
     expect(s.journals.map((e) => e.id)).toEqual(['kept']);
     expect(s.stats.relapses).toHaveLength(1);
+  });
+});
+
+describe('relapse dates the sign-in merge writes to the cloud', () => {
+  const now = Date.now();
+  const iso = (d: number) => new Date(now - d * DAY).toISOString();
+  const datesOf = async (uid: string) =>
+    ((await db.getDoc(['users', uid])).data()!.relapseHistory as { date: unknown; feeling: unknown }[]);
+
+  it.each([
+    ['added to a document that holds both forms', { name: 'Cloud', relapseHistory: [{ date: iso(30), feeling: 'text' }, { date: timestampFromDate(new Date(iso(20))), feeling: 'stamp' }] }],
+    ['in a document made from the device', null],
+  ])('are timestamps, as the relapse write stores them: %s', async (_what, cloud) => {
+    const user = await signIn();
+    if (cloud) await db.setDoc(['users', user.uid], cloud);
+    const { out } = mount({
+      user: { ...initialState.user, name: 'Dev', startDate: iso(2) },
+      stats: { ...initialState.stats, relapses: [{ date: iso(5), feeling: 'here' }, { date: iso(2), feeling: null }] },
+    });
+    await act(() => out.current.ops.syncUserDataOnAuth(user.uid));
+    const list = await datesOf(user.uid);
+    // Records already stored stay as they are; the device's go up as timestamps of the same time.
+    const added = list.slice(cloud ? 2 : 0);
+    expect(added.map((r) => r.feeling)).toEqual(['here', null]);
+    for (const r of added) expect(isCloudTimestamp(r.date)).toBe(true);
+    expect(added.map((r) => (r.date as CloudTimestamp).toMillis())).toEqual([Date.parse(iso(5)), Date.parse(iso(2))]);
+    if (cloud) expect(list.slice(0, 2)).toEqual(cloud.relapseHistory);
+    // The device keeps its own records, and both forms read back as the same relapses at the next merge.
+    expect(out.current.state.stats.relapses).toHaveLength(cloud ? 4 : 2);
+    await act(() => out.current.ops.syncUserDataOnAuth(user.uid));
+    expect(await datesOf(user.uid)).toHaveLength(list.length);
   });
 });
 
@@ -390,7 +425,7 @@ describe('a sign-in merge that could not finish is owed and runs again', () => {
       expect((await cloudOf(user.uid)).relapseHistory).toEqual([]);
       await act(() => jest.advanceTimersByTimeAsync(500));
       const doc = await cloudOf(user.uid);
-      expect(doc.relapseHistory).toEqual([{ date: yesterday, feeling: 'here' }]);
+      expect(doc.relapseHistory).toEqual([stamped({ date: yesterday, feeling: 'here' })]);
       expect(Date.parse(String(doc.startDate))).toBe(Date.parse(yesterday));
       expect(next.out.current.state.user).toMatchObject({ startDate: yesterday, totalRelapses: 1, streak: 1 });
       expect(await deviceStore.getItem(SIGN_IN_MERGE_OWED_KEY)).toBeNull();

@@ -43,13 +43,26 @@ export function changedFields(next: Partial<UserRecord>, base: Partial<UserRecor
 }
 
 /**
+ * A device relapse as the cloud list keeps it: its time as a timestamp (as the relapse write stores it,
+ * so every reader of the list meets one form) and its feeling. A record without a readable time is
+ * passed on as it is.
+ */
+export function toCloudRelapse(r: unknown): unknown {
+  const rec = (r ?? {}) as { date?: unknown; feeling?: unknown };
+  const ms = dateMs(typeof r === 'string' ? r : rec.date);
+  if (ms === null) return r;
+  return { date: timestampFromDate(new Date(ms)), feeling: typeof rec.feeling === 'string' ? rec.feeling : null };
+}
+
+/**
  * What the merge worked out from the united relapse history, for the cloud document: the relapses it
- * lacks (added, never replacing its list), and the start and figures where they differ from its own.
+ * lacks (added as timestamps, never replacing its list), and the start and figures where they differ
+ * from its own.
  */
 export function historyWriteBack(merged: Partial<UserRecord>, cloud: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const missing = relapsesMissingFrom(cloud.relapseHistory, (merged.relapseHistory ?? []) as never);
-  if (missing.length) out.relapseHistory = arrayUnion(...missing);
+  if (missing.length) out.relapseHistory = arrayUnion(...missing.map(toCloudRelapse));
   if (merged.startDate && dateMs(merged.startDate) !== dateMs(cloud.startDate)) out.startDate = merged.startDate;
   if (merged.totalRelapses !== cloud.totalRelapses) out.totalRelapses = merged.totalRelapses;
   const last = dateMs(merged.lastRelapseDate);
@@ -130,7 +143,7 @@ export function useFirestoreSync({ state, dispatch, generateLearningAudios, audi
         if (read.status === 'absent') {
           const before = stateRef.current;
           const record = newCloudUser(before.user, before.stats?.relapses, { name, email: account?.email });
-          await createUserDocumentInFirestore(record, id);
+          await createUserDocumentInFirestore({ ...record, relapseHistory: (record.relapseHistory ?? []).map(toCloudRelapse) }, id);
           dispatch({ type: 'UPDATE_USER', payload: readStoredUser(changedFields(record, before.user)) });
           if (!same(record.relapseHistory, before.stats?.relapses)) {
             dispatch({ type: 'UPDATE_STATS', payload: { relapses: toRelapseRecords(record.relapseHistory) } });

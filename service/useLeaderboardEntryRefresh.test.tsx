@@ -122,3 +122,38 @@ describe('the entry write', () => {
     expect(await entryOf(a.uid)).toBeUndefined();
   });
 });
+
+describe('a device that has not merged since a relapse elsewhere', () => {
+  const LATER = '2026-11-20T21:00:00.000Z';
+  const startOf = async (uid: string) => ((await entryOf(uid))?.streakStartDate as CloudTimestamp).toMillis();
+
+  it.each([
+    ['keeps the cloud\'s later start (the relapse on the other device)', START, LATER, LATER],
+    ['moves the start forward after a relapse here', LATER, START, LATER],
+    ['writes the same start again', START, START, START],
+  ])('%s', async (_what, deviceStart, cloudStart, shown) => {
+    const a = await signInTestAccount('stale-a@example.com');
+    await updateLeaderboardEntry({ name: 'River', startDate: cloudStart });
+    const written = (await entryOf(a.uid))?.lastUpdated as CloudTimestamp;
+    await new Promise((r) => setTimeout(r, 5));
+    expect(await refreshLeaderboardEntry({ name: 'River B', startDate: deviceStart }, at('2026-12-30T09:00:00'))).toBe(true);
+    expect(await startOf(a.uid)).toBe(Date.parse(shown));
+    // The entry is still refreshed, so it stays on the board.
+    const entry = await entryOf(a.uid);
+    expect(entry?.displayName).toBe('River B');
+    expect((entry?.lastUpdated as CloudTimestamp).toMillis()).toBeGreaterThan(written.toMillis());
+  });
+
+  it('writes nothing when the entry cannot be read, and tries again at the next opening', async () => {
+    const a = await signInTestAccount('stale-b@example.com');
+    await updateLeaderboardEntry({ name: 'River', startDate: LATER });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(db, 'getDoc').mockRejectedValueOnce(Object.assign(new Error('offline'), { code: 'unavailable' }));
+    const set = jest.spyOn(db, 'setDoc');
+    const day = at('2026-12-30T10:00:00');
+    expect(await refreshLeaderboardEntry({ name: 'River', startDate: START }, day)).toBe(false);
+    expect(set).not.toHaveBeenCalled();
+    expect(await refreshLeaderboardEntry({ name: 'River', startDate: START }, day)).toBe(true);
+    expect(await startOf(a.uid)).toBe(Date.parse(LATER));
+  });
+});
