@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
 import { TREE_ANIMATIONS, TreeStageRenderer } from './TreeStageRenderer';
-import { SvgLottiePlayer, transformAt, valueAt, type LottieDoc } from './TreeStageRendererSvgPlayer';
+import { groupKeyframes, SvgLottiePlayer, transformAt, valueAt, type LottieDoc } from './TreeStageRendererSvgPlayer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildStage, serialise } = require('../scripts/make-trees.js');
@@ -79,5 +79,62 @@ describe('web player', () => {
     expect(svg.props).toMatchObject({ width: 120, height: 120, viewBox: '0 0 3000 3000' });
     expect(utils.UNSAFE_root.findAll((n) => n.type === 'path').length).toBeGreaterThan(20);
     expect(utils.UNSAFE_root.findAll((n) => n.type === 'radialGradient')).toHaveLength(1);
+  });
+});
+
+describe('web player at rest', () => {
+  const ease = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
+  const still = (k: unknown) => ({ a: 0 as const, k });
+  const turning = { p: still([10, 20]), a: still([0, 0]), s: still([100, 100]), o: still(100),
+    r: { a: 1 as const, k: [{ t: 0, s: [0], ...ease }, { t: 27, s: [90], ...ease }, { t: 54, s: [0] }] } };
+  const doc = (ks: Record<string, unknown>): LottieDoc => ({
+    fr: 30, ip: 0, op: 54, w: 100, h: 100,
+    layers: [{ ty: 4, ks: ks as never, shapes: [{ ty: 'rc', p: still([0, 0]), s: still([10, 10]) }, { ty: 'fl', c: still([1, 0, 0, 1]), o: still(100) }] }],
+  });
+  const cssOf = (utils: ReturnType<typeof render>) => String(utils.UNSAFE_root.findAll((n) => n.type === 'style')[0]?.props.children ?? '');
+
+  it('moves its groups by CSS animations built from the key frames, with no frame callback of its own', () => {
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    const utils = render(<SvgLottiePlayer source={TREE_ANIMATIONS[8] as unknown as LottieDoc} size={120} />);
+    const moving = utils.UNSAFE_root.findAll((n) => n.type === 'g' && typeof n.props.className === 'string');
+    expect(moving.length).toBeGreaterThan(5);
+    const css = cssOf(utils);
+    for (const g of moving) expect(css).toContain(`@keyframes ${g.props.className}{`);
+    expect(frame).not.toHaveBeenCalled();
+    frame.mockRestore();
+  });
+
+  it('keeps the document\'s curves where the key frames line up, and samples each frame where they do not', () => {
+    const exact = groupKeyframes(doc(turning), { tr: turning, name: 'm' });
+    expect(exact).toBe(
+      '@keyframes m{' +
+        '0%{transform:translate(10px,20px) rotate(0deg) scale(1,1) translate(0px,0px);animation-timing-function:cubic-bezier(0.42,0,0.58,1)}' +
+        '50%{transform:translate(10px,20px) rotate(90deg) scale(1,1) translate(0px,0px);animation-timing-function:cubic-bezier(0.42,0,0.58,1)}' +
+        '100%{transform:translate(10px,20px) rotate(0deg) scale(1,1) translate(0px,0px);animation-timing-function:linear}}' +
+        '.m{animation:m 1.8s linear infinite;transform-box:view-box;transform-origin:0 0}',
+    );
+    // A fade with key frames of its own does not line up with the turn: every frame is a key frame.
+    const fading = { ...turning, o: { a: 1 as const, k: [{ t: 0, s: [100], ...ease }, { t: 10, s: [40], ...ease }, { t: 54, s: [100] }] } };
+    const sampled = groupKeyframes(doc(fading), { tr: fading, name: 'f' });
+    expect(sampled.match(/%\{/g)).toHaveLength(55);
+    expect(sampled).toContain(`${Math.round((10 / 54) * 10000) / 100}%{transform:translate(10px,20px) rotate(${Math.round(valueAt(fading.r, 10)[0] * 100) / 100}deg)`);
+    expect(sampled).toContain('opacity:0.4;animation-timing-function:linear');
+  });
+
+  it('holds still when paused, and shows the first frame alone to a user who asks for less motion', () => {
+    const source = doc(turning);
+    const utils = render(<SvgLottiePlayer source={source} size={50} />);
+    const svg = () => utils.UNSAFE_root.findAll((n) => n.type === 'svg')[0];
+    expect(svg().props.className).toBeUndefined();
+    utils.rerender(<SvgLottiePlayer source={source} size={50} paused />);
+    expect(cssOf(utils)).toContain(`.${svg().props.className} g{animation-play-state:paused}`);
+
+    const before = Object.getOwnPropertyDescriptor(window, 'matchMedia');
+    Object.defineProperty(window, 'matchMedia', { value: () => ({ matches: true }), configurable: true });
+    const calm = render(<SvgLottiePlayer source={source} size={50} />);
+    expect(cssOf(calm)).toBe('');
+    expect(calm.UNSAFE_root.findAll((n) => n.type === 'g')[0].props.transform).toBe(transformAt(turning, 0).transform);
+    if (before) Object.defineProperty(window, 'matchMedia', before);
+    else delete (window as { matchMedia?: unknown }).matchMedia;
   });
 });

@@ -10,12 +10,12 @@ import { useTreeDocument } from './useTreeDocument';
 export { AURA_COLORS } from './TreeStageRendererShared';
 export type { TreeStageRendererProps } from './TreeStageRendererShared';
 
-function StagePlayer({ stage, size }: { stage: number; size: number }) {
+function StagePlayer({ stage, size, paused }: { stage: number; size: number; paused: boolean }) {
   const doc = useTreeDocument(stage);
-  return doc ? <SvgLottiePlayer source={doc} size={size} /> : null;
+  return doc ? <SvgLottiePlayer source={doc} size={size} paused={paused} /> : null;
 }
 
-const play = (stage: number, size: number) => <StagePlayer stage={stage} size={size} />;
+const play = (stage: number, size: number, paused: boolean) => <StagePlayer stage={stage} size={size} paused={paused} />;
 
 export function TreeStageRenderer(props: TreeStageRendererProps) {
   return <TreeFrame {...props} play={play} />;

@@ -23,6 +23,8 @@ export interface TreeStageRendererProps {
   days: number;
   /** Side of the square box in points. */
   size?: number;
+  /** Holds the animation still, e.g. while something covers it (the web player honours it). */
+  paused?: boolean;
 }
 
 /** The stage of a day count with its aura colour. */
@@ -49,13 +51,15 @@ function TreeAura({ color, size }: { color: string; size: number }) {
 }
 
 /** The box of the tree: the aura behind, and the stage's animation (drawn by `play`) above it. */
-export function TreeFrame({ days, size = DEFAULT_TREE_SIZE, play }: TreeStageRendererProps & { play: (stage: number, size: number) => ReactNode }) {
+export function TreeFrame({ days, size = DEFAULT_TREE_SIZE, paused = false, play }: TreeStageRendererProps & {
+  play: (stage: number, size: number, paused: boolean) => ReactNode;
+}) {
   const { stage, aura } = treeStageLook(days);
   return (
     <View style={[styles.center, { width: size, height: size }]} testID={`tree-stage-${stage}`}>
       <TreeAura color={aura} size={size} />
       {/* Positioned too, so that it lies above the aura on every platform. */}
-      <View style={[StyleSheet.absoluteFill, styles.center]}>{play(stage, size)}</View>
+      <View style={[StyleSheet.absoluteFill, styles.center]}>{play(stage, size, paused)}</View>
     </View>
   );
 }

@@ -3,8 +3,12 @@
  * page and moves its animated groups frame by frame, without the full Lottie runtime. It reads the subset
  * that scripts/make-trees.js writes: shape layers; groups of ellipses, rectangles and bezier paths with one
  * fill, radial gradient fill or stroke; transform and opacity key frames with bezier easing.
+ *
+ * The moving groups run as CSS animations built from the document's key frames, so the page's script does
+ * nothing while the tree plays (the browser moves them, and stops when the tab is hidden). The player
+ * holds them still while it is off screen, and when the screen asks (`paused`, e.g. under a modal).
  */
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 type Vec = number[];
 interface Keyframe {
@@ -128,7 +132,83 @@ const color = (c: Vec) => `rgb(${c.slice(0, 3).map((v) => Math.round(v * 255)).j
 
 interface Animated {
   tr: Record<string, Prop | undefined>;
-  el: SVGGElement | null;
+  /** The class of the group, which its CSS animation is named after. */
+  name: string;
+}
+
+type Easing = { o?: Keyframe['o']; i?: Keyframe['i'] };
+const TRANSFORM_KEYS = ['p', 'a', 's', 'r'] as const;
+
+/** The frames at which a property has key frames (none when it does not move). */
+const framesOf = (prop: Prop | undefined): number[] => (prop?.a === 1 ? (prop.k as Keyframe[]).map((f) => f.t) : []);
+
+/** CSS text of the transform at a frame: the same steps as `transformAt`, in CSS units. */
+function cssTransformAt(tr: Record<string, Prop | undefined>, frame: number): string {
+  const [px = 0, py = 0] = valueAt(tr.p, frame);
+  const [ax = 0, ay = 0] = valueAt(tr.a, frame);
+  const [sx = 100, sy = 100] = tr.s ? valueAt(tr.s, frame) : [];
+  const [r = 0] = tr.r ? valueAt(tr.r, frame) : [];
+  return `translate(${fmt(px)}px,${fmt(py)}px) rotate(${fmt(r)}deg) scale(${fmt(sx / 100)},${fmt(sy / 100)}) translate(${fmt(-ax)}px,${fmt(-ay)}px)`;
+}
+
+/**
+ * The easing of the stretch from frame `from` to `to`, when one CSS curve can stand for it: every moving
+ * property has key frames at both ends (or holds still over it) and the moving ones share one curve.
+ * `null` when they do not; `undefined` when nothing moves there.
+ */
+function stretchEasing(tr: Record<string, Prop | undefined>, from: number, to: number): Easing | null | undefined {
+  let easing: Easing | undefined;
+  for (const key of [...TRANSFORM_KEYS, 'o'] as const) {
+    const prop = tr[key];
+    if (prop?.a !== 1) continue;
+    const frames = prop.k as Keyframe[];
+    const start = frames.findIndex((f) => f.t === from);
+    if (start < 0 || frames[start + 1]?.t !== to) {
+      // Outside its key frames a property holds its first or last value.
+      if (to <= frames[0].t || from >= frames[frames.length - 1].t) continue;
+      return null;
+    }
+    const a = frames[start];
+    const b = frames[start + 1];
+    if (a.s.every((v, n) => v === b.s[n])) continue;
+    const curve = { o: a.o, i: a.i };
+    if (easing && JSON.stringify(easing) !== JSON.stringify(curve)) return null;
+    easing = curve;
+  }
+  return easing;
+}
+
+const cubic = ({ o, i }: Easing) =>
+  `cubic-bezier(${first(o?.x, 0)},${first(o?.y, 0)},${first(i?.x, 1)},${first(i?.y, 1)})`;
+
+/**
+ * The CSS of one moving group: a key frame at each of its document's key frames, eased with the document's
+ * curves; where its properties' key frames do not line up, one key frame per frame of the loop.
+ */
+export function groupKeyframes(doc: LottieDoc, group: Animated): string {
+  const { tr, name } = group;
+  const moves = TRANSFORM_KEYS.some((k) => tr[k]?.a === 1);
+  const fades = tr.o?.a === 1;
+  const within = (t: number) => t > doc.ip && t < doc.op;
+  let stops = [doc.ip, ...new Set([...TRANSFORM_KEYS, 'o' as const].flatMap((k) => framesOf(tr[k])).filter(within)), doc.op]
+    .sort((a, b) => a - b);
+  let easings = stops.slice(0, -1).map((t, n) => stretchEasing(tr, t, stops[n + 1]));
+  if (easings.some((e) => e === null)) {
+    stops = Array.from({ length: doc.op - doc.ip + 1 }, (_, n) => doc.ip + n);
+    easings = stops.map(() => undefined);
+  }
+  const length = doc.op - doc.ip;
+  const frames = stops.map((t, n) => {
+    const rules = [];
+    if (moves) rules.push(`transform:${cssTransformAt(tr, t)}`);
+    if (fades) rules.push(`opacity:${transformAt(tr, t).opacity}`);
+    const easing = easings[n];
+    rules.push(`animation-timing-function:${easing ? cubic(easing) : 'linear'}`);
+    return `${fmt(((t - doc.ip) / length) * 100)}%{${rules.join(';')}}`;
+  });
+  const seconds = fmt(length / doc.fr);
+  return `@keyframes ${name}{${frames.join('')}}` +
+    `.${name}{animation:${name} ${seconds}s linear infinite;transform-box:view-box;transform-origin:0 0}`;
 }
 
 /** Builds the SVG elements of a document once; the groups that move are collected in `animated`. */
@@ -140,10 +220,10 @@ function buildScene(doc: LottieDoc, idPrefix: string, animated: Animated[]): Rea
     if (!isAnimated(tr.p, tr.a, tr.s, tr.r, tr.o)) {
       return <g key={k} transform={attrs.transform} opacity={attrs.opacity}>{children}</g>;
     }
-    const entry: Animated = { tr, el: null };
+    const entry: Animated = { tr, name: `${idPrefix}m${animated.length}` };
     animated.push(entry);
     return (
-      <g key={k} ref={(el) => { entry.el = el; }} transform={attrs.transform} opacity={attrs.opacity}>
+      <g key={k} className={entry.name} transform={attrs.transform} opacity={attrs.opacity}>
         {children}
       </g>
     );
@@ -207,36 +287,43 @@ const reducedMotion = () =>
 
 let players = 0;
 
-/** Plays `source` in a `size` x `size` box, looping from the moment it shows until it is removed. */
-export function SvgLottiePlayer({ source, size }: { source: LottieDoc; size: number }) {
+/** Whether the element lies in the window; true where the browser cannot tell. */
+function useOnScreen(ref: { current: Element | null }): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const watch = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [ref]);
+  return onScreen;
+}
+
+/**
+ * Plays `source` in a `size` x `size` box, looping while it shows; `paused` holds it still (on the frame
+ * it has reached). Users who ask for reduced motion see its first frame.
+ */
+export function SvgLottiePlayer({ source, size, paused = false }: { source: LottieDoc; size: number; paused?: boolean }) {
   const idPrefix = useMemo(() => `tree${++players}`, []);
+  const svg = useRef<SVGSVGElement>(null);
+  const onScreen = useOnScreen(svg);
+  const [still] = useState(reducedMotion);
   const scene = useMemo(() => {
     const animated: Animated[] = [];
-    return { animated, elements: buildScene(source, idPrefix, animated) };
-  }, [source, idPrefix]);
-
-  useEffect(() => {
-    if (!scene.animated.length || reducedMotion() || typeof requestAnimationFrame !== 'function') return;
-    const length = Math.max(1, source.op - source.ip);
-    const started = performance.now();
-    let handle = 0;
-    const tick = (now: number) => {
-      const frame = source.ip + (((now - started) / 1000) * source.fr) % length;
-      for (const a of scene.animated) {
-        if (!a.el) continue;
-        const attrs = transformAt(a.tr, frame);
-        a.el.setAttribute('transform', attrs.transform);
-        a.el.setAttribute('opacity', attrs.opacity);
-      }
-      handle = requestAnimationFrame(tick);
-    };
-    handle = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(handle);
-  }, [scene, source]);
+    const elements = buildScene(source, idPrefix, animated);
+    const css = still ? '' : animated.map((a) => groupKeyframes(source, a)).join('') +
+      `.${idPrefix}p g{animation-play-state:paused}`;
+    return { elements, css };
+  }, [source, idPrefix, still]);
 
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${source.w} ${source.h}`} style={{ display: 'block' }}
-      data-testid="tree-animation">
+    <svg ref={svg} width={size} height={size} viewBox={`0 0 ${source.w} ${source.h}`} style={{ display: 'block' }}
+      className={paused || !onScreen ? `${idPrefix}p` : undefined} data-testid="tree-animation">
+      {scene.css ? <style>{scene.css}</style> : null}
       {scene.elements}
     </svg>
   );

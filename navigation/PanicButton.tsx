@@ -1,12 +1,11 @@
 import Ionicons from '../components/icons/Ionicons';
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { COLORS, FONTS } from '../components/theme';
 import { useT } from '../locales/i18n';
+import { PanicPulse } from './PanicPulse';
 
-const PULSE_HALF_MS = 600;
 const RING = 88;
 const BUTTON = 70;
 /** The pulse ring stands this far above the bottom of the slot; the button sits at its centre. */
@@ -14,23 +13,11 @@ const RING_LIFT = 10;
 
 /** The red panic button in the middle of the tab bar, with a slowly pulsing ring behind it. */
 export function PanicButton({ onPress }: { onPress: () => void }) {
-  const pulse = useRef(new Animated.Value(1)).current;
   const t = useT();
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.1, duration: PULSE_HALF_MS, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_HALF_MS, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
 
   return (
     <View style={styles.wrapper} testID="panic-button-slot">
-      <Animated.View pointerEvents="none" style={[styles.ring, { transform: [{ scale: pulse }] }]} />
+      <PanicPulse style={styles.ring} />
       <Pressable
         onPress={onPress}
         testID="panic-button"

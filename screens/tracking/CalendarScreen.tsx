@@ -13,8 +13,9 @@ import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { getCurrentLanguage, useT } from '../../locales/i18n';
-import { buildCalendarMarks, DAY_COLORS } from './calendarMarks';
+import { DAY_COLORS } from './calendarMarks';
 import { applyCalendarNames, monthTitle, type ShownMonth } from './calendarNames';
+import { selectCalendarMarks } from './trackingSelectors';
 import { useCleanDays } from './useCleanDays';
 import { localDayKey, localMidnight, toMillis } from './progress/recordDates';
 
@@ -62,7 +63,7 @@ export function CalendarScreen() {
   const today = localDayKey(todayStart);
 
   const marks = useMemo(() => {
-    const built = buildCalendarMarks(startDate, relapses, new Date(todayStart));
+    const built = selectCalendarMarks(startDate, relapses, todayStart);
     // The month view takes the selected colours per day.
     return Object.fromEntries(
       Object.entries(built).map(([day, m]) => [

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../app/AppProvider';
-import { numberOf, relapsesOf, statsOf, urgesOf, userOf } from '../../app/selectors';
+import { flagOf, numberOf, relapsesOf, statsOf, urgesOf, userOf } from '../../app/selectors';
 import GradientBackground from '../../components/GradientBackground';
 import { responsiveHeight } from '../../components/theme';
 import { LearningAudioWidget } from '../library';
@@ -65,6 +65,8 @@ export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
           setShowTriggerDialog={app.setShowTriggerDialog}
           setShowRelapseDialog={app.setShowRelapseDialog}
           navigation={navigation}
+          // The panic modal covers the whole screen: the tree need not move under it.
+          treePaused={flagOf(state, 'isPanicModalEnabled')}
         />
         <View style={styles.pair}>
           <LearningAudioWidget compact style={styles.half} onPress={() => navigation.navigate('AudioLibrary')} />

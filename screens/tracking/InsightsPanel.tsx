@@ -1,6 +1,6 @@
 /** The urge-statistics card: a bar per day of the week or per week of the month, three figures and advice. */
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../app/AppProvider';
@@ -8,9 +8,10 @@ import { urgesOf } from '../../app/selectors';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { type TOptions, useT } from '../../locales/i18n';
-import { type InsightsMode, urgeInsights } from './insights';
+import type { InsightsMode } from './insights';
 import { localMidnight } from './progress/recordDates';
 import { cardStyle } from './progress/styles';
+import { selectUrgeInsights } from './trackingSelectors';
 
 const KEY = 'screens.dashboard.insightsPanel';
 const MODES: InsightsMode[] = ['week', 'month'];
@@ -28,8 +29,7 @@ export function InsightsPanel() {
   const [mode, setMode] = useState<InsightsMode>('week');
   const urges = urgesOf(state);
   // Recomputed when the urges, the mode or the local day change: a drawing on a new day moves the window.
-  const todayStart = localMidnight(new Date());
-  const figures = useMemo(() => urgeInsights(urges, mode, new Date(todayStart)), [urges, mode, todayStart]);
+  const figures = selectUrgeInsights(urges, mode, localMidnight(new Date()));
 
   return (
     <View style={styles.card} testID="insights-panel">

@@ -62,15 +62,64 @@ export function calculateStreaks(input: StreakInput, now: Date = new Date()): St
   const stored = typeof input.storedLongestStreak === 'number' && Number.isFinite(input.storedLongestStreak)
     ? input.storedLongestStreak
     : 0;
-  let longestStreak = Math.max(stored, currentStreak);
+  const longestStreak = Math.max(stored, currentStreak, longestRelapseGap(relapses));
+  return { currentStreak, longestStreak, startDateToStore };
+}
+
+interface RelapseGaps {
+  list: readonly unknown[];
+  zone: number;
+  /** The latest readable relapse date. */
+  latest: Date | null;
+  /** The longest run of calendar days between two relapses in time order. */
+  longest: number;
+}
+
+let lastGaps: RelapseGaps | null = null;
+
+const startsWith = (list: readonly unknown[], prefix: readonly unknown[]) => {
+  if (list.length < prefix.length) return false;
+  for (let i = 0; i < prefix.length; i++) if (list[i] !== prefix[i]) return false;
+  return true;
+};
+
+/** The longest gap over the whole list: its readable dates sorted, each next to the one before. */
+function gapsOf(relapses: readonly unknown[]): Pick<RelapseGaps, 'latest' | 'longest'> {
   const dates = relapses
-    .map(relapseDateOf)
+    .map((r) => relapseDateOf(r as RelapseRecord))
     .filter((d): d is Date => d !== null)
     .sort((a, b) => a.getTime() - b.getTime());
-  for (let i = 1; i < dates.length; i++) {
-    longestStreak = Math.max(longestStreak, differenceInCalendarDays(dates[i], dates[i - 1]));
+  let longest = 0;
+  for (let i = 1; i < dates.length; i++) longest = Math.max(longest, differenceInCalendarDays(dates[i], dates[i - 1]));
+  return { latest: dates[dates.length - 1] ?? null, longest };
+}
+
+/**
+ * The longest number of calendar days between two relapses. A list that is the last one measured with
+ * entries added at its end (a relapse logged now) is measured from where that one ended; anything else
+ * (an older relapse brought in from the cloud, another time zone) is measured again in full.
+ */
+export function longestRelapseGap(relapses: readonly unknown[]): number {
+  const zone = new Date().getTimezoneOffset();
+  const prev = lastGaps;
+  if (prev && prev.list === relapses && prev.zone === zone) return prev.longest;
+  let next: Pick<RelapseGaps, 'latest' | 'longest'> | null = null;
+  if (prev && prev.zone === zone && startsWith(relapses, prev.list)) {
+    let { latest, longest } = prev;
+    let inOrder = true;
+    for (let i = prev.list.length; i < relapses.length && inOrder; i++) {
+      const d = relapseDateOf(relapses[i] as RelapseRecord);
+      if (!d) continue;
+      // An added entry older than the latest one changes the order: the whole list is measured.
+      inOrder = !latest || d.getTime() >= latest.getTime();
+      if (latest) longest = Math.max(longest, differenceInCalendarDays(d, latest));
+      latest = d;
+    }
+    if (inOrder) next = { latest, longest };
   }
-  return { currentStreak, longestStreak, startDateToStore };
+  next ??= gapsOf(relapses);
+  lastGaps = { list: relapses, zone, ...next };
+  return next.longest;
 }
 
 /** Milliseconds from now to the next local midnight (a 23- or 25-hour day is honoured). */
@@ -101,10 +150,7 @@ export function calculateProgress(
 
   const streakContribution = Math.round((c / MILESTONE_GOAL_DAYS) * 70);
   const weekAgo = subDays(now, 7).getTime();
-  const urgedLately = (Array.isArray(urges) ? urges : []).some((u) => {
-    const d = readStoredDate(u?.date);
-    return d !== null && d.getTime() > weekAgo;
-  });
+  const urgedLately = newestUrgeTime(Array.isArray(urges) ? urges : []) > weekAgo;
   const urgeResistance = urgedLately ? 20 : 10;
   const consistencyBonus = c >= 3 ? Math.round(Math.min((c / L) * 10, 10)) : 0;
 
@@ -122,4 +168,23 @@ export function calculateProgress(
       consistencyBonus: Number.isFinite(consistencyBonus) ? consistencyBonus : 0,
     },
   };
+}
+
+let lastUrges: { list: readonly UrgeRecord[]; newest: number } | null = null;
+
+/**
+ * The time of the newest readable urge (-Infinity without one). A list that is the last one read with
+ * urges added at its end is read from where that one ended.
+ */
+export function newestUrgeTime(urges: readonly UrgeRecord[]): number {
+  const prev = lastUrges;
+  if (prev?.list === urges) return prev.newest;
+  const from = prev && startsWith(urges, prev.list) ? prev.list.length : 0;
+  let newest = prev && from ? prev.newest : -Infinity;
+  for (let i = from; i < urges.length; i++) {
+    const t = readStoredDate(urges[i]?.date)?.getTime();
+    if (t !== undefined && t > newest) newest = t;
+  }
+  lastUrges = { list: urges, newest };
+  return newest;
 }

@@ -1,11 +1,9 @@
 /** The journey's clean days as every screen shows them, from the record (see `countCleanDays`). */
-import { useMemo } from 'react';
-
 import { useAppState } from '../../app/useAppState';
 import { relapsesOf, userOf } from '../../app/selectors';
 import type { AppState } from '../../app/types';
-import { countCleanDays } from './metrics';
 import { localMidnight } from './progress/recordDates';
+import { selectCleanDays } from './trackingSelectors';
 
 const selectStart = (s: AppState) => userOf(s).startDate;
 const selectFirstStart = (s: AppState) => userOf(s).firstStartDate;
@@ -15,9 +13,5 @@ export function useCleanDays(): number {
   const firstStartDate = useAppState(selectFirstStart);
   const relapses = useAppState(relapsesOf);
   // A drawing on a later day counts up to the new today.
-  const todayStart = localMidnight(new Date());
-  return useMemo(
-    () => countCleanDays({ startDate, firstStartDate, relapses }, new Date(todayStart)),
-    [startDate, firstStartDate, relapses, todayStart],
-  );
+  return selectCleanDays(startDate, firstStartDate, relapses, localMidnight(new Date()));
 }

@@ -39,6 +39,8 @@ export interface ProgressTreeProps {
   setShowTriggerDialog: (v: boolean) => void;
   setShowRelapseDialog: (v: boolean) => void;
   navigation: DashboardNavigation;
+  /** Holds the tree's animation still while something covers the dashboard. */
+  treePaused?: boolean;
 }
 
 function StageDisc({ stage, passed }: { stage: (typeof stages)[number]; passed: boolean }) {
@@ -54,7 +56,7 @@ function StageDisc({ stage, passed }: { stage: (typeof stages)[number]; passed: 
   );
 }
 
-export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowRelapseDialog, navigation }: ProgressTreeProps) {
+export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowRelapseDialog, navigation, treePaused = false }: ProgressTreeProps) {
   const { width } = useColumnSize();
   const current = getTreeStage(daysClean);
   const strip = useRef<ScrollView>(null);
@@ -87,7 +89,7 @@ export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowR
         {stages.map((stage) =>
           stage.id === current ? (
             <View key={stage.id} style={styles.item} testID={`stage-${stage.id}-current`}>
-              <TreeStageRenderer days={stageStartDays[stage.id - 1]} size={TREE_SIZE} />
+              <TreeStageRenderer days={stageStartDays[stage.id - 1]} size={TREE_SIZE} paused={treePaused} />
             </View>
           ) : (
             <StageDisc key={stage.id} stage={stage} passed={stage.id < current} />

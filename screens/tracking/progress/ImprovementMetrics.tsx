@@ -1,6 +1,6 @@
 /** Three figures from the records: the average breathing session, the journal streak and the urge trend. */
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
-import { Fragment, useMemo } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { breathingOf, journalsOf, urgesOf } from '../../../app/selectors';
@@ -8,7 +8,8 @@ import { useAppState } from '../../../app/useAppState';
 import Text from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
 import { useT } from '../../../locales/i18n';
-import { improvementMetrics } from '../metrics';
+import { selectImprovement } from '../trackingSelectors';
+import { localMidnight } from './recordDates';
 import { FAINT_LINE, panelStyles } from './styles';
 
 const KEY = 'screens.progress.improvementMetrics';
@@ -18,7 +19,7 @@ export function ImprovementMetrics() {
   const breathing = useAppState(breathingOf);
   const journals = useAppState(journalsOf);
   const urges = useAppState(urgesOf);
-  const m = useMemo(() => improvementMetrics(breathing, journals, urges), [breathing, journals, urges]);
+  const m = selectImprovement(breathing, journals, urges, localMidnight(new Date()));
 
   const rows = [
     { key: 'averageSession', icon: 'meditation', color: COLORS.accent.interactive, value: m.averageSession, unit: t(`${KEY}.metrics.averageSession.mins`) },
