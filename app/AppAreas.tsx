@@ -19,6 +19,7 @@ import { useLeaderboardEntryRefresh } from '../service/useLeaderboardEntryRefres
 import { AppProvider, AreaOperationsContext, type AreaOperations } from './AppProvider';
 import type { AppState } from './types';
 import { useAppState, useAppStore } from './useAppState';
+import { useSplashEnded } from './useSplashEnded';
 
 const wholeState = (s: AppState) => s;
 
@@ -38,7 +39,9 @@ function AppAreas({ children }: { children?: ReactNode }) {
     state, dispatch, generateLearningAudios: lessons.generateLearningAudios, audioData: lessons.audioData,
   });
   useLeaderboardEntryRefresh(() => store.getState().user);
-  useNotifications(state.lastOnboardingStep, true);
+  // The permission ask of the main tabs waits for the start-up splash to end.
+  const splashEnded = useSplashEnded();
+  useNotifications(splashEnded ? state.lastOnboardingStep : null, true);
   useQuickActionHandler();
   const { pornBlockerStatus, refreshPornBlockerStatus } = usePornBlocker();
   useWidgetUpdates(store);

@@ -20,6 +20,19 @@ export const splashRun = {
   /** Whether the shell plays the splash (or already did). */
   ownedByShell: (): boolean => state !== 'none',
   played: (): boolean => state === 'played',
+  /**
+   * Whether what the splash covers may be seen: it has run, or no splash plays at all. Start-up prompts,
+   * events and permission asks wait for this (`useSplashEnded`, `whenEnded`).
+   */
+  ended: (): boolean => state !== 'playing',
+  /** Calls `listener` once the splash has ended (at once when none plays); returns the cancel. */
+  whenEnded(listener: () => void): () => void {
+    if (state !== 'playing') {
+      listener();
+      return () => undefined;
+    }
+    return splashRun.onFinished(listener);
+  },
   /** Calls `listener` once the splash has finished (at once if it has); returns the cancel. */
   onFinished(listener: () => void): () => void {
     if (state === 'played') {

@@ -42,12 +42,59 @@ function sizeOf(dir, pathname) {
  * Opens `url` once in a fresh phone-sized context and measures it. `kind` is 'app' (Quorin, seeded with
  * `storage`) or 'bare' (the blank template). `dist` is the served build folder, for the file sizes.
  */
-export async function measureStartup(browser, url, { kind, dist, storage = {}, throttle = null, timeout = 90000 }) {
+/** The web build's own store (app/deviceStore.web.ts): IndexedDB "quorin", object store "kv". */
+async function seedDeviceStore(context, url, entries) {
+  const page = await context.newPage();
+  const blank = new URL('/__bench_seed', url).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(blank);
+  await page.evaluate(async (entries) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('quorin');
+      open.onupgradeneeded = () => open.result.createObjectStore('kv');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction('kv', 'readwrite');
+    for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k);
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = tx.onabort = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+  await page.close();
+}
+
+/** How long the main thread must stay free of long tasks after "interactive" to count as settled. */
+const QUIET_MS = 1500;
+const SETTLE_LIMIT_MS = 20000;
+
+/**
+ * Opens `url` once in a fresh phone-sized context and measures it. `kind` is 'app' (Quorin, seeded with
+ * `storage` in localStorage, from where the app moves it at its first start, or with `deviceStore` in its
+ * own IndexedDB store, for records larger than localStorage holds) or 'bare' (the blank template). `dist`
+ * is the served build folder, for the file sizes. "settled" is the end of the last long task (over 50 ms)
+ * after "interactive", once the main thread has stayed free of them for a while.
+ */
+export async function measureStartup(browser, url, { kind, dist, storage = {}, deviceStore = null, throttle = null, timeout = 90000 }) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  if (deviceStore) await seedDeviceStore(context, url, deviceStore);
   await context.addInitScript((seed) => {
+    if (location.pathname === '/__bench_seed') return;
     for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
   }, storage);
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.startTime + e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long-task entries in this browser: "settled" is "interactive"
+    }
+  });
   // The first frame the page draws (for browsers that leave out the paint entries), and when the splash
   // shows and goes.
   await context.addInitScript(() => {
@@ -82,7 +129,17 @@ export async function measureStartup(browser, url, { kind, dist, storage = {}, t
     { polling: 'raf', timeout },
   );
   const interactive = await ready.jsonValue();
-  const m = await page.evaluate(() => ({
+  const settled = await page.evaluate(
+    async ({ interactive, quiet, limit }) => {
+      const lastEnd = () => Math.max(interactive, ...window.__longTasks.filter((end) => end > interactive));
+      while (performance.now() - lastEnd() < quiet && performance.now() - interactive < limit) {
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return lastEnd();
+    },
+    { interactive, quiet: QUIET_MS, limit: SETTLE_LIMIT_MS },
+  );
+  const m = await page.evaluate((interactive) => ({
     // The first frame with content (text or a picture): a page's bare background does not count.
     paint:
       performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
@@ -90,8 +147,9 @@ export async function measureStartup(browser, url, { kind, dist, storage = {}, t
       window.__firstFrame,
     state: performance.getEntriesByName('quorin:state-loaded')[0]?.startTime,
     splash: window.__splash,
-    fetched: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
-  }));
+    // What was asked for until "interactive" (what came later is not part of the first load).
+    fetched: performance.getEntriesByType('resource').filter((e) => e.startTime <= interactive).map((e) => new URL(e.name).pathname),
+  }), interactive);
   await context.close();
   const files = (re) => [...new Set(m.fetched.filter((p) => re.test(p)))].map((p) => ({ path: p, ...sizeOf(dist, p) }));
   const scripts = files(/\.js$/);
@@ -101,6 +159,7 @@ export async function measureStartup(browser, url, { kind, dist, storage = {}, t
     paint: m.paint,
     state: m.state ?? interactive,
     interactive,
+    settled,
     splash: m.splash.shown !== undefined && m.splash.gone !== undefined ? m.splash.gone - m.splash.shown : NaN,
     splashGone: m.splash.gone,
     scripts,

@@ -76,48 +76,38 @@ const median = (xs) => {
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
 
-/** One start-up; Quorin's "interactive" is counted less the splash's fixed run. */
-async function startupRun(browser, url, kind, dist, throttle = null) {
-  const r = await measureStartup(browser, url, { kind, dist, storage: kind === 'app' ? freshUserStorage() : {}, throttle });
-  return { ...r, ready: kind === 'app' ? r.interactive - SPLASH_MS : r.interactive };
+/**
+ * One start-up; Quorin's "interactive" and "settled" are counted less the splash's fixed run. `record`
+ * (Quorin only): a stored state record put in the app's own store, in place of the fresh user's.
+ */
+async function startupRun(browser, url, kind, dist, throttle = null, record = null) {
+  const fresh = freshUserStorage();
+  const seed = kind !== 'app' ? {} : record ? { storage: {}, deviceStore: { ...fresh, APP_STATE: record } } : { storage: fresh };
+  const r = await measureStartup(browser, url, { kind, dist, throttle, ...seed });
+  const less = kind === 'app' ? SPLASH_MS : 0;
+  return { ...r, ready: r.interactive - less, settledLess: r.settled - less };
 }
 
-async function storeTimings(browser, url, texts) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(url);
-  const out = await page.evaluate(({ texts, runs }) => {
-    const res = {};
-    for (const [name, text] of Object.entries(texts)) {
-      const store = [];
-      const load = [];
-      for (let i = 0; i < runs; i++) {
-        let t = performance.now();
-        localStorage.setItem('bench', text);
-        store.push(performance.now() - t);
-        t = performance.now();
-        JSON.parse(localStorage.getItem('bench'));
-        load.push(performance.now() - t);
-      }
-      const med = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-      res[name] = { store: med(store), load: med(load) };
-    }
-    localStorage.removeItem('bench');
-    return res;
-  }, { texts, runs: Math.max(RUNS, 3) });
-  await context.close();
-  return out;
-}
-
-/** The heavy user five times over: every long list repeated five times (the copies kept apart by id and date). */
+/**
+ * The heavy user five times over: every long list repeated five times, each copy k dated k seconds
+ * earlier (valid dates, as the app reads them) and journal entries given ids of their own.
+ */
 function fiveTimes(record) {
-  const more = (list, field) =>
-    Array.isArray(list) ? Array.from({ length: 5 }, (_, k) => list.map((x) => (k ? { ...x, [field]: `${x[field]}~${k}` } : x))).flat() : list;
+  const earlier = (date, k) => {
+    const t = Date.parse(date);
+    return Number.isFinite(t) ? new Date(t - k * 1000).toISOString() : date;
+  };
+  const more = (list, ids = false) =>
+    Array.isArray(list)
+      ? Array.from({ length: 5 }, (_, k) =>
+          list.map((x) => (k ? { ...x, date: earlier(x.date, k), ...(ids ? { id: `${x.id}-${k}` } : {}) } : x)),
+        ).flat()
+      : list;
   const s = record.stats ?? {};
   return {
     ...record,
-    journals: more(record.journals, 'id'),
-    stats: { ...s, relapses: more(s.relapses, 'date'), urges: more(s.urges, 'date'), breathingExercises: more(s.breathingExercises, 'date') },
+    journals: more(record.journals, true),
+    stats: { ...s, relapses: more(s.relapses), urges: more(s.urges), breathingExercises: more(s.breathingExercises) },
   };
 }
 
@@ -207,12 +197,28 @@ async function main() {
       add(`${label}: first contentful frame`, pick(app, 'paint'), pick(bare, 'paint'), fmtMs);
       if (!throttle) add(`${label}: state loaded from "APP_STATE" (bare: app rendered)`, pick(app, 'state'), pick(bare, 'ready'), fmtMs);
       add(`${label}: dashboard interactive and splash gone, less the ${SPLASH_MS} ms splash (bare: app rendered)`, pick(app, 'ready'), pick(bare, 'ready'), fmtMs);
+      add(`${label}: settled, the last long task after interactive ended, less the splash (bare: the same)`, pick(app, 'settledLess'), pick(bare, 'settledLess'), fmtMs);
       add(`${label}: splash on screen (baseline: its fixed run)`, pick(app, 'splash'), SPLASH_MS, fmtMs);
       if (!throttle) {
         add('web first load: JavaScript fetched until interactive, raw', pick(app, 'jsRaw'), pick(bare, 'jsRaw'), fmtKb);
         add('web first load: JavaScript fetched until interactive, gzip', pick(app, 'jsGz'), pick(bare, 'jsGz'), fmtKb);
         add('web first load: fonts fetched until interactive', pick(app, 'fontBytes'), pick(bare, 'fontBytes'), fmtKb);
       }
+    }
+
+    // Start-up with a long history: the heavy user and five times it, in the app's own store.
+    const five = JSON.stringify(fiveTimes(JSON.parse(seed)));
+    for (const [label, record] of [['heavy user', seed], [`heavy user x5 (${fmtKb(five.length)})`, five]]) {
+      const app = [];
+      const bare = [];
+      const runs = SMOKE ? 1 : Math.max(3, Math.ceil(RUNS / 2));
+      log(`start-up, ${label}, ${runs} alternating runs each`);
+      for (let i = 0; i < runs; i++) {
+        app.push(await startupRun(browser, appServer.url, 'app', appWeb, null, record));
+        bare.push(await startupRun(browser, bareServer.url, 'bare', bareWeb));
+      }
+      add(`web start-up, ${label}: dashboard interactive and splash gone, less the splash (bare: app rendered)`, pick(app, 'ready'), pick(bare, 'ready'), fmtMs);
+      add(`web start-up, ${label}: settled, less the splash (bare: the same)`, pick(app, 'settledLess'), pick(bare, 'settledLess'), fmtMs);
     }
 
     const w = jsSize(appWeb, ['.js']);
@@ -222,17 +228,15 @@ async function main() {
     const ba = jsSize(bareAndroid, ['.hbc', '.js']);
     add('Android Hermes bundle', a.raw, ba.raw, fmtKb);
 
-    const store = await storeTimings(browser, appServer.url, { fresh, heavy: seed });
     const f = state.fresh;
     const h = state.heavy;
     add('state size (fresh: Quorin column = heavy user)', h.bytes, f.bytes, fmtKb);
     add('serialise the whole record, once per start at idle time (heavy vs fresh)', h.saveFirst, f.saveFirst, fmtMs, `${ratio(h.saveFirst, 16)} of a 16 ms frame`);
     add('save after a change: serialise (heavy vs fresh)', h.saveAfterChange, f.saveAfterChange, fmtMs, `${ratio(h.saveAfterChange, 16)} of a 16 ms frame`);
-    add('save: store in localStorage, web only, at idle time (heavy vs fresh)', store.heavy.store, store.fresh.store, fmtMs, `${ratio(store.heavy.store, 16)} of a 16 ms frame`);
-    add('load: read and parse (heavy vs fresh)', h.load + store.heavy.load, f.load + store.fresh.load, fmtMs);
-    const five = JSON.stringify(fiveTimes(JSON.parse(seed)));
+    const idbHeavy = await deviceStoreTimings(browser, appServer.url, seed);
     const idb = await deviceStoreTimings(browser, appServer.url, five);
     const idbFresh = await deviceStoreTimings(browser, appServer.url, fresh);
+    add('load: read from IndexedDB and parse, the web build\'s store (heavy vs fresh)', idbHeavy.load, idbFresh.load, fmtMs);
     add(`heavy user x5 (${fmtKb(five.length)}): save after a change, written to IndexedDB, the web build's store (vs fresh)`, idb.save, idbFresh.save, fmtMs, `${fmtMs(idb.mainThread)} of it on the main thread`);
     add('heavy user x5: load at start, read from IndexedDB and parse (vs fresh)', idb.load, idbFresh.load, fmtMs);
     for (const key of Object.keys(h).filter((k) => !['bytes', 'saveFirst', 'saveAfterChange', 'load'].includes(k))) {
@@ -255,12 +259,13 @@ async function main() {
 
 // The smoke run proves every measurement still runs: every row is there and has its figures.
 const EXPECTED_ROWS = [
-  'web: first contentful frame', 'web: state loaded', 'web: dashboard interactive', 'web: splash on screen',
+  'web: first contentful frame', 'web: state loaded', 'web: dashboard interactive', 'web: settled', 'web: splash on screen',
   'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): first contentful frame', 'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): dashboard interactive',
-  'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): splash on screen', 'web first load: JavaScript fetched until interactive, raw',
-  'web first load: JavaScript fetched until interactive, gzip', 'web first load: fonts fetched until interactive',
-  'web JavaScript of the whole build', 'Android Hermes bundle', 'state size', 'serialise the whole record', 'save after a change',
-  'save: store in localStorage', 'load: read and parse', 'compute: streak', 'compute: insights', 'compute: metrics',
+  'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): settled', 'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): splash on screen',
+  'web first load: JavaScript fetched until interactive, raw', 'web first load: JavaScript fetched until interactive, gzip',
+  'web first load: fonts fetched until interactive', 'web start-up, heavy user: dashboard interactive', 'web start-up, heavy user: settled',
+  'web start-up, heavy user x5', 'web JavaScript of the whole build', 'Android Hermes bundle', 'state size', 'serialise the whole record',
+  'save after a change', 'load: read from IndexedDB', 'compute: streak', 'compute: insights', 'compute: metrics',
   'compute: dailyTasks', 'compute: calendar', 'heavy user x5', 'heavy user x5: load at start',
 ];
 

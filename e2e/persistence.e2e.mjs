@@ -105,6 +105,8 @@ test('two tabs: a change saved in one is not lost by a later save in the other',
   second.on('pageerror', (e) => errors.push(e));
   await second.goto(ctx.url);
   await second.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  // the tabs are drawn behind the splash; its start-up sheet opens once it has gone
+  await second.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
   await second.waitForTimeout(1500); // its loaded record written back
 
   await first.bringToFront();

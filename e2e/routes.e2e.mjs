@@ -57,16 +57,23 @@ test('a lazy tab is not fetched at start and shows when first opened', async () 
   await context.close();
 });
 
-test('while the splash plays the app loads behind it, and nothing of it shows or changes the address', async () => {
+test('while the splash plays the app loads and draws behind it, and nothing of it shows', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: ONBOARDED, path: '/' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
   await page.waitForTimeout(2500);
   // by now the app's code is in: the state is read and the first screen's group fetched
   const chunks = await chunksFetched(page);
   assert.ok(chunks.includes('App') && chunks.includes('__common'), `fetched during the splash: ${chunks.join(', ')}`);
-  assert.equal(new URL(page.url()).pathname, '/');
   assert.equal(await page.getByRole('dialog').count(), 0);
-  assert.equal(await page.getByTestId('tab-bar').count(), 0);
+  // the main tabs are drawn behind the splash, which covers them
+  const covered = await page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="tab-bar"]');
+    if (!bar) return true;
+    const r = bar.getBoundingClientRect();
+    return !!document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('[data-testid="splash-screen"]');
+  });
+  assert.ok(covered, 'the tab bar shows through the splash');
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
   assert.equal(new URL(page.url()).pathname, '/home');
   assert.deepEqual(errors, []);

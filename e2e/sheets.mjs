@@ -1,5 +1,7 @@
 /** Closes the sheets a screen raises when it opens (each closes on Escape, like a back press). */
 export async function closeSheets(page) {
+  // The main tabs mount behind the start-up splash; its start-up sheets open once it has gone.
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
   await page.waitForTimeout(800);
   for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
     await page.keyboard.press('Escape');

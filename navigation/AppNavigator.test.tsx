@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import settings from '../app/settings';
+import { splashRun } from '../app/splashRun';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 
@@ -135,5 +136,24 @@ describe('bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab-Performance'));
     expect(current()?.key).toBe(key);
     expect(screen.getByTestId('tab-Performance').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+// Last in the file: the shell's splash run is one-way for the module's life.
+describe('under the shell', () => {
+  it('mounts the main tabs behind the shell\'s splash and the onboarding only once the splash has ended', async () => {
+    splashRun.start();
+    await deviceStore.setItem('APP_STATE', JSON.stringify({ onboarded: true }));
+    const home = render(<AppNavigator />);
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(home.getByText('Home')).toBeTruthy();
+    home.unmount();
+
+    await deviceStore.clear();
+    render(<AppNavigator />);
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Intro')).toBeNull();
+    await act(async () => splashRun.finish());
+    expect(current()?.name).toBe('Intro');
   });
 });

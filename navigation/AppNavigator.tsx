@@ -39,10 +39,18 @@ function RootStack({ initialRoute }: { initialRoute: InitialRouteName }) {
 }
 
 /**
+ * The first route that mounts and draws behind the shell's splash, so that the splash's end hands over to
+ * a screen already built. The main tabs' start-up prompts, popups and events wait for the splash's end
+ * (`useSplashEnded`); the onboarding and sign-in screens record their place as they mount, so they mount
+ * at the splash's end.
+ */
+const MOUNTS_BEHIND_SPLASH: ReadonlySet<InitialRouteName> = new Set<InitialRouteName>(['MainApp']);
+
+/**
  * The navigation root: the in-app splash plays in full (the app's shell plays it, or this does where no
  * shell runs) while the first route is worked out from the stored state and its screen fetched; then
- * it shows the popup host and the stack starting at that route. Nothing of it shows, and so nothing
- * records an event, before the splash has ended.
+ * it shows the popup host and the stack starting at that route. Under the shell the main tabs mount
+ * behind its splash; nothing of them shows, and nothing records an event, before the splash has ended.
  */
 export function AppNavigator() {
   const [initialRoute, setInitialRoute] = useState<InitialRouteName | null>(null);
@@ -69,7 +77,8 @@ export function AppNavigator() {
   const onSplashFinish = useCallback(() => setSplashDone(true), []);
   const linking = useMemo(() => (initialRoute ? createLinking(initialRoute) : undefined), [initialRoute]);
 
-  if (!splashDone || !initialRoute) return shellSplash ? null : <SplashScreen visible onFinish={onSplashFinish} />;
+  const mountNow = !!initialRoute && (splashDone || (shellSplash && MOUNTS_BEHIND_SPLASH.has(initialRoute)));
+  if (!mountNow) return shellSplash ? null : <SplashScreen visible onFinish={onSplashFinish} />;
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking} theme={theme} documentTitle={documentTitle}>

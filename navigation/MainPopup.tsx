@@ -15,6 +15,7 @@ import { flagOf, numberOf, statsOf, userOf } from '../app/selectors';
 import settings from '../app/settings';
 import { kv } from '../app/storage';
 import type { AppState } from '../app/types';
+import { useSplashEnded } from '../app/useSplashEnded';
 import { shareAppLink, shareReferralLink } from '../screens/referral/referralService';
 import { getOrCreateUserReferralCode } from '../service/referrals';
 import { signedInAccount } from '../service/useAccountIdentity';
@@ -158,7 +159,9 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
 
   const [queue, setQueue] = useState<PopupId[]>([]);
   const onMainTabs = useOnMainTabs(navigation);
-  const held = useCallback((id: PopupId) => !onMainTabs && MAIN_TABS_ONLY.has(id), [onMainTabs]);
+  // Mounted behind the start-up splash: nothing shows before it has ended.
+  const splashEnded = useSplashEnded();
+  const held = useCallback((id: PopupId) => !splashEnded || (!onMainTabs && MAIN_TABS_ONLY.has(id)), [splashEnded, onMainTabs]);
   const head = queue.find((id) => !held(id)) ?? null;
   const shownRef = useRef<PopupId | null>(null);
   shownRef.current = head;

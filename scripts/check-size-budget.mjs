@@ -1,9 +1,13 @@
-// The size budget of the web build, checked by `npm test` (bytes are stable where timings are not):
-// the page's own JavaScript, what the browser must fetch and run before the first frame (the shell:
-// fonts and splash), gzipped, stays within 1.6 times the bare Expo app's recorded figure
-// (bench/bareBaseline.json, from `npm run bench`), and the fonts fetched until the dashboard is
-// interactive within 100 KB. On a breach it names what grew, largest first. What loads behind the
-// splash is reported beside it. Usage: node scripts/check-size-budget.mjs [build folder, default dist]
+// The size budget of the web build, checked by `npm test` (bytes are stable where timings are not),
+// against the bare Expo app's recorded figure (bench/bareBaseline.json, from `npm run bench`):
+// - the first load, every script (gzipped, as a server sends it) and font the page fetches until the
+//   dashboard is interactive, within 6 times the bare app's JavaScript (the build stood at 5.7 when this
+//   limit came in; lower it as the start-up path sheds what the dashboard does not need, the aim is 3.5);
+// - the page's own JavaScript, what the browser must fetch and run before the first frame (the shell:
+//   fonts and splash), gzipped, within 1.6 times it;
+// - the fonts fetched until the dashboard is interactive within 100 KB.
+// On a breach it names what it fetched, largest first.
+// Usage: node scripts/check-size-budget.mjs [build folder, default dist]
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -11,6 +15,7 @@ import zlib from 'node:zlib';
 import { freshUserStorage, measureStartup } from '../bench/firstLoad.mjs';
 import { launch, ROOT, serve } from '../e2e/harness.mjs';
 
+const FIRST_LOAD_FACTOR = 6;
 const JS_FACTOR = 1.6;
 const FONT_BUDGET = 100 * 1024;
 const dist = path.resolve(process.argv[2] || 'dist');
@@ -47,14 +52,28 @@ if (ownGz > jsBudget) {
       'The shell (app/index.ts, app/Shell.tsx) imports only what the splash needs; the rest loads behind it.',
   );
 }
+const firstLoad = r.jsGz + r.fontBytes;
+const firstLoadBudget = Math.round(bare.firstLoadJsGzip * FIRST_LOAD_FACTOR);
+if (firstLoad > firstLoadBudget) {
+  const list = [...r.scripts.map((s) => ({ name: chunk(s.path), size: s.gz })), ...r.fonts.map((f) => ({ name: path.basename(f.path), size: f.raw }))]
+    .sort((a, b) => b.size - a.size)
+    .map((x) => `${x.name} ${kb(x.size)}`)
+    .join(', ');
+  problems.push(
+    `the first load (scripts gzip and fonts fetched until the dashboard is interactive) is ${kb(firstLoad)}, over its budget of ` +
+      `${kb(firstLoadBudget)} (${FIRST_LOAD_FACTOR} x the bare app's ${kb(bare.firstLoadJsGzip)}): ${list}. ` +
+      'What the dashboard does not need before it answers loads when first used.',
+  );
+}
 if (r.fontBytes > FONT_BUDGET) {
   const list = [...r.fonts].sort((a, b) => b.raw - a.raw).map((f) => `${path.basename(f.path)} ${kb(f.raw)}`).join(', ');
   problems.push(`fonts fetched at start are ${kb(r.fontBytes)}, over their budget of ${kb(FONT_BUDGET)}: ${list}.`);
 }
 console.log(
-  `size budget: the page's own JavaScript ${kb(ownGz)} gzip (${kb(ownRaw)} raw) of ${kb(jsBudget)}; ` +
+  `size budget: the first load ${kb(firstLoad)} (${kb(r.jsGz)} scripts gzip in ${r.scripts.length} files, ${kb(r.fontBytes)} fonts) of ${kb(firstLoadBudget)}; ` +
+    `the page's own JavaScript ${kb(ownGz)} gzip (${kb(ownRaw)} raw) of ${kb(jsBudget)}; ` +
     `fonts at start ${kb(r.fontBytes)} (${r.fonts.length} files) of ${kb(FONT_BUDGET)}; ` +
-    `behind the splash, until the dashboard is interactive: ${kb(r.jsGz - ownGz)} gzip more in ${r.scripts.length - own.length} chunks`,
+    `behind the splash: ${kb(r.jsGz - ownGz)} gzip more in ${r.scripts.length - own.length} chunks`,
 );
 if (problems.length) {
   for (const p of problems) console.error(`size budget exceeded: ${p}`);

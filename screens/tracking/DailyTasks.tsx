@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useApp } from '../../app/AppProvider';
 import { logger } from '../../app/logger';
 import { breathingOf, journalsOf, numberOf, statsOf, urgesOf, userOf } from '../../app/selectors';
+import { splashRun } from '../../app/splashRun';
+import { useSplashEnded } from '../../app/useSplashEnded';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { trackFeatureUsage } from '../../service/analytics';
@@ -55,10 +57,19 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
     setTasksState(next);
   }, []);
 
-  // First showing: the one-time alert set-up and today's stored list, side by side.
+  // The one-time alert set-up asks for the notification permission: not before the start-up splash has ended.
+  const splashEnded = useSplashEnded();
+  const alertsSetUp = useRef(false);
+  useEffect(() => {
+    if (!splashEnded || alertsSetUp.current) return;
+    alertsSetUp.current = true;
+    void setupMilestoneNotifications(name, currentStreak);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [splashEnded]);
+
+  // First showing: today's stored list.
   useEffect(() => {
     let alive = true;
-    void setupMilestoneNotifications(name, currentStreak);
     loadTasks()
       .then((stored) => {
         if (!alive) return;
@@ -93,7 +104,8 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
     if (before.some((t) => t.completed)) {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        completionEvents(before, after, streakRef.current).forEach(track);
+        const events = completionEvents(before, after, streakRef.current);
+        splashRun.whenEnded(() => events.forEach(track));
       }, TRACK_DELAY_MS);
       timers.current.add(timer);
     }

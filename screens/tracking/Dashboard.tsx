@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../app/AppProvider';
+import { splashRun } from '../../app/splashRun';
+import { useSplashEnded } from '../../app/useSplashEnded';
 import { flagOf, numberOf, relapsesOf, statsOf, urgesOf, userOf } from '../../app/selectors';
 import GradientBackground from '../../components/GradientBackground';
 import { responsiveHeight } from '../../components/theme';
@@ -26,7 +28,12 @@ import DailyTasks from './DailyTasks';
 import InsightsPanel from './InsightsPanel';
 import { calculateProgress } from './streak';
 
-const TRACKERS = { onMilestone: trackStreakMilestone, onDailyCheckin: trackDailyCheckin };
+// The streak is brought up to date behind the start-up splash; a milestone reached then is counted once
+// the splash has ended (its popup waits in the popup host).
+const TRACKERS = {
+  onMilestone: (days: number) => void splashRun.whenEnded(() => trackStreakMilestone(days)),
+  onDailyCheckin: trackDailyCheckin,
+};
 
 /**
  * Room under the last card: the floating tab bar (90 design points, its panic button rising above it)
@@ -37,7 +44,7 @@ const BOTTOM_CLEARANCE = responsiveHeight(90) + 64;
 export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
   const app = useApp();
   useStreakUpdates(app, TRACKERS);
-  useDashboardStartup(app);
+  useDashboardStartup(app, useSplashEnded());
 
   const { state } = app;
   const stats = statsOf(state);

@@ -50,14 +50,21 @@ export async function promptZovodarOdirIfEligible(app: StartupOps, joined: boole
   }
 }
 
-export function useDashboardStartup(app: StartupOps): void {
+/**
+ * Runs the start-up prompts once `splashEnded` is true: the dashboard mounts behind the start-up splash,
+ * and nothing is asked, counted or raised before the splash has ended.
+ */
+export function useDashboardStartup(app: StartupOps, splashEnded = true): void {
   const appRef = useRef(app);
   appRef.current = app;
   const reviewRequested = useRef(false);
+  const started = useRef(false);
   const joined = userOf(app.state).zovodarOdirChallenge?.joined === true;
   const currentStreak = numberOf(statsOf(app.state).currentStreak);
 
   useEffect(() => {
+    if (!splashEnded || started.current) return;
+    started.current = true;
     const ops = appRef.current;
     checkOnboardingStatus(ops);
     if (ops.state.onboarded !== true) ops.setOnboarded(true);
@@ -72,16 +79,16 @@ export function useDashboardStartup(app: StartupOps): void {
         logger.error('Error requesting review:', e);
       }
     });
-  }, []);
+  }, [splashEnded]);
 
   useEffect(() => {
-    promptZovodarOdirIfEligible(appRef.current, joined);
-  }, [joined]);
+    if (splashEnded) promptZovodarOdirIfEligible(appRef.current, joined);
+  }, [joined, splashEnded]);
 
   useEffect(() => {
-    if (currentStreak < SMART_REVIEW_MIN_STREAK) return;
+    if (!splashEnded || currentStreak < SMART_REVIEW_MIN_STREAK) return;
     readDashboardOpenCount().then((opens) => {
       if (opens >= SMART_REVIEW_MIN_OPENS) triggerSmartReviewIfEligible(appRef.current.setShowSmartReview);
     });
-  }, [currentStreak]);
+  }, [currentStreak, splashEnded]);
 }
