@@ -13,6 +13,7 @@ import { motivationalMessages, randomMessages } from '../../app/motivationalMess
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Text } from '../../components/Text';
 import { COLORS, TYPOGRAPHY } from '../../components/theme';
+import { useColumnSize } from '../../components/useColumnSize';
 import { useT } from '../../locales/i18n';
 import { FrontCameraPreview, requestFrontCamera } from '../../platform/frontCamera';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
@@ -36,12 +37,24 @@ export const TYPE_STEP_MS = 22;
 export const MESSAGE_EVERY_MS = 5000;
 export const AUTO_START_MS = 380;
 const WINDOW = Dimensions.get('window');
+/** The height the support tab needs beside the camera circle: logo, title, tabs, message, the two buttons, gaps. */
+const SUPPORT_TAB_CHROME = 500;
+const CAMERA_MIN = 96;
+
+/**
+ * The camera circle's diameter: a little over half the column (the window on a phone, the centred
+ * column in a browser), never so tall that "Need Help" and "I Relapsed" leave the window.
+ */
+export function cameraDiameter({ width, height }: { width: number; height: number }): number {
+  return Math.round(Math.max(CAMERA_MIN, Math.min(width * 0.55, height - SUPPORT_TAB_CHROME)));
+}
 
 const titleCase = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
 
 export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalProps) {
   useBackCloses(visible, onClose);
   const t = useT();
+  const column = useColumnSize();
   const audio = usePanicAudio();
   const { stop, playSequence, replaySequence } = audio;
   const [cameraAllowed, setCameraAllowed] = useState<boolean | null>(null);
@@ -171,7 +184,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [WINDOW.height, 0] });
   const flashBg = isAudioTab(tab) ? panicModeThemes[tab].flashBg : SUPPORT_FLASH_BG;
-  const cameraSize = Math.round(WINDOW.width * 0.55);
+  const cameraSize = cameraDiameter(column);
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
@@ -215,7 +228,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
             />
           ) : (
             <View style={styles.support} testID="panic-support">
-              <View style={[styles.camera, { width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }]}>
+              <View style={[styles.camera, { width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }]} testID="panic-camera">
                 {cameraAllowed ? <FrontCameraPreview style={StyleSheet.absoluteFill} /> : null}
               </View>
               <View style={styles.messageBox}>
