@@ -131,8 +131,6 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
     show(resume);
     movePager(resume, opened.current);
     opened.current = true;
-    // The width is followed by its own effect.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resume, show, movePager]);
 
   const geometrySeen = useRef(geometry);
