@@ -81,3 +81,32 @@ for (const [label, viewport] of WINDOW_SIZES) {
     await context.close();
   });
 }
+
+for (const code of ['de', 'ja']) {
+  test(`${code} at 360 wide: no panic tab label or button is cut, and every tab stays inside the window`, async () => {
+    const storage = onboardedProfile(5, { state: { settings: { language: code } }, storage: { '@app_language': code } });
+    const viewport = { width: 360, height: 740 };
+    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, viewport });
+    await page.waitForFunction((c) => document.documentElement.lang === c, code, { timeout: 20000 });
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    await closeSheets(page);
+    await page.getByTestId('panic-button').click();
+    await page.getByTestId('panic-support').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(900);
+    await screenshot(page, `panic-labels-${code}-small`);
+    const cut = await page.evaluate(() => {
+      const modal = document.querySelector('[data-testid="panic-modal"]');
+      return [...modal.querySelectorAll('[data-testid^="panic-tab-"], [data-testid="panic-need-help"], [data-testid="panic-relapsed"]')]
+        .flatMap((el) => [el, ...el.querySelectorAll('div[dir], div')])
+        .filter((el) => el.textContent && el.scrollWidth > el.clientWidth + 1)
+        .map((el) => el.textContent);
+    });
+    assert.deepEqual(cut, []);
+    for (const key of ['support', 'focus', 'brutal']) {
+      const box = await page.getByTestId(`panic-tab-${key}`).boundingBox();
+      assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `${key} tab from ${box.x} to ${box.x + box.width}`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
