@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { confettiStarts } from '../test-utils/mockConfetti';
-import { firstVisibleIndex, OnboardingPopup } from './OnboardingPopup';
+import { OnboardingPopup } from './OnboardingPopup';
+import { LAYOUT_WIDTH } from './theme';
 
 jest.mock('react-native-confetti-cannon', () => jest.requireActual('../test-utils/mockConfetti').ConfettiCannon);
 
 function showSlide(i: number) {
-  const list = screen.UNSAFE_getByType(FlatList);
-  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index: i, isViewable: true }], changed: [] }));
+  const list = screen.UNSAFE_getByType(ScrollView);
+  act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: i * LAYOUT_WIDTH, y: 0 } } }));
 }
 
 beforeEach(() => {
@@ -56,18 +57,24 @@ describe('OnboardingPopup', () => {
     expect(confettiStarts).toHaveLength(1);
   });
 
-  it('the system back request does not close it', () => {
-    const onClose = jest.fn();
-    render(<OnboardingPopup visible onClose={onClose} />);
-    act(() => screen.UNSAFE_getByProps({ animationType: 'fade' }).props.onRequestClose());
-    expect(onClose).not.toHaveBeenCalled();
+  it('"Next" scrolls to the following slide; the slide more than half in view is the current one', () => {
+    render(<OnboardingPopup visible onClose={jest.fn()} />);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(list.instance, 'scrollTo').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: LAYOUT_WIDTH, animated: true });
+    act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 2.6 * LAYOUT_WIDTH, y: 0 } } }));
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 4 * LAYOUT_WIDTH, animated: true });
   });
 
   it.each([
-    [[{ index: 2, isViewable: true }, { index: 1, isViewable: true }], 1],
-    [[{ index: 3, isViewable: false }, { index: 4, isViewable: true }], 4],
-    [[], null],
-  ])('the current slide is the first visible one (%j)', (items, expected) => {
-    expect(firstVisibleIndex(items)).toBe(expected);
+    ['the back request (Escape in a browser)', () => screen.UNSAFE_getByProps({ animationType: 'fade' }).props.onRequestClose()],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('onboarding-popup-backdrop'))],
+  ])('%s closes it', (_how, leave) => {
+    const onClose = jest.fn();
+    render(<OnboardingPopup visible onClose={onClose} />);
+    act(() => leave());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,19 @@
 /**
  * The welcome carousel a new user sees once on the dashboard: five full-window slides, page dots, one
- * button that steps through and finishes on the last slide, and confetti on the first slide.
+ * button that steps through and finishes on the last slide, and confetti on the first slide. The back
+ * request (Escape in a browser) and a tap beside the carousel leave it as the last slide's button does.
  */
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList, Pressable, StyleSheet, View, type ViewToken,
+  type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View,
 } from 'react-native';
 import { LayerModal as Modal } from '../platform/LayerModal';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
+import { useT } from '../locales/i18n';
+import { isLayoutRTL, pageAt, pageOffset, type PagerGeometry } from './pagerOffset';
 import Text from './Text';
 import { COLORS, LAYOUT_HEIGHT, LAYOUT_WIDTH, TYPOGRAPHY } from './theme';
 
@@ -35,27 +38,25 @@ const onboardingSlides: readonly Slide[] = [
   { id: 'letsBegin', icon: 'rocket-launch', colors: ['#fc4a1a', '#f7b733'] },
 ];
 
-/** The first slide at least half in view, given the viewability report. */
-export function firstVisibleIndex(viewable: readonly Pick<ViewToken, 'index' | 'isViewable'>[]): number | null {
-  const seen = viewable.filter((v) => v.isViewable && typeof v.index === 'number').map((v) => v.index as number);
-  return seen.length ? Math.min(...seen) : null;
-}
-
 export interface OnboardingPopupProps {
   visible: boolean;
   onClose: () => void;
 }
 
 export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
+  const t = useT();
   const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<Slide>>(null);
+  const list = useRef<ScrollView>(null);
   const confetti = useRef<ConfettiCannon>(null);
+  // Under right-to-left the platforms count the offsets differently (see pagerOffset).
+  const rtl = isLayoutRTL();
+  const geometry = useMemo<PagerGeometry>(() => ({ width: WINDOW_WIDTH, count: onboardingSlides.length, rtl }), [rtl]);
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const i = firstVisibleIndex(viewableItems);
-    if (i !== null) setIndex(i);
-  }).current;
-  const viewabilityConfig = useRef({ itemVisiblePercentThreshold: 50 }).current;
+  // The current slide is the one more than half in view.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(pageAt(e.nativeEvent.contentOffset.x, geometry)),
+    [geometry],
+  );
 
   // The window drops its slides when hidden, so a later showing starts again at the first slide.
   useEffect(() => {
@@ -74,31 +75,36 @@ export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
       onClose();
       return;
     }
-    list.current?.scrollToIndex({ index: index + 1, animated: true });
-  }, [index, last, onClose]);
+    list.current?.scrollTo({ x: pageOffset(index + 1, geometry), animated: true });
+  }, [index, last, onClose, geometry]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.dim}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          testID="onboarding-popup-backdrop"
+        />
         <View style={styles.container} testID="onboarding-popup">
-          <FlatList
+          <ScrollView
             ref={list}
-            data={onboardingSlides as Slide[]}
-            keyExtractor={(s) => s.id}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onViewableItemsChanged={onViewableItemsChanged}
-            viewabilityConfig={viewabilityConfig}
-            getItemLayout={(_d, i) => ({ length: WINDOW_WIDTH, offset: WINDOW_WIDTH * i, index: i })}
-            renderItem={({ item }) => (
-              <LinearGradient colors={item.colors} style={styles.slide}>
+            scrollEventThrottle={32}
+            onScroll={onScroll}
+          >
+            {onboardingSlides.map((item) => (
+              <LinearGradient key={item.id} colors={item.colors} style={styles.slide} testID={`onboarding-slide-${item.id}`}>
                 <MaterialCommunityIcons name={item.icon} size={64} color={COLORS.white} />
                 <Text style={styles.title} tKey={`${K}${item.id}.title`} />
                 <Text style={styles.desc} tKey={`${K}${item.id}.desc`} />
               </LinearGradient>
-            )}
-          />
+            ))}
+          </ScrollView>
           {index === 0 ? (
             <ConfettiCannon
               ref={confetti}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
+import { onboardedProfile, openApp, screenshot, screenshotSizes, useBrowser, waitForStored, WINDOW_SIZES } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -61,3 +61,52 @@ test('"I Relapsed" hands over to the relapse dialog', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+for (const [label, viewport] of WINDOW_SIZES) {
+  test(`${label} window (${viewport.width}x${viewport.height}): "Need Help" and "I Relapsed" are on screen beside the camera circle`, async () => {
+    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(5), viewport });
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    await closeSheets(page);
+    await page.getByTestId('panic-button').click();
+    await page.getByTestId('panic-support').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(900); // the panel slides up
+    await screenshot(page, `panic-window-${label}`);
+    for (const id of ['panic-need-help', 'panic-relapsed']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, `${id} at ${JSON.stringify(box)} in ${viewport.height}`);
+    }
+    const camera = await page.getByTestId('panic-camera').boundingBox();
+    assert.ok(camera && camera.width <= Math.min(viewport.width, 480), `camera ${camera?.width} wide`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const code of ['de', 'ja']) {
+  test(`${code} at 360 wide: no panic tab label or button is cut, and every tab stays inside the window`, async () => {
+    const storage = onboardedProfile(5, { state: { settings: { language: code } }, storage: { '@app_language': code } });
+    const viewport = { width: 360, height: 740 };
+    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, viewport });
+    await page.waitForFunction((c) => document.documentElement.lang === c, code, { timeout: 20000 });
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    await closeSheets(page);
+    await page.getByTestId('panic-button').click();
+    await page.getByTestId('panic-support').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(900);
+    await screenshot(page, `panic-labels-${code}-small`);
+    const cut = await page.evaluate(() => {
+      const modal = document.querySelector('[data-testid="panic-modal"]');
+      return [...modal.querySelectorAll('[data-testid^="panic-tab-"], [data-testid="panic-need-help"], [data-testid="panic-relapsed"]')]
+        .flatMap((el) => [el, ...el.querySelectorAll('div[dir], div')])
+        .filter((el) => el.textContent && el.scrollWidth > el.clientWidth + 1)
+        .map((el) => el.textContent);
+    });
+    assert.deepEqual(cut, []);
+    for (const key of ['support', 'focus', 'brutal']) {
+      const box = await page.getByTestId(`panic-tab-${key}`).boundingBox();
+      assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `${key} tab from ${box.x} to ${box.x + box.width}`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

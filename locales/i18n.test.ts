@@ -64,6 +64,26 @@ describe('lookup', () => {
     expect(translate(key)).toBe(key);
   });
 
+  it.each([
+    ['en', [[0, '0 Days Clean'], [1, '1 Day Clean'], [2, '2 Days Clean']]],
+    ['fr', [[0, '0 jour clean'], [1, '1 jour clean'], [2, '2 jours clean']]],
+    ['ru', [[1, '1 день чистоты'], [3, '3 дня чистоты'], [5, '5 дней чистоты'], [11, '11 дней чистоты'], [21, '21 день чистоты']]],
+    ['ar', [[0, '0 يوم من النقاء'], [1, 'يوم واحد من النقاء'], [2, 'يومان من النقاء'], [3, '3 أيام من النقاء'], [11, '11 يومًا من النقاء'], [100, '100 يوم من النقاء']]],
+    ['ja', [[1, 'クリーン1日'], [7, 'クリーン7日']]],
+  ] as const)('a counted text takes the %s plural form of its count', async (code, cases) => {
+    await changeLanguage(code);
+    for (const [count, text] of cases) {
+      expect(translate('featureSubComponents.treeTracker.daysCleanCount', { count })).toBe(text);
+    }
+  });
+
+  it('a counted text missing in the language falls back to English in the English form', async () => {
+    i18n.addResourceBundle('de', 'translation', { common: { continue: 'Weiter' } });
+    await i18n.changeLanguage('de');
+    expect(translate('featureSubComponents.contentBlocker.sitesCount', { count: 1 })).toBe('1 Site');
+    expect(translate('featureSubComponents.contentBlocker.sitesCount', { count: 4 })).toBe('4 Sites');
+  });
+
   it('a code outside the table shows English and still reports that code', async () => {
     await changeLanguage('it');
     expect(getCurrentLanguage()).toBe('it');
@@ -78,7 +98,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1757);
+    expect(all).toHaveLength(1760);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 
@@ -94,6 +114,10 @@ describe('English resource', () => {
       'funnelScreen.heroPrivacyNote': ['name'],
       'components.referralPrompt.subtitle': ['days'],
       'components.stages.dayRange': ['first', 'last'],
+      'featureSubComponents.contentBlocker.sitesCount_one': ['count'],
+      'featureSubComponents.contentBlocker.sitesCount_other': ['count'],
+      'featureSubComponents.treeTracker.daysCleanCount_one': ['count'],
+      'featureSubComponents.treeTracker.daysCleanCount_other': ['count'],
       'components.stages.dayOnward': ['first'],
       'screens.dashboard.progressTree.daysUntilNext': ['days'],
       'screens.dashboard.greeting.morning': ['name'],

@@ -18,6 +18,7 @@ import { logger } from '../app/logger';
 import { kv } from '../app/storage';
 import en from './en.json';
 import { loadLanguageResource } from './loadLanguageResource';
+import { pluralCategory } from './pluralRules';
 
 export const LANGUAGE_STORAGE_KEY = '@app_language';
 export const DEFAULT_LANGUAGE = 'en';
@@ -79,6 +80,19 @@ function textAt(language: string, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
+/**
+ * A key's text in one language. Given a numeric `count`, the language's plural form of the key comes
+ * first ("key_one", "key_few", ...), then "key_other", then the key itself (a text for every count).
+ */
+function textFor(language: string, key: string, options?: TOptions): string | undefined {
+  const count = options?.count;
+  if (typeof count === 'number') {
+    const counted = textAt(language, `${key}_${pluralCategory(language, count)}`) ?? textAt(language, `${key}_other`);
+    if (counted !== undefined) return counted;
+  }
+  return textAt(language, key);
+}
+
 /** Fills `{{name}}` placeholders with the given values, unescaped; a value not given fills nothing. */
 export function fillPlaceholders(text: string, values?: Record<string, unknown>): string {
   if (!text.includes('{{')) return text;
@@ -96,8 +110,8 @@ export function fillPlaceholders(text: string, values?: Record<string, unknown>)
 export function translate(key: string, options?: TOptions): string {
   const current = i18n.language || DEFAULT_LANGUAGE;
   const found =
-    textAt(current, key) ??
-    (current !== DEFAULT_LANGUAGE ? textAt(DEFAULT_LANGUAGE, key) : undefined) ??
+    textFor(current, key, options) ??
+    (current !== DEFAULT_LANGUAGE ? textFor(DEFAULT_LANGUAGE, key, options) : undefined) ??
     (typeof options?.defaultValue === 'string' ? options.defaultValue : undefined) ??
     key;
   return fillPlaceholders(found, options);

@@ -118,8 +118,14 @@ function collect(root: string): Use[] {
   return uses;
 }
 
-function textOf(key: string): unknown {
+function textAt(key: string): unknown {
   return key.split('.').reduce<unknown>((node, seg) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[seg] : undefined), en);
+}
+
+/** The key's text; a counted text (looked up with `count`) by its "other" form. */
+function textOf(key: string): unknown {
+  const text = textAt(key);
+  return typeof text === 'string' ? text : textAt(`${key}_other`);
 }
 
 const problems = (list: Use[]) => ({

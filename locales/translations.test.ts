@@ -8,6 +8,7 @@ import path from 'path';
 
 import en from './en.json';
 import { availableLanguages } from './i18n';
+import { PLURAL_FORMS } from './pluralRules';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -27,16 +28,42 @@ const lineBreaks = (text: string): number => (text.match(/\n/g) ?? []).length;
 // pictographs only: digits, '#' and '*' also carry the emoji property
 const emoji = (text: string): string[] => (text.match(/\p{Extended_Pictographic}/gu) ?? []).sort();
 
+const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
+/** A counted text's family key ("x.daysCount_one" → "x.daysCount"), or the key itself. */
+const family = (key: string): string => key.replace(PLURAL_SUFFIX, '');
+
+/** The keys without their plural forms, each counted text once under its family key. */
+const keySet = (tree: Map<string, unknown>): Set<string> => new Set([...tree.keys()].map(family));
+
+/** Counted texts by family key, with the forms each carries. */
+function pluralFamilies(tree: Map<string, unknown>): Map<string, Map<string, unknown>> {
+  const out = new Map<string, Map<string, unknown>>();
+  for (const [key, text] of tree) {
+    const form = PLURAL_SUFFIX.exec(key)?.[1];
+    if (!form) continue;
+    const forms = out.get(family(key)) ?? new Map<string, unknown>();
+    forms.set(form, text);
+    out.set(family(key), forms);
+  }
+  return out;
+}
+
 const english = leaves(en as Tree);
+const englishFamilies = pluralFamilies(english);
 const others = availableLanguages.map((l) => l.code).filter((code) => code !== 'en');
+
+it('English carries its two plural forms for every counted text', () => {
+  for (const [key, forms] of englishFamilies) expect([key, [...forms.keys()].sort()]).toEqual([key, ['one', 'other']]);
+});
 
 describe.each(others)('the %s resource', (code) => {
   const file = path.join(__dirname, '..', 'public', 'locales', `${code}.json`);
   const resource = fs.existsSync(file) ? leaves(JSON.parse(fs.readFileSync(file, 'utf8')) as Tree) : new Map();
 
-  it('has exactly the English keys, each a text', () => {
-    const missing = [...english.keys()].filter((k) => !resource.has(k));
-    const extra = [...resource.keys()].filter((k) => !english.has(k));
+  it('has exactly the English keys (counted texts in its own plural forms), each a text', () => {
+    const own = keySet(resource);
+    const missing = [...keySet(english)].filter((k) => !own.has(k));
+    const extra = [...own].filter((k) => !keySet(english).has(k));
     const notText = [...resource].filter(([, v]) => typeof v !== 'string').map(([k]) => k);
     expect({ missing, extra, notText }).toEqual({ missing: [], extra: [], notText: [] });
   });
@@ -45,11 +72,31 @@ describe.each(others)('the %s resource', (code) => {
     const problems: string[] = [];
     for (const [key, source] of english) {
       const text = resource.get(key);
-      if (typeof source !== 'string' || typeof text !== 'string') continue;
+      // counted texts are checked by their families below
+      if (typeof source !== 'string' || typeof text !== 'string' || PLURAL_SUFFIX.test(key)) continue;
       if (source !== '' && text.trim() === '') problems.push(`${key}: empty`);
       if (placeholders(text).join() !== placeholders(source).join()) problems.push(`${key}: placeholders`);
       if (lineBreaks(text) !== lineBreaks(source)) problems.push(`${key}: line breaks`);
       if (emoji(text).join() !== emoji(source).join()) problems.push(`${key}: emoji`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('gives every counted text the plural forms of its language, with the English placeholders', () => {
+    const problems: string[] = [];
+    const families = pluralFamilies(resource);
+    for (const [key, englishForms] of englishFamilies) {
+      const forms = families.get(key) ?? new Map<string, unknown>();
+      const want = [...PLURAL_FORMS[code]].sort();
+      if ([...forms.keys()].sort().join() !== want.join()) problems.push(`${key}: forms ${[...forms.keys()].join()}`);
+      const source = englishForms.get('other') as string;
+      // a form for one or two may say the number in words
+      for (const [form, text] of forms) {
+        if (typeof text !== 'string' || text.trim() === '') problems.push(`${key}_${form}: empty`);
+        else if (!['one', 'two'].includes(form) && placeholders(text).join() !== placeholders(source).join()) {
+          problems.push(`${key}_${form}: placeholders`);
+        }
+      }
     }
     expect(problems).toEqual([]);
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { StyleSheet } from 'react-native';
 
+import { FONTS } from '../components/theme';
 import { changeLanguage } from '../locales/i18n';
 import { dragSheet } from '../test-utils/dragSheet';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
@@ -135,6 +137,10 @@ describe('notification settings sheet', () => {
     (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'denied', granted: false });
     await open({});
     expect(await screen.findByText('Notifications blocked — tap to open Settings')).toBeTruthy();
+    // the switch shows off, and so does the line under it
+    expect(screen.getByTestId('notif-master').props.value).toBe(false);
+    expect(screen.getByTestId('notif-master-status')).toHaveTextContent('All notifications are paused');
+    expect(StyleSheet.flatten(screen.getByTestId('notif-master-status').props.style).fontFamily).toBe(FONTS.regular.fontFamily);
     (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'granted', granted: true });
   });
 

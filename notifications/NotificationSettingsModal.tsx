@@ -8,7 +8,7 @@ import type { AppState } from '../app/types';
 import { useAppState } from '../app/useAppState';
 import { BottomSheet, type BottomSheetHandle } from '../components/BottomSheet';
 import { Text } from '../components/Text';
-import { COLORS } from '../components/theme';
+import { COLORS, FONTS } from '../components/theme';
 import { translate, useT } from '../locales/i18n';
 import { saveUserPushTokenAndStatus, syncUserDataToFirestore } from '../service/firebase';
 import { applyPreferences, effectivePreferences, type NotificationPreferences } from './notificationManager';
@@ -204,6 +204,8 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
   };
 
   const rowsOff = !master || status === TOKEN_STATUS.NO_PERMISSION;
+  // The line under the switch says what the switch shows: off while the system blocks notifications.
+  const receiving = !rowsOff;
   return (
     <BottomSheet ref={sheet} visible={visible} onClose={closedBySheet} testID="notification-settings">
       <View style={styles.header}>
@@ -218,15 +220,15 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
       </View>
       <ScrollView style={{ maxHeight: height * 0.55 }}>
         <TokenStatusBadge status={status} onRequestToken={handleRequestOrSettings} />
-        <View style={[styles.card, master && styles.cardOn]}>
+        <View style={[styles.card, receiving && styles.cardOn]}>
           <View style={styles.row}>
-            <MaterialCommunityIcons name={master ? 'bell-ring' : 'bell-off'} size={24} color={master ? COLORS.green : COLORS.text.secondary} />
+            <MaterialCommunityIcons name={receiving ? 'bell-ring' : 'bell-off'} size={24} color={receiving ? COLORS.green : COLORS.text.secondary} />
             <View style={styles.rowText}>
               <Text style={styles.rowTitle} tKey={`${K}.all.title`} />
-              <Text style={styles.rowSubtitle} tKey={master ? `${K}.all.on` : `${K}.all.paused`} />
+              <Text style={styles.rowSubtitle} tKey={receiving ? `${K}.all.on` : `${K}.all.paused`} testID="notif-master-status" />
             </View>
             <Switch
-              value={master && status !== TOKEN_STATUS.NO_PERMISSION}
+              value={receiving}
               onValueChange={handleMasterToggle}
               testID="notif-master"
               accessibilityLabel={t(`${K}.all.title`)}
@@ -271,21 +273,21 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headerText: { flex: 1, marginHorizontal: 12 },
-  title: { color: COLORS.text.primary, fontSize: 20, fontWeight: '700' },
+  title: { ...FONTS.bold, color: COLORS.text.primary, fontSize: 20 },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.1)' },
   badge: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  badgeText: { flex: 1, marginHorizontal: 8, fontSize: 14 },
+  badgeText: { ...FONTS.medium, flex: 1, marginHorizontal: 8, fontSize: 14 },
   card: { borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.06)', borderWidth: 1, borderColor: 'transparent', paddingHorizontal: 12 },
   cardOn: { borderColor: COLORS.green },
-  caption: { color: COLORS.text.secondary, fontSize: 12, letterSpacing: 1.5, marginTop: 16, marginBottom: 8 },
+  caption: { ...FONTS.medium, color: COLORS.text.secondary, fontSize: 12, letterSpacing: 1.5, marginTop: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   dim: { opacity: 0.38 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255,255,255,0.12)' },
   rowText: { flex: 1, marginHorizontal: 12 },
-  rowTitle: { color: COLORS.text.primary, fontSize: 16, fontWeight: '600' },
-  rowSubtitle: { color: COLORS.text.secondary, fontSize: 13 },
+  rowTitle: { ...FONTS.semiBold, color: COLORS.text.primary, fontSize: 16 },
+  rowSubtitle: { ...FONTS.regular, color: COLORS.text.secondary, fontSize: 13 },
   save: { marginTop: 16, borderRadius: 28, paddingVertical: 14, alignItems: 'center', backgroundColor: COLORS.green },
-  saveText: { color: COLORS.white, fontSize: 16, fontWeight: '700' },
+  saveText: { ...FONTS.bold, color: COLORS.white, fontSize: 16 },
 });
 
 export default NotificationSettingsModal;

@@ -14,6 +14,7 @@ import { motivationalMessages, randomMessages } from '../../app/motivationalMess
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Text } from '../../components/Text';
 import { COLORS, TYPOGRAPHY } from '../../components/theme';
+import { useColumnSize } from '../../components/useColumnSize';
 import { useT } from '../../locales/i18n';
 import { FrontCameraPreview, requestFrontCamera } from '../../platform/frontCamera';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
@@ -37,12 +38,24 @@ export const TYPE_STEP_MS = 22;
 export const MESSAGE_EVERY_MS = 5000;
 export const AUTO_START_MS = 380;
 const WINDOW = Dimensions.get('window');
+/** The height the support tab needs beside the camera circle: logo, title, tabs, message, the two buttons, gaps. */
+const SUPPORT_TAB_CHROME = 500;
+const CAMERA_MIN = 96;
+
+/**
+ * The camera circle's diameter: a little over half the column (the window on a phone, the centred
+ * column in a browser), never so tall that "Need Help" and "I Relapsed" leave the window.
+ */
+export function cameraDiameter({ width, height }: { width: number; height: number }): number {
+  return Math.round(Math.max(CAMERA_MIN, Math.min(width * 0.55, height - SUPPORT_TAB_CHROME)));
+}
 
 const titleCase = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
 
 export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalProps) {
   useBackCloses(visible, onClose);
   const t = useT();
+  const column = useColumnSize();
   const audio = usePanicAudio();
   const { stop, playSequence, replaySequence } = audio;
   const [cameraAllowed, setCameraAllowed] = useState<boolean | null>(null);
@@ -172,7 +185,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [WINDOW.height, 0] });
   const flashBg = isAudioTab(tab) ? panicModeThemes[tab].flashBg : SUPPORT_FLASH_BG;
-  const cameraSize = Math.round(WINDOW.width * 0.55);
+  const cameraSize = cameraDiameter(column);
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
@@ -216,7 +229,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
             />
           ) : (
             <View style={styles.support} testID="panic-support">
-              <View style={[styles.camera, { width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }]}>
+              <View style={[styles.camera, { width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }]} testID="panic-camera">
                 {cameraAllowed ? <FrontCameraPreview style={StyleSheet.absoluteFill} /> : null}
               </View>
               <View style={styles.messageBox}>
@@ -252,10 +265,11 @@ const styles = StyleSheet.create({
   },
   logo: { width: 88, height: 88 },
   title: { ...TYPOGRAPHY.h3, color: COLORS.error, marginTop: 4, textAlign: 'center' },
-  tabs: { flexDirection: 'row', gap: 8, marginTop: 16, marginBottom: 12 },
-  tab: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20 },
+  // Labels longer than the column (some languages) wrap onto a second row of tabs rather than run off it.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'stretch', gap: 8, marginTop: 16, marginBottom: 12 },
+  tab: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
   tabIdle: { backgroundColor: 'rgba(255,255,255,0.06)' },
-  tabText: { ...TYPOGRAPHY.label, color: '#FFFFFF' },
+  tabText: { ...TYPOGRAPHY.label, color: '#FFFFFF', flexShrink: 1 },
   tabTextIdle: { color: 'rgba(255,255,255,0.45)' },
   support: { alignItems: 'center', alignSelf: 'stretch' },
   camera: { borderWidth: 2, borderColor: PRIMARY, backgroundColor: '#0B0F14', overflow: 'hidden', marginTop: 8 },

@@ -12,7 +12,7 @@ export interface OnboardingProgressBarProps {
   currentStep: number;
   totalSteps: number;
   /** The pager's live horizontal offset; page p rests at p × pageWidth. */
-  scrollX: Animated.Value;
+  scrollX: Animated.Value | Animated.AnimatedInterpolation<number>;
   steps: readonly { id: string; progressBarType?: OnboardingStep['progressBarType'] }[];
   /** Width of one page (the window's width). */
   pageWidth?: number;

@@ -14,6 +14,7 @@ import { useAppState, useAppStore } from '../../app/useAppState';
 import { GradientBackground } from '../../components/GradientBackground';
 import Ionicons from '../../components/icons/Ionicons';
 import { COLORS } from '../../components/theme';
+import { isLayoutRTL, pageAt, pageOffset, type PagerGeometry, startOffsetRange } from '../../components/pagerOffset';
 import { useColumnSize } from '../../components/useColumnSize';
 import { useT } from '../../locales/i18n';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
@@ -75,7 +76,19 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   const currentRef = useRef(current);
   const [answers, setAnswers] = useState(() => storedFlowAnswers(store.getState().assessment));
   const answersRef = useRef(answers);
-  const [scrollX] = useState(() => new Animated.Value(Math.max(0, resume) * pageWidth));
+  // Under right-to-left the platforms count the pager's offsets differently (see pagerOffset); the flow
+  // works in pages and converts at the scroll view. The direction is read at each draw, and the lookup
+  // above redraws the screen when the language (and with it the direction) changes.
+  const rtl = isLayoutRTL();
+  const geometry = useMemo<PagerGeometry>(() => ({ width: pageWidth, count: pages.length, rtl }), [pageWidth, pages.length, rtl]);
+  const geometryRef = useRef(geometry);
+  geometryRef.current = geometry;
+  const [rawX] = useState(() => new Animated.Value(pageOffset(Math.max(0, resume), geometry)));
+  // The progress bar follows the offset from the first page.
+  const scrollX = useMemo(
+    () => (rtl ? rawX.interpolate({ ...startOffsetRange(geometry), extrapolate: 'extend' }) : rawX),
+    [rawX, rtl, geometry],
+  );
   const pager = useRef<ScrollView>(null);
   const pending = useRef(new Set<() => void>());
 
@@ -84,8 +97,8 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
     setCurrent(position);
   }, []);
 
-  /** Scrolls once the newly current page exists: after the next frame, then a 0 ms timer. */
-  const movePager = useCallback((x: number, animated = true) => {
+  /** Scrolls to a page once it exists: after the next frame, then a 0 ms timer. */
+  const movePager = useCallback((position: number, animated = true) => {
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = () => {
@@ -96,7 +109,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
     const scroll = () => {
       timer = setTimeout(() => {
         pending.current.delete(cancel);
-        pager.current?.scrollTo({ x, animated });
+        pager.current?.scrollTo({ x: pageOffset(position, geometryRef.current), animated });
       }, 0);
     };
     pending.current.add(cancel);
@@ -116,44 +129,42 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   useEffect(() => {
     if (resume < 0) return;
     show(resume);
-    movePager(resume * pageWidth, opened.current);
+    movePager(resume, opened.current);
     opened.current = true;
-    // The width is followed by its own effect.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resume, show, movePager]);
 
-  const widthSeen = useRef(pageWidth);
+  const geometrySeen = useRef(geometry);
   useEffect(() => {
-    if (widthSeen.current === pageWidth) return;
-    widthSeen.current = pageWidth;
-    pager.current?.scrollTo({ x: currentRef.current * pageWidth, animated: false });
-  }, [pageWidth]);
+    if (geometrySeen.current === geometry) return;
+    geometrySeen.current = geometry;
+    pager.current?.scrollTo({ x: pageOffset(currentRef.current, geometry), animated: false });
+  }, [geometry]);
 
   const onContinue = useCallback(() => {
     const position = currentRef.current;
     if (position < pages.length - 1) {
       const next = position + 1;
       show(next);
-      movePager(next * pageWidth);
+      movePager(next);
       updateLastOnboardingStep(pages[next].id);
       return;
     }
     updateLastOnboardingStep(onBoardingSteps.AUTH);
     if (account) navigation.navigate('CustomPlan');
     else navigation.navigate('Auth', { previousScreen: 'CustomPlan' });
-  }, [pages, pageWidth, account, navigation, show, movePager, updateLastOnboardingStep]);
+  }, [pages, account, navigation, show, movePager, updateLastOnboardingStep]);
 
   /** One page back; on the first page, back to the screen below, or nothing when there is none. */
   const goBackPage = useCallback(() => {
     const position = currentRef.current;
     if (position > 0) {
       show(position - 1);
-      movePager((position - 1) * pageWidth);
+      movePager(position - 1);
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }
     return true;
-  }, [navigation, pageWidth, show, movePager]);
+  }, [navigation, show, movePager]);
 
   useEffect(() => {
     navigation.setOptions?.({ gestureEnabled: false });
@@ -182,12 +193,12 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   );
 
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
-    [scrollX],
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: rawX } } }], { useNativeDriver }),
+    [rawX],
   );
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const position = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-    if (position >= 0 && position < pages.length && position !== currentRef.current) show(position);
+    const position = pageAt(e.nativeEvent.contentOffset.x, geometry);
+    if (position !== currentRef.current) show(position);
   };
   const onPagerLayout = (e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
@@ -234,7 +245,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScrollEnd}
-        contentOffset={{ x: Math.max(0, resume) * pageWidth, y: 0 }}
+        contentOffset={{ x: pageOffset(Math.max(0, resume), geometry), y: 0 }}
         onLayout={onPagerLayout}
         style={styles.pager}
         testID="onboarding-pager"

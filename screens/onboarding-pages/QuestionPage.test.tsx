@@ -21,13 +21,13 @@ async function page(props: Partial<Parameters<typeof QuestionPage>[0]> = {}) {
 
 describe('QuestionPage', () => {
   it.each([
-    ['How did you discover Quorin?', 1],
-    ['QUORIN or quorin, twice', 2],
-    ['No product word here', 0],
-  ])('%p shows the word mark %p times', async (question, marks) => {
+    ['How did you discover Quorin?'],
+    ['QUORIN or quorin, twice'],
+    ['No product word here'],
+  ])('%p reads as written, the product word in its sentence with no two-colour mark', async (question) => {
     await page({ question });
-    expect(screen.queryAllByTestId('word-mark')).toHaveLength(marks);
-    if (marks) expect(screen.getAllByText('Qu')).toHaveLength(marks);
+    expect(screen.queryAllByTestId('word-mark')).toHaveLength(0);
+    expect(screen.getByText(question)).toBeTruthy();
   });
 
   it('labels numbered questions only: Question #n from the index', async () => {

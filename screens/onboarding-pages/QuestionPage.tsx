@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import Ionicons from '../../components/icons/Ionicons';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, responsiveFontSize, responsiveHeight } from '../../components/theme';
-import { ContinueButton, splitAtProduct, WordMark } from '../onboarding';
+import { ContinueButton } from '../onboarding';
 import { AnimatedFeedback } from './AnimatedFeedback';
 import { OnboardingLayout } from './OnboardingLayout';
 import { QuestionLabel } from './QuestionLabel';
@@ -23,11 +23,11 @@ export interface QuestionPageProps {
   onContinue: () => void;
 }
 
-/** The question, with the product word drawn as the two-colour mark wherever it appears. */
+/** The question as written: the product word inside a sentence keeps the sentence's letters and colour. */
 function QuestionText({ text }: { text: string }) {
   return (
     <Text style={styles.question} accessibilityRole="header">
-      {splitAtProduct(text).map((piece, i) => (piece === null ? <WordMark key={i} /> : piece))}
+      {text}
     </Text>
   );
 }

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { deviceStore } from '../../app/deviceStore';
+import { changeLanguage } from '../../locales/i18n';
 import { RatingPage } from './RatingPage';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) }));
@@ -29,6 +30,18 @@ describe('the rating page', () => {
     expect(await deviceStore.getAllKeys()).toEqual([]);
     fireEvent.press(screen.getByTestId('continue-button'));
     expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the reviews in the chosen language', async () => {
+    await act(async () => changeLanguage('de'));
+    try {
+      render(<RatingPage onContinue={jest.fn()} />);
+      await settle();
+      expect(within(screen.getByTestId('review-0')).getByText(/^"Quorin ist die erste App/)).toBeTruthy();
+      expect(within(screen.getByTestId('review-0')).getByText('@mike_rebuilds')).toBeTruthy();
+    } finally {
+      await act(async () => changeLanguage('en'));
+    }
   });
 
   it('asks once per arrival: not at a redraw, again when the page is shown anew', async () => {

@@ -11,31 +11,20 @@ import { MemberPortrait } from './SocialProofAvatars';
 
 export interface Review {
   id: number;
-  name: string;
-  username: string;
-  text: string;
+  /** The member's texts (name, handle, words) under `onboarding.ratingPage.testimonials`. */
+  key: 'mike' | 'ryan' | 'chris' | 'david';
   /** The member portrait shown beside the name. */
   avatar: number;
 }
 
-/** Four members' words, the same in every language. */
+const TESTIMONIALS = 'onboarding.ratingPage.testimonials';
+
+/** Four members' reviews, in the user's language. */
 export const REVIEWS: readonly Review[] = [
-  {
-    id: 0, name: 'Daniel', username: '@dan_reclaimed', avatar: 2,
-    text: 'I had tried to quit on my own for years. Quorin gave me a plan and a reason to open it every morning.',
-  },
-  {
-    id: 1, name: 'Marcus Lee', username: '@marcus.clear', avatar: 7,
-    text: 'The panic button pulled me out of some really bad nights. I am at 45 days now and sleeping better than ever.',
-  },
-  {
-    id: 2, name: 'Tomás', username: '@tomas_rises', avatar: 5,
-    text: 'Watching my tree grow sounds silly, but it works. Quorin turned my streak into something I want to protect. My focus is back.',
-  },
-  {
-    id: 3, name: 'Ethan Brooks', username: '@ethan_90', avatar: 4,
-    text: 'The community made me feel less alone. Reading other stories on the hard days kept me going.',
-  },
+  { id: 0, key: 'mike', avatar: 2 },
+  { id: 1, key: 'ryan', avatar: 7 },
+  { id: 2, key: 'chris', avatar: 5 },
+  { id: 3, key: 'david', avatar: 4 },
 ];
 
 function Stars({ size }: { size: number }) {
@@ -74,12 +63,12 @@ export function RatingPage({ onContinue }: RatingPageProps) {
             <View style={styles.cardHead}>
               <MemberPortrait face={r.avatar} size={40} />
               <View style={styles.who}>
-                <Text style={styles.name}>{r.name}</Text>
-                <Text style={styles.username}>{r.username}</Text>
+                <Text style={styles.name} tKey={`${TESTIMONIALS}.${r.key}.name`} />
+                <Text style={styles.username} tKey={`${TESTIMONIALS}.${r.key}.username`} />
               </View>
               <Stars size={13} />
             </View>
-            <Text style={styles.text}>{r.text}</Text>
+            <Text style={styles.text} tKey={`${TESTIMONIALS}.${r.key}.text`} />
           </View>
         ))}
       </ScrollView>

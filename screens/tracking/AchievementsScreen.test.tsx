@@ -15,7 +15,7 @@ const states = () => screen.getAllByTestId(/^achievement-\d-(un)?locked$/).map((
 
 describe('achievement cards', () => {
   it.each([
-    [0, 1, '0/0 days'],
+    [0, 1, 'Unlocked from the start'], // the first stage has no way to go: no "0/0 days"
     [3, 2, '3/3 days'],
     [89, 7, '89/70 days'],
     [120, 8, '120/90 days'],

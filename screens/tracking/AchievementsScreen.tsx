@@ -113,7 +113,7 @@ const AchievementCard = memo(function AchievementCard({
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${percent}%`, backgroundColor: color }]} />
       </View>
-      <Text style={styles.days} testID={`achievement-${index}-days`}>{t(`${KEY}.daysProgress`, { streak, threshold })}</Text>
+      <Text style={styles.days} testID={`achievement-${index}-days`}>{threshold === 0 ? t(`${KEY}.unlockedAtStart`) : t(`${KEY}.daysProgress`, { streak, threshold })}</Text>
     </LinearGradient>
   );
 });

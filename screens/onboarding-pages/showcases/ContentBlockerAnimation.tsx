@@ -5,6 +5,7 @@ import Ionicons from '../../../components/icons/Ionicons';
 import { Text } from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
 import { useColumnSize } from '../../../components/useColumnSize';
+import { useT } from '../../../locales/i18n';
 import { ease, pulse, spring, useNativeDriver } from './motion';
 
 const BASE = 'featureSubComponents.contentBlocker';
@@ -44,6 +45,7 @@ export function withBlocked(list: BlockedList, site: SampleSite): BlockedList {
  * blocker and stores nothing; each showing starts with the first site and an empty list.
  */
 export function ContentBlockerAnimation() {
+  const t = useT();
   const { width } = useColumnSize();
   const [place, setPlace] = useState(0);
   const [blocked, setBlocked] = useState<BlockedList>({ count: 0, recent: [] });
@@ -145,10 +147,7 @@ export function ContentBlockerAnimation() {
       <View style={styles.counters}>
         <View style={styles.cell}>
           <Ionicons name="shield" size={18} color={ACCENT} />
-          <Text style={styles.cellText} testID="blocker-count">
-            {`${blocked.count} `}
-            <Text tKey={`${BASE}.sites`} style={styles.cellText} />
-          </Text>
+          <Text style={styles.cellText} testID="blocker-count">{t(`${BASE}.sitesCount`, { count: blocked.count })}</Text>
         </View>
         <View style={styles.cell}>
           <Ionicons name="time" size={18} color={COLORS.green} />

@@ -116,7 +116,7 @@ export function TreeGrowthShowcase() {
         </View>
         <View style={styles.counter}>
           <Ionicons name="time" size={16} color={ACCENT} />
-          <Text style={styles.counterText} testID="tree-days-clean">{`${day} ${t(`${BASE}.daysClean`)}`}</Text>
+          <Text style={styles.counterText} testID="tree-days-clean">{t(`${BASE}.daysCleanCount`, { count: day })}</Text>
         </View>
       </View>
     </Animated.View>

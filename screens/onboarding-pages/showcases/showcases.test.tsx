@@ -25,7 +25,7 @@ describe('tree growth showcase', () => {
   it('walks through the eight milestone days every 2.5 s and starts again at day 1', async () => {
     render(<TreeGrowthShowcase />);
     expect(text('tree-stage-count')).toHaveTextContent('1 of 8 Stages');
-    expect(text('tree-days-clean')).toHaveTextContent('1 Days Clean');
+    expect(text('tree-days-clean')).toHaveTextContent('1 Day Clean');
     expect(text('tree-day-badge')).toHaveTextContent('Day 1');
     expect(screen.queryAllByTestId(/^tree-check-/)).toHaveLength(0);
     await wait(2500);
@@ -50,7 +50,7 @@ describe('content blocker showcase', () => {
     expect(text('blocker-recent')).toHaveTextContent('No sites blocked yet');
     expect(text('blocker-count')).toHaveTextContent('0 Sites');
     await wait(1);
-    expect(text('blocker-count')).toHaveTextContent('1 Sites');
+    expect(text('blocker-count')).toHaveTextContent('1 Site');
     // Each site comes up on the 3 s tick and is blocked 600 ms later.
     const nextSite = async () => {
       await wait(2400);
