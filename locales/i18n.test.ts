@@ -78,7 +78,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1757);
+    expect(all).toHaveLength(1759);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 

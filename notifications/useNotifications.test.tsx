@@ -59,6 +59,25 @@ describe('permission', () => {
     expect(alert).toHaveBeenCalledWith('Enable Notifications', expect.any(String), expect.any(Array));
     alert.mockRestore();
   });
+
+  it.each(ASKING_STEPS)('asks nothing at %s where the platform schedules no notifications (the browser)', async (step) => {
+    const web = jest.replaceProperty(require('../platform/localNotifications'), 'localNotificationsAvailable', false);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      N.getPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined' });
+      const { result } = renderHook(() => useNotifications(step, true));
+      await flush();
+      await act(async () => {
+        await result.current.registerForPushNotificationsAsync();
+      });
+      expect(N.getPermissionsAsync).not.toHaveBeenCalled();
+      expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    } finally {
+      alert.mockRestore();
+      web.restore();
+    }
+  });
 });
 
 describe('taps', () => {

@@ -136,4 +136,15 @@ describe('one-time milestone alert set-up', () => {
     expect(scheduled()).toEqual([]);
     expect(await deviceStore.getItem('notificationsScheduled')).toBeNull();
   });
+
+  it('asks nothing where the platform schedules no notifications (the browser)', async () => {
+    const web = jest.replaceProperty(require('../../platform/localNotifications'), 'localNotificationsAvailable', false);
+    try {
+      expect(await setupMilestoneNotifications('Sam', 0)).toBe(false);
+      expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+      expect(await deviceStore.getItem('notificationsScheduled')).toBeNull();
+    } finally {
+      web.restore();
+    }
+  });
 });
