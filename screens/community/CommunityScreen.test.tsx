@@ -10,6 +10,7 @@ import { auth, db } from '../../service/config';
 import { stopWatchingPendingCloudWrites } from '../../service/firebase';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { signInTestAccount } from '../../test-utils/signInTestAccount';
+import { AddCommunityPostScreen } from './AddCommunityPostScreen';
 import { CommunityScreen, WELCOME_SHOWN_KEY } from './CommunityScreen';
 import { reinsertByTime } from './useCommunityFeed';
 
@@ -128,6 +129,29 @@ it('lists ten, pages on, votes at once, and hides a reported post', async () => 
   });
   expect(screen.queryByTestId('post-p10')).toBeNull();
   await waitFor(async () => expect((await db.getDoc(postDoc('p10'))).data()?.reporters).toEqual([auth.currentUser!.uid]));
+});
+
+it('a new post shows at the top of the open feed at once, without reading the feed again', async () => {
+  const me = await signInTestAccount('feed@example.com');
+  await posts(3);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await renderWithApp(<><CommunityScreen /><AddCommunityPostScreen /></>, seededState({ user: { name: 'Me' } }), { [WELCOME_SHOWN_KEY]: '1' });
+  await waitFor(() => expect(screen.getByTestId('post-p02')).toBeTruthy());
+  const reads = jest.spyOn(communityPosts, 'fetchPostsPage');
+  fireEvent.changeText(screen.getByTestId('post-title'), '  Day one  ');
+  fireEvent.changeText(screen.getByTestId('post-content'), 'Started today.');
+  fireEvent.press(screen.getByTestId('tag-motivation'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('post-submit'));
+  });
+  const feed = () => screen.getByTestId('community-feed').props.data as communityPosts.ReadPost[];
+  await waitFor(() => expect(feed()).toHaveLength(6));
+  const [, added, ...rest] = feed();
+  expect(rest.map((p) => p.id)).toEqual(['p02', 'p01', 'p00', 'seed-welcome']);
+  expect(added).toMatchObject({ title: 'Day one', content: 'Started today.', tags: ['motivation'], author: { uid: me.uid, name: 'Me' }, commentsCount: 0 });
+  expect((await db.getDoc(postDoc(added.id))).data()?.title).toBe('Day one');
+  expect(screen.getByTestId(`post-${added.id}`)).toBeTruthy();
+  expect(reads).not.toHaveBeenCalled();
 });
 
 it('a failed report puts the post back between its neighbours', () => {
