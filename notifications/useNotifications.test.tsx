@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
+import * as localNotifications from '../platform/localNotifications';
 import { onboardingSteps } from '../screens/onboarding/onboardingData';
 import { ASKING_STEPS, postIdFrom, useNotifications } from './useNotifications';
 
@@ -61,7 +62,7 @@ describe('permission', () => {
   });
 
   it.each(ASKING_STEPS)('asks nothing at %s where the platform schedules no notifications (the browser)', async (step) => {
-    const web = jest.replaceProperty(require('../platform/localNotifications'), 'localNotificationsAvailable', false);
+    const web = jest.replaceProperty(localNotifications as { localNotificationsAvailable: boolean }, 'localNotificationsAvailable', false);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     try {
       N.getPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined' });

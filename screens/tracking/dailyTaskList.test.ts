@@ -6,6 +6,7 @@ import { deviceStore } from '../../app/deviceStore';
 import * as Notifications from 'expo-notifications';
 
 import { NOTIF_CATEGORIES, scheduleNotification } from '../../notifications/notificationManager';
+import * as localNotifications from '../../platform/localNotifications';
 import {
   completionEvents,
   computeTaskCompletion,
@@ -138,7 +139,7 @@ describe('one-time milestone alert set-up', () => {
   });
 
   it('asks nothing where the platform schedules no notifications (the browser)', async () => {
-    const web = jest.replaceProperty(require('../../platform/localNotifications'), 'localNotificationsAvailable', false);
+    const web = jest.replaceProperty(localNotifications as { localNotificationsAvailable: boolean }, 'localNotificationsAvailable', false);
     try {
       expect(await setupMilestoneNotifications('Sam', 0)).toBe(false);
       expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
