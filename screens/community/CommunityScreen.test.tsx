@@ -52,7 +52,11 @@ it('signed out: the pinned card alone, the sign-in prompt, and no new post', asy
   await open();
   await waitFor(() => expect(screen.getByTestId('pinned-card')).toBeTruthy());
   expect(screen.queryByTestId('post-seed-welcome')).toBeNull();
-  expect(alert.mock.calls[0][0]).toBe('Authentication Required');
+  // A guest never had a session: the prompt invites to sign in, and its button opens the sign-in screen.
+  const [title, message, buttons] = alert.mock.calls[0];
+  expect([title, message]).toEqual(['Sign in to join the community.', 'Connect with others, share experiences, and find encouragement on your journey.']);
+  buttons!.find((b) => b.style !== 'cancel')!.onPress!();
+  expect(mockNavigate).toHaveBeenCalledWith('Auth', { previousScreen: 'Community' });
   expect(screen.getByText('No community posts yet.')).toBeTruthy();
   expect(screen.getByTestId('new-post').props.accessibilityState?.disabled).toBe(true);
 });
@@ -67,8 +71,8 @@ it('signed out: the sign-in prompt comes back when the language changes, in that
       await changeLanguage('de');
     });
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(alert.mock.calls[1][0]).toBe(translate('screens.communityScreen.alerts.authenticationRequired'));
-    expect(alert.mock.calls[1][0]).not.toBe('Authentication Required');
+    expect(alert.mock.calls[1][0]).toBe(translate('screens.communityScreen.alerts.signInToJoin'));
+    expect(alert.mock.calls[1][0]).not.toBe('Sign in to join the community.');
   } finally {
     await act(async () => {
       await changeLanguage('en');
