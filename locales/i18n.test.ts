@@ -98,7 +98,7 @@ describe('English resource', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ]);
-    expect(all).toHaveLength(1760);
+    expect(all).toHaveLength(1762);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 

@@ -72,6 +72,7 @@ type NavigateArgs<R extends AppRouteName> = undefined extends AppParamList[R]
 export interface AppNavigation {
   navigate<R extends AppRouteName>(...args: NavigateArgs<R>): void;
   goBack?: () => void;
+  canGoBack?: () => boolean;
 }
 
 declare global {

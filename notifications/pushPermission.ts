@@ -1,8 +1,9 @@
 /** The notification permission and the device's push token, in one place for the notification layer. */
 import * as Notifications from 'expo-notifications';
-import { Linking, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import settings from '../app/settings';
+import { translate } from '../locales/i18n';
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -22,6 +23,28 @@ export async function fetchPushToken(): Promise<string> {
   return token.data;
 }
 
+const ASK = 'onboarding.rewiringPage.notifications';
+
+/**
+ * Opens the app's page of the system settings. A browser has no such page (react-native-web has no
+ * `openSettings`): there an alert says where the browser keeps the switch instead.
+ */
 export function openAppSettings(): void {
+  if (Platform.OS === 'web') {
+    Alert.alert(translate(`${ASK}.title`), translate(`${ASK}.browserMessage`));
+    return;
+  }
   Linking.openSettings().catch(() => undefined);
+}
+
+/** After a refusal: asks the user to allow notifications, with a button to the settings on a phone. */
+export function showEnableNotificationsAlert(): void {
+  if (Platform.OS === 'web') {
+    openAppSettings();
+    return;
+  }
+  Alert.alert(translate(`${ASK}.title`), translate(`${ASK}.message`), [
+    { text: translate(`${ASK}.notNow`), style: 'cancel' },
+    { text: translate(`${ASK}.settings`), onPress: openAppSettings },
+  ]);
 }

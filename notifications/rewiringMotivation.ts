@@ -13,18 +13,15 @@
  *   A fetched token goes on the device's user record at once; once the quotes are in place, a signed-in
  *   user's cloud document gets it in the background and the user record is marked `created`.
  */
-import { Alert } from 'react-native';
-
 import { NOTICATION_REWIRING_KEY } from '../app/constants';
 import { logger } from '../app/logger';
 import kv from '../app/storage';
 import type { UserRecord } from '../app/types';
-import { translate } from '../locales/i18n';
 import { localNotificationsAvailable } from '../platform/localNotifications';
 import { saveUserPushTokenAndStatus } from '../service/firebase';
 import { signedInAccount } from '../service/useAccountIdentity';
 import { NOTIF_CATEGORIES, getScheduledIds, scheduleMotivationalQuotes } from './notificationManager';
-import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission } from './pushPermission';
+import { fetchPushToken, getPermissionStatus, requestPermission, showEnableNotificationsAlert } from './pushPermission';
 
 export type RewiringSetupResult =
   /** The quotes are pending and the done mark is written. */
@@ -35,14 +32,6 @@ export type RewiringSetupResult =
   | 'failed'
   /** This platform has no local notifications (the web). */
   | 'unavailable';
-
-function showEnableNotificationsAlert(): void {
-  const k = 'onboarding.rewiringPage.notifications';
-  Alert.alert(translate(`${k}.title`), translate(`${k}.message`), [
-    { text: translate(`${k}.notNow`), style: 'cancel' },
-    { text: translate(`${k}.settings`), onPress: openAppSettings },
-  ]);
-}
 
 /** Whether notifications may be shown, asking the user when they have not decided; null on an error. */
 async function permitted(): Promise<boolean | null> {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
+import * as localNotifications from '../platform/localNotifications';
 import { onboardingSteps } from '../screens/onboarding/onboardingData';
 import { ASKING_STEPS, postIdFrom, useNotifications } from './useNotifications';
 
@@ -58,6 +59,25 @@ describe('permission', () => {
     expect(token).toBeNull();
     expect(alert).toHaveBeenCalledWith('Enable Notifications', expect.any(String), expect.any(Array));
     alert.mockRestore();
+  });
+
+  it.each(ASKING_STEPS)('asks nothing at %s where the platform schedules no notifications (the browser)', async (step) => {
+    const web = jest.replaceProperty(localNotifications as { localNotificationsAvailable: boolean }, 'localNotificationsAvailable', false);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      N.getPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined' });
+      const { result } = renderHook(() => useNotifications(step, true));
+      await flush();
+      await act(async () => {
+        await result.current.registerForPushNotificationsAsync();
+      });
+      expect(N.getPermissionsAsync).not.toHaveBeenCalled();
+      expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    } finally {
+      alert.mockRestore();
+      web.restore();
+    }
   });
 });
 

@@ -1,11 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 
 import { logger } from '../app/logger';
-import { translate } from '../locales/i18n';
+import { localNotificationsAvailable } from '../platform/localNotifications';
 import { topUpMotivationalQuotes } from './notificationManager';
-import { fetchPushToken, getPermissionStatus, openAppSettings, requestPermission } from './pushPermission';
+import { fetchPushToken, getPermissionStatus, requestPermission, showEnableNotificationsAlert } from './pushPermission';
 
 /** The onboarding pages at which the permission is asked (places 6 and 10 of the flow), and the main tabs. */
 export const ASKING_STEPS: readonly string[] = ['control', 'quit_attempts', 'MainApp'];
@@ -45,14 +44,12 @@ export function useNotifications(lastOnboardingStep: string | null | undefined, 
   taps.current = tapsEnabled;
   const registerForPushNotificationsAsync = useCallback(async (): Promise<string | null> => {
     if (!lastOnboardingStep || !ASKING_STEPS.includes(lastOnboardingStep)) return null;
+    // Where the app schedules no notifications (the browser) there is nothing to ask for.
+    if (!localNotificationsAvailable) return null;
     try {
       if ((await getPermissionStatus()) !== 'granted' && (await requestPermission()) !== 'granted') {
         // The same ask as the onboarding's, in the same words.
-        const k = 'onboarding.rewiringPage.notifications';
-        Alert.alert(translate(`${k}.title`), translate(`${k}.message`), [
-          { text: translate(`${k}.notNow`), style: 'cancel' },
-          { text: translate(`${k}.settings`), onPress: openAppSettings },
-        ]);
+        showEnableNotificationsAlert();
         return null;
       }
       return await fetchPushToken();

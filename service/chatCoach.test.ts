@@ -92,6 +92,15 @@ it("a signed-in user's request carries the account's ID token as a bearer creden
 });
 
 it.each([
+  ['an empty choices list', { choices: [] }],
+  ['a choice without its message', { choices: [{ index: 0 }] }],
+])('a success with %s is an answer without a message (not a failure), and nothing is logged', async (_case, body) => {
+  coach.stub.reply = () => ({ body });
+  expect(await ask()).toEqual({ message: null, text: '' });
+  expect(warn).not.toHaveBeenCalled();
+});
+
+it.each([
   ['a status of 500', { status: 500, body: { error: 'down' } }],
   ['a status of 401', { status: 401 }],
   ['a body that is not JSON', { raw: '<html>oops</html>' }],

@@ -171,8 +171,11 @@ export interface NewPost {
   authorName: string | null | undefined;
 }
 
-/** Adds a post by the signed-in user; resolves to its id. */
-export async function addPost(p: NewPost): Promise<string> {
+/**
+ * Adds a post by the signed-in user; resolves to it as the feed holds it. Its time is the device's
+ * until the next read brings the server's.
+ */
+export async function addFeedPost(p: NewPost, now: Date = new Date()): Promise<ReadPost> {
   const uid = callerUid();
   const title = p.title.trim();
   const content = p.content.trim();
@@ -180,17 +183,23 @@ export async function addPost(p: NewPost): Promise<string> {
     throw new CommunityWriteError('invalid-argument', 'Title and content are required and within their limits');
   }
   const tags = [...new Set(p.tags)].filter((t) => CATEGORY_LABELS.has(t)).slice(0, POST_TAGS_MAX);
-  return db.addDoc(COLLECTIONS.posts, {
+  const fields = {
     title,
     content,
     tags,
     author: { uid, name: publicName(p.authorName, AUTHOR_NAME_MAX, 'Anonymous') },
-    createdAt: serverTimestamp(),
     upvotes: [],
     downvotes: [],
     reporters: [],
     commentsCount: 0,
-  });
+  };
+  const id = await db.addDoc(COLLECTIONS.posts, { ...fields, createdAt: serverTimestamp() });
+  return readPost(id, { ...fields, createdAt: now.toISOString() });
+}
+
+/** Adds a post by the signed-in user; resolves to its id. */
+export async function addPost(p: NewPost): Promise<string> {
+  return (await addFeedPost(p)).id;
 }
 
 /** Adds a comment by the signed-in user and counts it on the post, in one batch; resolves to its id. */

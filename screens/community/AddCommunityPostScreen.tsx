@@ -13,9 +13,10 @@ import { PremiumBackButton } from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
-import { addPost, POST_CONTENT_MAX, POST_TITLE_MAX, postCategories } from '../../service/communityPosts';
+import { addFeedPost, POST_CONTENT_MAX, POST_TITLE_MAX, postCategories } from '../../service/communityPosts';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import { triggerSmartReviewIfEligible } from '../referral';
+import { announceAddedPost } from './addedPosts';
 import { tagText } from './TagPills';
 
 const K = 'screens.addCommunityPost.';
@@ -51,7 +52,7 @@ export function AddCommunityPostScreen() {
     }
     setSending(true);
     try {
-      await addPost({ title, content, tags, authorName: name });
+      announceAddedPost(await addFeedPost({ title, content, tags, authorName: name }));
     } catch (e) {
       logger.error('Error adding post: ', e);
       Alert.alert(t('common.error'), t(`${K}couldNotAdd`));

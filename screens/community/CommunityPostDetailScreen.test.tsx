@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { EmbeddedDocumentStore } from '../../service/cloud/embedded/documentStore';
 import { timestampFromDate } from '../../service/cloud/values';
@@ -13,9 +14,10 @@ import { CommunityPostDetailScreen } from './CommunityPostDetailScreen';
 stopWatchingPendingCloudWrites();
 
 const mockGoBack = jest.fn();
+const mockNavigate = jest.fn();
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
+  useNavigation: () => ({ goBack: mockGoBack, navigate: mockNavigate }),
   useRoute: () => ({ params: mockParams }),
 }));
 
@@ -52,6 +54,26 @@ it('opened by id alone: a spinner, then the post, or "Post not found."', async (
   expect(screen.getByText('mystery')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('comments-heading').props.children).toBe('0 Comments'));
   expect(screen.getByText('No comments yet.')).toBeTruthy();
+});
+
+it('a guest writing a comment is invited to sign in, and comes back here afterwards', async () => {
+  await auth.signOut();
+  await db.setDoc(postDoc('p1'), POST);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  try {
+    await open();
+    await waitFor(() => expect(screen.getByText('Thirty days today.')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Well done');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comment-send'));
+    });
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Sign in to join the community.');
+    buttons!.find((b) => b.style !== 'cancel')!.onPress!();
+    expect(mockNavigate).toHaveBeenCalledWith('Auth', { previousScreen: 'CommunityPostDetail' });
+  } finally {
+    alert.mockRestore();
+  }
 });
 
 it('keeps the handed-over post when the document is gone', async () => {

@@ -99,7 +99,7 @@ export function CommunityPostDetailScreen() {
   }, [postId]);
 
   const promptSignIn = useCallback(() => {
-    Alert.alert(t(`${A}authenticationRequired`), t(`${A}sessionExpired`), [
+    Alert.alert(t(`${A}signInToJoin`), t('screens.communityScreen.joinOurCommunityMessage'), [
       { text: t(`${A}cancel`), style: 'cancel' },
       { text: t(`${A}logIn`), onPress: () => navigation.navigate('Auth', { previousScreen: 'CommunityPostDetail' }) },
     ]);

@@ -10,6 +10,7 @@ import { auth, db } from '../../service/config';
 import { stopWatchingPendingCloudWrites } from '../../service/firebase';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { signInTestAccount } from '../../test-utils/signInTestAccount';
+import { AddCommunityPostScreen } from './AddCommunityPostScreen';
 import { CommunityScreen, WELCOME_SHOWN_KEY } from './CommunityScreen';
 import { reinsertByTime } from './useCommunityFeed';
 
@@ -51,7 +52,11 @@ it('signed out: the pinned card alone, the sign-in prompt, and no new post', asy
   await open();
   await waitFor(() => expect(screen.getByTestId('pinned-card')).toBeTruthy());
   expect(screen.queryByTestId('post-seed-welcome')).toBeNull();
-  expect(alert.mock.calls[0][0]).toBe('Authentication Required');
+  // A guest never had a session: the prompt invites to sign in, and its button opens the sign-in screen.
+  const [title, message, buttons] = alert.mock.calls[0];
+  expect([title, message]).toEqual(['Sign in to join the community.', 'Connect with others, share experiences, and find encouragement on your journey.']);
+  buttons!.find((b) => b.style !== 'cancel')!.onPress!();
+  expect(mockNavigate).toHaveBeenCalledWith('Auth', { previousScreen: 'Community' });
   expect(screen.getByText('No community posts yet.')).toBeTruthy();
   expect(screen.getByTestId('new-post').props.accessibilityState?.disabled).toBe(true);
 });
@@ -66,8 +71,8 @@ it('signed out: the sign-in prompt comes back when the language changes, in that
       await changeLanguage('de');
     });
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(alert.mock.calls[1][0]).toBe(translate('screens.communityScreen.alerts.authenticationRequired'));
-    expect(alert.mock.calls[1][0]).not.toBe('Authentication Required');
+    expect(alert.mock.calls[1][0]).toBe(translate('screens.communityScreen.alerts.signInToJoin'));
+    expect(alert.mock.calls[1][0]).not.toBe('Sign in to join the community.');
   } finally {
     await act(async () => {
       await changeLanguage('en');
@@ -128,6 +133,29 @@ it('lists ten, pages on, votes at once, and hides a reported post', async () => 
   });
   expect(screen.queryByTestId('post-p10')).toBeNull();
   await waitFor(async () => expect((await db.getDoc(postDoc('p10'))).data()?.reporters).toEqual([auth.currentUser!.uid]));
+});
+
+it('a new post shows at the top of the open feed at once, without reading the feed again', async () => {
+  const me = await signInTestAccount('feed@example.com');
+  await posts(3);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await renderWithApp(<><CommunityScreen /><AddCommunityPostScreen /></>, seededState({ user: { name: 'Me' } }), { [WELCOME_SHOWN_KEY]: '1' });
+  await waitFor(() => expect(screen.getByTestId('post-p02')).toBeTruthy());
+  const reads = jest.spyOn(communityPosts, 'fetchPostsPage');
+  fireEvent.changeText(screen.getByTestId('post-title'), '  Day one  ');
+  fireEvent.changeText(screen.getByTestId('post-content'), 'Started today.');
+  fireEvent.press(screen.getByTestId('tag-motivation'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('post-submit'));
+  });
+  const feed = () => screen.getByTestId('community-feed').props.data as communityPosts.ReadPost[];
+  await waitFor(() => expect(feed()).toHaveLength(6));
+  const [, added, ...rest] = feed();
+  expect(rest.map((p) => p.id)).toEqual(['p02', 'p01', 'p00', 'seed-welcome']);
+  expect(added).toMatchObject({ title: 'Day one', content: 'Started today.', tags: ['motivation'], author: { uid: me.uid, name: 'Me' }, commentsCount: 0 });
+  expect((await db.getDoc(postDoc(added.id))).data()?.title).toBe('Day one');
+  expect(screen.getByTestId(`post-${added.id}`)).toBeTruthy();
+  expect(reads).not.toHaveBeenCalled();
 });
 
 it('a failed report puts the post back between its neighbours', () => {

@@ -76,8 +76,9 @@ export function CommunityScreen() {
   const scale = usePulse();
   const isAdmin = adminCheck();
 
+  // A guest is invited to sign in (there never was a session to expire); sign-in comes back here.
   const promptReAuthentication = useCallback(() => {
-    Alert.alert(t(`${S}alerts.authenticationRequired`), t(`${S}alerts.sessionExpired`), [
+    Alert.alert(t(`${S}alerts.signInToJoin`), t(`${S}joinOurCommunityMessage`), [
       { text: t(`${S}alerts.cancel`), style: 'cancel' },
       { text: t(`${S}alerts.logIn`), onPress: () => navigation.navigate('Auth', { previousScreen: 'Community' }) },
     ]);

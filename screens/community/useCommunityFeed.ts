@@ -1,6 +1,7 @@
 /**
  * The feed's list: the first page (again at every change of filter, account or language), further
- * pages, pull to refresh, and the optimistic vote and report with their rollbacks.
+ * pages, pull to refresh, the user's new post on top, and the optimistic vote and report with their
+ * rollbacks.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
@@ -8,8 +9,9 @@ import { Alert } from 'react-native';
 import { logger } from '../../app/logger';
 import type { CloudDocSnapshot } from '../../service/cloud/types';
 import {
-  applyVote, fetchPostsPage, reportPost, seedEmbeddedPosts, sendVote, type PostsFilter, type ReadPost, type VoteDirection,
+  applyVote, authorUid, fetchPostsPage, reportPost, seedEmbeddedPosts, sendVote, type PostsFilter, type ReadPost, type VoteDirection,
 } from '../../service/communityPosts';
+import { onAddedPost } from './addedPosts';
 import { alertReportFailed } from './postRules';
 
 export const PINNED_ID = '__pinned_join_community__';
@@ -86,6 +88,12 @@ export function useCommunityFeed(uid: string | null, filter: PostsFilter, t: T, 
   useEffect(() => {
     void loadPosts();
   }, [loadPosts, language]);
+
+  // A post the user has just written goes on top at once; it belongs under either filter.
+  useEffect(() => onAddedPost((post) => {
+    if (!uid || authorUid(post) !== uid) return;
+    setPosts((list) => [post, ...list.filter((p) => p.id !== post.id)]);
+  }), [uid]);
 
   const loadMorePosts = useCallback(async () => {
     const p = paging.current;

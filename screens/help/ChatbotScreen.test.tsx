@@ -149,6 +149,33 @@ it('an HTTP 500 shows the connection message and keeps the question, so the next
   expect((await stored()).chat.at(-1)).toEqual({ role: 'assistant', content: FALLBACK_TEXT });
 });
 
+describe('the typing indicator', () => {
+  it.each([
+    ['an answer', heldEcho, 'You said: are you there?'],
+    ['an answer with an empty choices list', () => ({ body: { choices: [] }, hang: true }), FALLBACK_TEXT],
+  ])('shows from the question until %s is shown, then goes', async (_case, reply, answer) => {
+    await open();
+    await start();
+    expect(typing()).toBe(false);
+    coach.stub.reply = reply;
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'are you there?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(coach.stub.requests).toHaveLength(1));
+    expect(screen.getByText('are you there?')).toBeTruthy();
+    expect(typing()).toBe(true);
+    expect(screen.getByText('Duzoz Irar is typing')).toBeTruthy();
+    expect(screen.queryByText(answer) === null).toBe(true);
+
+    await act(async () => coach.stub.release());
+    expect(await screen.findByText(answer)).toBeTruthy();
+    await waitFor(() => expect(typing()).toBe(false));
+    expect(screen.queryByText('Duzoz Irar is typing') === null).toBe(true);
+    // What was shown is what the next question carries as the coach's turn.
+    await waitFor(async () => expect((await stored())?.chat.at(-1)).toEqual({ role: 'assistant', content: answer }));
+    expect(screen.queryByText(CONNECTION_ERROR_TEXT) === null).toBe(true);
+  });
+});
+
 it('the tenth question is sent with exactly the 7 latest earlier turns and itself', async () => {
   await open();
   await start();

@@ -6,6 +6,7 @@ import { deviceStore } from '../../app/deviceStore';
 import * as Notifications from 'expo-notifications';
 
 import { NOTIF_CATEGORIES, scheduleNotification } from '../../notifications/notificationManager';
+import * as localNotifications from '../../platform/localNotifications';
 import {
   completionEvents,
   computeTaskCompletion,
@@ -135,5 +136,16 @@ describe('one-time milestone alert set-up', () => {
     expect(Notifications.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
     expect(scheduled()).toEqual([]);
     expect(await deviceStore.getItem('notificationsScheduled')).toBeNull();
+  });
+
+  it('asks nothing where the platform schedules no notifications (the browser)', async () => {
+    const web = jest.replaceProperty(localNotifications as { localNotificationsAvailable: boolean }, 'localNotificationsAvailable', false);
+    try {
+      expect(await setupMilestoneNotifications('Sam', 0)).toBe(false);
+      expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+      expect(await deviceStore.getItem('notificationsScheduled')).toBeNull();
+    } finally {
+      web.restore();
+    }
   });
 });

@@ -12,6 +12,7 @@ import { COLORS } from '../../components/theme';
 import { translate } from '../../locales/i18n';
 import type { PlainRouteName } from '../../navigation/types';
 import { scheduleMilestoneAlerts } from '../../notifications/notificationManager';
+import { localNotificationsAvailable } from '../../platform/localNotifications';
 import { isoKey, localDayKey, localMidnight } from './progress/recordDates';
 
 export interface TaskRecord {
@@ -149,6 +150,8 @@ export async function saveTasks(tasks: readonly TaskRecord[], now: Date = new Da
  * Resolves to true when the set-up ran (or had run before).
  */
 export async function setupMilestoneNotifications(name: string | null | undefined, currentStreak: number): Promise<boolean> {
+  // The browser gets no local notifications: no permission to ask for, nothing to set up.
+  if (!localNotificationsAvailable) return false;
   try {
     if ((await kv.get(NOTIFICATIONS_SCHEDULED_KEY)) === 'true') return true;
     const permission = await Notifications.requestPermissionsAsync();

@@ -30,9 +30,9 @@ function Probe({ out }: { out: { current?: AppContextValue } }) {
   return null;
 }
 
-async function mount(params?: { previousScreen?: string }, stored: object = {}) {
+async function mount(params?: { previousScreen?: string }, stored: object = {}, below?: { canGoBack: () => boolean }) {
   await deviceStore.setItem(STORAGE_KEY, JSON.stringify({ ...initialState, ...stored }));
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), ...(below ? { ...below, goBack: jest.fn() } : {}) };
   const out: { current?: AppContextValue } = {};
   render(
     <AppStateRoot>
@@ -182,6 +182,47 @@ describe('skip and previous screen', () => {
     expect(navigation.navigate).not.toHaveBeenCalledWith('Auth', expect.anything());
     expect(app.current.state.lastOnboardingStep).toBe('CustomPlan');
     expect(auth.currentUser).toBeNull();
+  });
+});
+
+describe('opened from the community', () => {
+  const screenBelow = { canGoBack: () => true };
+
+  it('has a back button to the screen below and no skip', async () => {
+    const { navigation } = await mount({ previousScreen: 'Community' }, {}, screenBelow);
+    expect(screen.queryByTestId('skip-auth')).toBeNull();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opened by an address with nothing below, back leads to the main screens', async () => {
+    const { navigation } = await mount({ previousScreen: 'Community' }, {}, { canGoBack: () => false });
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('MainApp');
+  });
+
+  it.each([
+    ['an account with a profile', { name: 'Sam' }],
+    ['a new account', null],
+  ])('a sign-in with %s returns to the screen below, the onboarding left finished', async (_l, profile) => {
+    if (profile) {
+      const account = await auth.signInWithGoogle();
+      await db.setDoc(['users', account.uid], profile);
+      await auth.signOut();
+    }
+    const { navigation, app } = await mount(
+      { previousScreen: 'Community' },
+      { user: { ...initialState.user, name: 'Sam' }, lastOnboardingStep: 'MainApp' },
+      screenBelow,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('google-sign-in')));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(auth.currentUser).not.toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(app.current.state.lastOnboardingStep).toBe('MainApp');
   });
 });
 

@@ -18,6 +18,7 @@ import { kv } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import { accountRecord, BottomSheet as EmailSignInSheet } from './EmailSignInSheet';
 import { GradientBackground } from '../../components/GradientBackground';
+import { PremiumBackButton } from '../../components/PremiumBackButton';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS, TYPOGRAPHY } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
@@ -34,6 +35,9 @@ export const PREVIOUS_SCREEN_KEY = '@auth_previous_screen';
 export const SKIPPED_AUTH_KEY = 'skippedAuth';
 
 const emblem = require('../../assets/images/splash-emblem.png');
+
+/** Screens of the main app that open sign-in on their way; the user goes back to them, signed in or not. */
+const RETURN_TO: readonly string[] = ['Community', 'CommunityPostDetail'];
 
 type Navigation = AppNavigation;
 export interface AuthScreenProps {
@@ -99,8 +103,6 @@ export function nextAfterSignIn(previous: string | null): { step: string | null;
   switch (previous) {
     case 'Intro':
       return { step: onBoardingSteps.AUTH, route: 'OnBoarding' };
-    case 'Community':
-      return { step: onBoardingSteps.AUTH, route: 'Forum' };
     case 'CustomPlan':
       return { step: onBoardingSteps.CUSTOM_PLAN, route: 'CustomPlan' };
     case 'MainApp':
@@ -153,6 +155,13 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const returning = previousScreen !== null && RETURN_TO.includes(previousScreen);
+  /** Back to the screen below; opened by an address with nothing below, to the main screens. */
+  const leave = useCallback(() => {
+    if (navigation.goBack && navigation.canGoBack?.()) navigation.goBack();
+    else navigation.navigate('MainApp');
+  }, [navigation]);
+
   /** Alerts do not exist in the browser; there the message shows on the screen instead. */
   const tell = useCallback((title: string, message: string) => {
     if (Platform.OS === 'web') setNotice(`${title}: ${message}`);
@@ -163,6 +172,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
     async (success: boolean, result: Partial<SignInResult> = {}, skip = false) => {
       let movedOn = false;
       const previous = previousRef.current;
+      const back = previous !== null && RETURN_TO.includes(previous);
       if (skip && (await kv.set(SKIPPED_AUTH_KEY, 'true'))) {
         if (previous === 'CustomPlan') {
           updateLastOnboardingStep(onBoardingSteps.CUSTOM_PLAN);
@@ -189,7 +199,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
         if (record) {
           const fields = profileFields(device, record);
           name = fields.name;
-          if (record.name) {
+          if (record.name && !back) {
             updateLastOnboardingStep(onBoardingSteps.CUSTOM_PLAN);
             navigation.navigate('CustomPlan');
             movedOn = true;
@@ -197,14 +207,16 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
           updateUser(fields);
         }
       }
-      if (success && !movedOn) {
+      if (success && !movedOn && back) {
+        leave();
+      } else if (success && !movedOn) {
         const next = nextAfterSignIn(previous);
         if (next.step) updateLastOnboardingStep(next.step);
         navigation.navigate(next.route);
       }
       void syncUserDataOnAuth(result.user?.uid, name ?? undefined);
     },
-    [navigation, updateLastOnboardingStep, updateUser, syncUserDataOnAuth],
+    [navigation, leave, updateLastOnboardingStep, updateUser, syncUserDataOnAuth],
   );
 
   const handleGoogleSignIn = async () => {
@@ -242,6 +254,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
   return (
     <GradientBackground>
       <ScrollView contentContainerStyle={styles.content} bounces={false} testID="auth-screen">
+        {returning ? <PremiumBackButton onPress={leave} style={styles.back} /> : null}
         <View style={styles.top}>
           <AnimatedLogo size={logoSize} />
           <Text style={styles.claim} tKey="authScreen.claim" />
@@ -315,6 +328,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 72, paddingBottom: 32 },
+  back: { position: 'absolute', top: 20, start: 16, zIndex: 1 },
   top: { alignItems: 'center', gap: 28 },
   claim: { ...FONTS.semiBold, color: COLORS.white, fontSize: 20, textAlign: 'center', paddingHorizontal: 8 },
   actions: { gap: 14, marginTop: 40 },
