@@ -148,6 +148,7 @@ describe('useStatePersistence', () => {
   });
 
   it.each([
+    ['a relapse', { type: 'LOG_RELAPSE', payload: { date: '2026-02-01T09:00:00.000Z', feeling: 'Hopeful' } }, (s: AppState) => s.stats.relapses.length],
     ['an urge', { type: 'LOG_URGE', payload: { date: '2026-02-01T09:00:00.000Z' } }, (s: AppState) => s.stats.urges.length],
     ['a journal entry', { type: 'ADD_JOURNAL_ENTRY', payload: { id: 'j', date: '2026-02-01T09:00:00.000Z', content: 'c', mood: 'ok' } }, (s: AppState) => s.journals.length],
     ['a breathing session', { type: 'ADD_BREATHING_EXERCISE', payload: { date: '2026-02-01T09:00:00.000Z', duration: 60, completed: true } }, (s: AppState) => s.stats.breathingExercises.length],

@@ -1,8 +1,9 @@
 // The app in Firebase mode (the web build in dist-firebase) against the Firestore emulator with the
 // project's rules and the Auth emulator: one account on three devices. Device A creates the account and
 // logs a relapse, a journal entry, a post, a vote and a comment; the cloud holds each in the shape the
-// rules expect; device B signs in and gets A's streak, relapse, journal and profile; device C, with a
-// relapse and an entry of its own made signed out, signs in and keeps both sides.
+// rules expect, and A's own record holds the relapse and the entry, and shows them again after a reload;
+// device B signs in and gets A's streak, relapse, journal and profile; device C, with a relapse and an
+// entry of its own made signed out, signs in and keeps both sides.
 // Skipped with the reason where an emulator or the build is missing.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -10,7 +11,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import test, { after, before } from 'node:test';
 
-import { launch, onboardedProfile, openApp, ROOT, screenshot, serve, waitForStored } from './harness.mjs';
+import { launch, onboardedProfile, openApp, readState, ROOT, screenshot, serve, waitForStored } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const require = createRequire(import.meta.url);
@@ -155,6 +156,22 @@ test('one account on three devices in Firebase mode: every write reaches the clo
   assert.deepEqual([comment.text.stringValue, comment.uid.stringValue], ['Keep going!', uid]);
   await closeSheets(a.page);
   await screenshot(a.page, 'hosted-device-a');
+
+  // A opened again shows the relapse and the entry from its own record. Each step above leaves its page
+  // as soon as the cloud has the write, as a user may close the app, so nothing waits for A's save.
+  await a.page.goto(`${ctx.server.url}/home`);
+  await a.page.getByTestId('figure-relapses').waitFor({ timeout: SPLASH });
+  const figures = () => a.page.evaluate(() => ['figure-relapses', 'figure-days-clean'].map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent));
+  await a.page.waitForFunction(() => document.querySelector('[data-testid="figure-relapses"]')?.textContent === '1', null, { timeout: 10000 }).catch(() => undefined);
+  assert.deepEqual(await figures(), ['1', '0'], 'one relapse, no clean day since');
+  await closeSheets(a.page);
+  await screenshot(a.page, 'hosted-device-a-reloaded');
+  await a.page.goto(`${ctx.server.url}/journal`);
+  await a.page.getByTestId('journal-card-content').waitFor({ timeout: SPLASH });
+  assert.deepEqual(await a.page.getByTestId('journal-card-content').allTextContents(), ['Written on the first device']);
+  const stateA = await readState(a.page);
+  assert.equal(Date.parse(stateA.user.startDate), relapseAt);
+  assert.deepEqual(stateA.journals.map((j) => j.id), [entryA.id.stringValue]);
 
   // ---- device B: a fresh install signs in and gets A's streak, relapse, journal and profile
   const b = await signIn(onboardedProfile(0));
