@@ -3,63 +3,13 @@ import * as Haptics from 'expo-haptics';
 import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
 
+import { dragSheet, touch } from '../test-utils/dragSheet';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
-
-/** A single-finger touch as the responder system reports it. */
-function touch(y: number, prevY: number, t: number, prevT: number, startY: number) {
-  return {
-    nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [{
-        touchActive: true, startPageX: 0, startPageY: startY, startTimeStamp: 0,
-        currentPageX: 0, currentPageY: y, currentTimeStamp: t,
-        previousPageX: 0, previousPageY: prevY, previousTimeStamp: prevT,
-      }],
-    },
-  };
-}
-
-/** Drags the sheet down by `distance` in steps of `step` points, `msPerStep` apart, then releases. */
-function drag(distance: number, step: number, msPerStep: number) {
-  const sheet = screen.getByTestId('bottom-sheet');
-  const p = sheet.props;
-  let y = 100;
-  let t = 1;
-  act(() => {
-    p.onStartShouldSetResponderCapture(touch(y, y, t, t, 100));
-  });
-  let granted = false;
-  while (y - 100 < distance) {
-    const prevY = y;
-    const prevT = t;
-    y = Math.min(100 + distance, y + step);
-    t += msPerStep;
-    const ev = touch(y, prevY, t, prevT, 100);
-    act(() => {
-      if (!granted) {
-        p.onMoveShouldSetResponderCapture(ev);
-        if (p.onMoveShouldSetResponder(ev)) {
-          p.onResponderGrant(ev);
-          granted = true;
-        }
-      } else {
-        p.onResponderMove(ev);
-      }
-    });
-  }
-  expect(granted).toBe(true);
-  act(() => {
-    p.onResponderRelease(touch(y, y, t + msPerStep, t, 100));
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -90,7 +40,7 @@ describe('BottomSheet', () => {
     ['a short fast flick closes', 40, 20, 5, true],
   ])('%s', (_name, distance, step, ms, closes) => {
     const onClose = renderSheet();
-    drag(distance, step, ms);
+    dragSheet('bottom-sheet', distance, step, ms);
     act(() => jest.advanceTimersByTime(1000));
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(Haptics.impactAsync).toHaveBeenLastCalledWith('light');
@@ -119,7 +69,7 @@ describe('BottomSheet', () => {
     const { rerender } = render(<BottomSheet visible onClose={first}><Text>x</Text></BottomSheet>);
     act(() => jest.advanceTimersByTime(1000));
     rerender(<BottomSheet visible onClose={latest}><Text>x</Text></BottomSheet>);
-    drag(150, 30, 100);
+    dragSheet('bottom-sheet', 150, 30, 100);
     act(() => jest.advanceTimersByTime(1000));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);

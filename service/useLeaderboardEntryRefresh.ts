@@ -6,11 +6,11 @@
  */
 import { format } from 'date-fns/format';
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
 
 import { logger } from '../app/logger';
 import kv from '../app/storage';
 import type { UserRecord } from '../app/types';
+import { onAccountWakeUps } from './accountWakeUps';
 import { auth } from './config';
 import { updateLeaderboardEntry } from './leaderboard';
 
@@ -64,27 +64,9 @@ export function refreshLeaderboardEntry(user: Partial<UserRecord> | null | undef
  * to the foreground. An account signed in later is left to its sign-in merge until the next of these.
  */
 export function useLeaderboardEntryRefresh(currentUser: () => Partial<UserRecord> | null | undefined): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let closed = false;
-    const run = () => void refreshLeaderboardEntry(currentUser());
-    auth.authStateReady().then(
-      () => {
-        if (!closed && auth.currentUser) timer = setTimeout(run, ENTRY_REFRESH_DELAY_MS);
-      },
-      () => undefined,
-    );
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active') run();
-    });
-    return () => {
-      closed = true;
-      if (timer) clearTimeout(timer);
-      sub.remove();
-    };
-    // The getter reads the latest state itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The getter reads the latest state itself.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => onAccountWakeUps(() => void refreshLeaderboardEntry(currentUser()), ENTRY_REFRESH_DELAY_MS), []);
 }
 
 export default useLeaderboardEntryRefresh;

@@ -5,10 +5,10 @@
  * finishes. A run that cannot read the profile changes nothing on the device.
  */
 import { useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 
 import { logger } from '../app/logger';
 import kv from '../app/storage';
+import { onAccountWakeUps } from './accountWakeUps';
 import { auth } from './config';
 
 /** The id of the account whose sign-in merge is still owed on this device. */
@@ -58,27 +58,12 @@ export function useSignInMergeRetry(merge: (uid: string) => Promise<unknown>, bu
   mergeRef.current = merge;
   const busyRef = useRef(busy);
   busyRef.current = busy;
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let closed = false;
-    const run = () => {
+  useEffect(
+    () => onAccountWakeUps(() => {
       if (!busyRef.current()) void retryOwedSignInMerge((uid) => mergeRef.current(uid));
-    };
-    auth.authStateReady().then(
-      () => {
-        if (!closed && auth.currentUser) timer = setTimeout(run, SIGN_IN_MERGE_RETRY_DELAY_MS);
-      },
-      () => undefined,
-    );
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active') run();
-    });
-    return () => {
-      closed = true;
-      if (timer) clearTimeout(timer);
-      sub.remove();
-    };
-  }, []);
+    }, SIGN_IN_MERGE_RETRY_DELAY_MS),
+    [],
+  );
 }
 
 export default useSignInMergeRetry;

@@ -4,7 +4,8 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-function touch(y: number, prevY: number, t: number, prevT: number, startY: number) {
+/** A single-finger touch as the responder system reports it. */
+export function touch(y: number, prevY: number, t: number, prevT: number, startY: number) {
   return {
     nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y },
     touchHistory: {
