@@ -24,7 +24,8 @@ describe('AvatarPicture', () => {
       </>,
     );
     await act(async () => undefined);
-    expect(pictures()).toHaveLength(3);
+    // One request per address: the second circle of an address waits for the first one's answer.
+    expect(pictures().map((p) => p.props.source.uri)).toEqual([uri, 'https://pictures.test/other.png']);
     act(() => pictures()[0]!.props.onError());
     // Both circles of the failed address drop their picture; the other one still loads.
     expect(pictures().map((p) => p.props.source.uri)).toEqual(['https://pictures.test/other.png']);
@@ -35,6 +36,29 @@ describe('AvatarPicture', () => {
     await act(async () => undefined);
     expect(pictures()).toHaveLength(0);
     expect(fallbacks()[0]!.props.children).toBe('S');
+  });
+
+  it('lets the other circles of an address draw it once it has loaded, and hands the asking on when the asker goes', async () => {
+    const uri = 'https://pictures.test/b.png';
+    const Two = ({ first }: { first: boolean }) => (
+      <>
+        {first ? <AvatarPicture uri={uri} name="Bo" size={40} /> : null}
+        <AvatarPicture uri={uri} name="Bo" size={52} />
+      </>
+    );
+    const view = render(<Two first />);
+    await act(async () => undefined);
+    expect(pictures()).toHaveLength(1);
+    // The asker goes before an answer (a row scrolled away): the other circle asks instead.
+    view.rerender(<Two first={false} />);
+    await act(async () => undefined);
+    expect(pictures()).toHaveLength(1);
+    view.rerender(<Two first />);
+    await act(async () => undefined);
+    expect(pictures()).toHaveLength(1);
+    act(() => pictures()[0]!.props.onLoad());
+    // Loaded: every circle draws it (from the cache), each showing it once its own copy is in.
+    expect(pictures()).toHaveLength(2);
   });
 });
 

@@ -4,7 +4,7 @@
  * once is not asked again in this session: every circle showing it keeps its initials, so a list of
  * people does not send one failing request per row while the picture service is out of reach.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
@@ -16,16 +16,31 @@ export function initialsOf(name: string | null | undefined): string {
   return name.trim().split(/\s+/).filter(Boolean).slice(0, 2).map((w) => w[0]!.toUpperCase()).join('');
 }
 
-// The addresses that failed in this session, shared by every circle.
+// What this session knows of each address, shared by every circle: the ones that failed, the ones that
+// loaded, and the one circle that is asking for each address not yet answered. Only that circle draws
+// the picture until the answer is in, so two circles of one person (a list that draws a row twice, a
+// row moving from the list to the podium) never send two requests for it.
 const failed = new Set<string>();
+const loaded = new Set<string>();
+const askers = new Map<string, symbol>();
 const listeners = new Set<() => void>();
-let failures = 0;
+let version = 0;
 
+function changed(): void {
+  version += 1;
+  listeners.forEach((l) => l());
+}
 function markFailed(uri: string): void {
   if (failed.has(uri)) return;
   failed.add(uri);
-  failures += 1;
-  listeners.forEach((l) => l());
+  askers.delete(uri);
+  changed();
+}
+function markLoaded(uri: string): void {
+  if (loaded.has(uri)) return;
+  loaded.add(uri);
+  askers.delete(uri);
+  changed();
 }
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -33,7 +48,7 @@ const subscribe = (listener: () => void) => {
     listeners.delete(listener);
   };
 };
-const failureCount = () => failures;
+const currentVersion = () => version;
 
 /** True when the picture at `uri` failed to load earlier in this session. */
 export const avatarFailed = (uri: string): boolean => failed.has(uri);
@@ -50,30 +65,49 @@ export interface AvatarPictureProps {
 
 export function AvatarPicture({ uri, name, size, style, initialsSize }: AvatarPictureProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  useSyncExternalStore(subscribe, failureCount, failureCount);
+  const me = useRef(Symbol('avatar')).current;
+  const seen = useSyncExternalStore(subscribe, currentVersion, currentVersion);
+  // Take up the asking when nobody is asking for this address yet (or the one who was has gone).
+  useEffect(() => {
+    if (failed.has(uri) || loaded.has(uri) || askers.has(uri)) return;
+    askers.set(uri, me);
+    changed();
+  }, [uri, seen, me]);
+  useEffect(
+    () => () => {
+      if (askers.get(uri) !== me) return;
+      askers.delete(uri);
+      changed();
+    },
+    [uri, me],
+  );
   const gone = failed.has(uri);
-  const loaded = loadedUri === uri && !gone;
+  const drawn = !gone && (loaded.has(uri) || askers.get(uri) === me);
+  const shown = drawn && loadedUri === uri;
   const initials = initialsOf(name);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.circle, round, style]}>
-      {loaded ? null : initials ? (
+      {shown ? null : initials ? (
         <Text style={[styles.initials, { fontSize: initialsSize ?? Math.max(10, Math.round(size * 0.36)) }]} testID="avatar-fallback" numberOfLines={1}>
           {initials}
         </Text>
       ) : (
         <MaterialCommunityIcons name="account" size={Math.round(size * 0.55)} color={COLORS.text.secondary} testID="avatar-fallback" />
       )}
-      {gone ? null : (
+      {drawn ? (
         <Image
           source={{ uri }}
-          style={[StyleSheet.absoluteFill, round, !loaded && styles.pending]}
-          onLoad={() => setLoadedUri(uri)}
+          style={[StyleSheet.absoluteFill, round, !shown && styles.pending]}
+          onLoad={() => {
+            setLoadedUri(uri);
+            markLoaded(uri);
+          }}
           onError={() => markFailed(uri)}
           accessibilityIgnoresInvertColors
           testID="avatar-picture"
         />
-      )}
+      ) : null}
     </View>
   );
 }

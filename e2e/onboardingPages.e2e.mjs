@@ -52,7 +52,7 @@ test('the whole paged flow to its end, every kind of page on screen', async () =
     }
     if (id === 'block_content') {
       await page.waitForTimeout(1200);
-      assert.match(await here.getByTestId('blocker-count').innerText(), /^1 Sites$/);
+      assert.match(await here.getByTestId('blocker-count').innerText(), /^1 Site$/);
     }
     if (id === 'ai_psychologist') await here.getByTestId('coach-user-line').waitFor();
     if (id === 'why_quorin') {
