@@ -73,6 +73,14 @@ export const COLORS = {
     primary: '#4dab5d',
     secondary: '#4dab5d',
   },
+  /**
+   * Fills under white text: the green and the red above, a shade deeper so that white labels keep a
+   * contrast of at least 4.5:1 (the brighter ones stay for text, icons and bars on the dark background).
+   */
+  fill: {
+    green: '#367D44',
+    red: '#DA3442',
+  },
 } as const;
 
 /** The faces of the app's typeface; the names are the ones the font loader registers at start-up. */

@@ -65,6 +65,7 @@ export function BlockedAppsSheet({ visible, initial, onClose }: ListSheetProps) 
               onPress={() => toggle(app.packageName)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`app-row-${app.packageName}`}
             >
               <View style={[styles.appIcon, on && styles.appIconOn]}>

@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   phase: { ...FONTS.bold, fontSize: 30, color: COLORS.accent.interactive },
   countdown: { ...FONTS.medium, fontSize: 22, color: COLORS.text.secondary },
   controls: { alignItems: 'center', minHeight: 120, gap: 14 },
-  start: { backgroundColor: COLORS.accent.interactive, borderRadius: 28, paddingVertical: 14, paddingHorizontal: 56 },
+  start: { backgroundColor: COLORS.fill.green, borderRadius: 28, paddingVertical: 14, paddingHorizontal: 56 },
   startLabel: { ...FONTS.semiBold, fontSize: 18, color: COLORS.white },
   mute: {
     width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center',

@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   hint: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, textAlign: 'center', marginTop: 8 },
   emptyTitle: { ...FONTS.semiBold, fontSize: 22, color: COLORS.text.primary, marginTop: 16 },
   newEntry: {
-    flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 22, backgroundColor: GREEN,
+    flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 22, backgroundColor: COLORS.fill.green,
     borderRadius: 26, paddingVertical: 12, paddingHorizontal: 24,
   },
   newEntryLabel: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white },
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   },
   save: {
     flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8,
-    backgroundColor: GREEN, borderRadius: 26, paddingVertical: 14,
+    backgroundColor: COLORS.fill.green, borderRadius: 26, paddingVertical: 14,
   },
   saveDisabled: { opacity: 0.5 },
   saveLabel: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white },

@@ -95,6 +95,15 @@ describe('the lesson player', () => {
     expect(audio.players).toHaveLength(count);
   });
 
+  it('a screen reader hears which days are locked', async () => {
+    await open(1, { dayOneDone: true });
+    // Day 1 is done, day 2 open, the days after it locked.
+    expect(screen.getByTestId('lesson-day-2')).toHaveAccessibleName('Day 2');
+    expect(screen.getByTestId('lesson-day-2')).not.toBeDisabled();
+    expect(screen.getByTestId('lesson-day-3')).toHaveAccessibleName('Day 3, Locked');
+    expect(screen.getByTestId('lesson-day-3')).toBeDisabled();
+  });
+
   it('the slider seeks only a loaded sound with a known length', async () => {
     const { audio } = await open(1);
     const p = latest(audio);

@@ -179,7 +179,11 @@ function DayButton({ lesson, selected, onPress }: { lesson: LearningAudioRecord;
       disabled={locked}
       accessibilityRole="button"
       accessibilityState={{ disabled: locked, selected }}
-      accessibilityLabel={t('screens.library.dayTitle', { day: lesson.day })}
+      accessibilityLabel={
+        locked
+          ? `${t('screens.library.dayTitle', { day: lesson.day })}, ${t('screens.learningAudio.status.locked')}`
+          : t('screens.library.dayTitle', { day: lesson.day })
+      }
       style={[styles.day, look]}
       testID={`lesson-day-${lesson.day}`}
     >

@@ -20,7 +20,7 @@ const STATUS_KEY: Record<LessonStatus, string> = {
   completed: 'screens.learningAudio.status.completed',
   ready: 'screens.learningAudio.status.ready',
 };
-const STATUS_COLOR: Record<LessonStatus, string> = { locked: COLORS.error, completed: COLORS.green, ready: COLORS.warning };
+const STATUS_COLOR: Record<LessonStatus, string> = { locked: COLORS.fill.red, completed: COLORS.fill.green, ready: COLORS.warning };
 const STATUS_ICON: Record<LessonStatus, 'lock-closed' | 'checkmark-circle' | 'play-circle'> = {
   locked: 'lock-closed',
   completed: 'checkmark-circle',

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   helper: { ...FONTS.regular, fontSize: 12, color: COLORS.text.secondary, marginTop: 10 },
-  action: { marginTop: 12, borderRadius: 14, paddingVertical: 12, alignItems: 'center', backgroundColor: ACCENT },
+  action: { marginTop: 12, borderRadius: 14, paddingVertical: 12, alignItems: 'center', backgroundColor: COLORS.fill.green },
   actionText: { ...FONTS.semiBold, fontSize: 14, color: COLORS.white },
   viewer: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '100%' },

@@ -88,8 +88,9 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
               return (
                 <Pressable
                   key={f.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   testID={`feeling-${f.key.split('.').pop()}`}
                   onPress={() => setFeeling({ label, color: f.color })}
                   style={[

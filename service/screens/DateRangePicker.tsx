@@ -50,8 +50,9 @@ export function DateRangePicker({ onDateRangeSelect, selectedRange }: DateRangeP
                     key={o.value}
                     onPress={() => handleRangeSelect(o.value)}
                     style={[styles.option, selected && styles.optionSelected]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     testID={`date-range-${o.value}`}
                   >
                     <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{o.label}</Text>
