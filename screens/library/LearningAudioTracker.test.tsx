@@ -115,6 +115,15 @@ describe('the lesson player', () => {
     expect(seek).toHaveBeenCalledWith(100);
   });
 
+  it('the slider tells a screen reader how far the lesson has played', async () => {
+    const { audio } = await open(1);
+    const p = latest(audio);
+    act(() => p.emit({ isLoaded: true, playing: true, currentTime: 90, duration: 240 }));
+    expect(screen.getByTestId('lesson-slider').props).toMatchObject({
+      'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': 38, 'aria-valuetext': '1:30 / 4:00',
+    });
+  });
+
   it('a clip that fails to open is loaded again by the next press', async () => {
     const { audio } = await open(1);
     const broken = latest(audio);

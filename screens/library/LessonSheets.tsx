@@ -14,7 +14,7 @@ import Text from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_HEIGHT } from '../../components/theme';
 import { useT } from '../../locales/i18n';
 import { useBackCloses } from '../../platform/sheetHistory';
-import { getStatusColor, getStatusIcon, lessonTitle } from './lessonStatus';
+import { getStatusColor, getStatusIcon, getStatusInk, lessonTitle } from './lessonStatus';
 
 export interface LessonListSheetProps {
   visible: boolean;
@@ -58,7 +58,7 @@ function LessonRow({ lesson }: { lesson: LearningAudioRecord }) {
   return (
     <View style={styles.row} testID={`lesson-row-${lesson.day}`}>
       <View style={[styles.chip, { backgroundColor: colour }]}>
-        <Ionicons name={getStatusIcon(lesson)} size={16} color={COLORS.white} />
+        <Ionicons name={getStatusIcon(lesson)} size={16} color={getStatusInk(lesson)} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={1}>{lessonTitle(lesson)}</Text>

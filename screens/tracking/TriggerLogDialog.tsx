@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   iconBoxChosen: { backgroundColor: `${COLORS.green}33` },
   cardText: { marginLeft: 8, flex: 1 },
   cardLabel: { ...FONTS.medium, fontSize: 13, color: COLORS.text.secondary },
-  cardCategory: { ...FONTS.regular, fontSize: 10, color: 'rgba(255,255,255,0.35)' },
+  cardCategory: { ...FONTS.regular, fontSize: 10, color: 'rgba(255,255,255,0.5)' },
 });
 
 export default TriggerLogDialog;
