@@ -78,7 +78,7 @@ export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
   }, [index, last, onClose]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent aria-labelledby={`onboarding-popup-${onboardingSlides[index]?.id}`}>
       <View style={styles.dim}>
         <View style={styles.container} testID="onboarding-popup">
           <FlatList
@@ -94,7 +94,7 @@ export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
             renderItem={({ item }) => (
               <LinearGradient colors={item.colors} style={styles.slide}>
                 <MaterialCommunityIcons name={item.icon} size={64} color={COLORS.white} />
-                <Text style={styles.title} tKey={`${K}${item.id}.title`} />
+                <Text style={styles.title} tKey={`${K}${item.id}.title`} nativeID={`onboarding-popup-${item.id}`} />
                 <Text style={styles.desc} tKey={`${K}${item.id}.desc`} />
               </LinearGradient>
             )}

@@ -68,6 +68,8 @@ export const COLORS = {
     secondary: '#8D99AE',
     dark: '#161B22',
     grey: '#b7b7b7',
+    /** The red for words on the dark sheets and cards: the error red is a shade too deep there for 4.5:1. */
+    red: '#F0646E',
   },
   gradient: {
     primary: '#4dab5d',

@@ -47,6 +47,16 @@ test('the key screens have no serious or critical accessibility finding', async 
   await closeSheets(page);
   await check(page, 'dashboard', found);
 
+  // The relapse sheet: a dialog with a name, its feelings radios, and "Log Relapse" readable once one is chosen.
+  await page.getByTestId('tree-button-relapse').click();
+  await page.getByRole('dialog', { name: "You're Not Alone" }).waitFor({ timeout: 5000 });
+  await page.getByTestId('feeling-disappointed').click();
+  assert.equal(await page.getByRole('radio', { name: 'Disappointed', checked: true }).count(), 1);
+  await page.waitForTimeout(600);
+  await check(page, 'relapse', found);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('relapse-sheet').waitFor({ state: 'detached', timeout: 5000 });
+
   await page.getByTestId('panic-button').click();
   await page.getByTestId('panic-support').waitFor({ timeout: 5000 });
   await page.waitForTimeout(500);
@@ -62,6 +72,15 @@ test('the key screens have no serious or critical accessibility finding', async 
     await go(page, path);
     if (ready) await page.getByTestId(ready).first().waitFor({ timeout: 10000 });
     await check(page, path.slice(1), found);
+    if (path === '/journal') {
+      // The sheet a new entry is written in.
+      await page.getByTestId('journal-add').click();
+      await page.getByRole('dialog', { name: 'New Journal Entry' }).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(600);
+      await check(page, 'journal-new-entry', found);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('journal-input').waitFor({ state: 'detached', timeout: 5000 });
+    }
   }
 
   // The notification sheet: a dialog with a name, and each switch says whether it is on.

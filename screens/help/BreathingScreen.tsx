@@ -175,7 +175,7 @@ export function BreathingScreen() {
         </View>
       </SafeAreaView>
 
-      <Modal visible={noticeShown} transparent animationType="none" onRequestClose={() => setNoticeShown(false)}>
+      <Modal visible={noticeShown} transparent animationType="none" onRequestClose={() => setNoticeShown(false)} aria-label={t(`${KEY}.sessionCompleted`)}>
         <Animated.View style={[styles.noticeDim, { opacity: noticeOpacity }]} testID="breathing-notice">
           <View style={styles.notice}>
             <MaterialCommunityIcons name="check-circle" size={48} color={COLORS.accent.interactive} />

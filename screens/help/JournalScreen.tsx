@@ -212,7 +212,13 @@ export function JournalScreen() {
         </View>
       </SafeAreaView>
 
-      <JournalSheet visible={composing} onRequestClose={closeComposer} bottomSpace={keyboardHeight} testID="journal-compose">
+      <JournalSheet
+        visible={composing}
+        onRequestClose={closeComposer}
+        bottomSpace={keyboardHeight}
+        testID="journal-compose"
+        accessibilityLabel={t(`${KEY}.modalTitle`)}
+      >
         <View style={styles.sheetHeader}>
           <Text tKey={`${KEY}.modalTitle`} style={styles.sheetTitle} />
           <TouchableOpacity onPress={closeComposer} accessibilityRole="button" accessibilityLabel={t('screens.help.close')} testID="journal-compose-close">
@@ -250,7 +256,13 @@ export function JournalScreen() {
         </TouchableOpacity>
       </JournalSheet>
 
-      <JournalSheet visible={selected !== null} onRequestClose={() => setSelected(null)} bottomSpace={0} testID="journal-read">
+      <JournalSheet
+        visible={selected !== null}
+        onRequestClose={() => setSelected(null)}
+        bottomSpace={0}
+        testID="journal-read"
+        accessibilityLabel={journalDateText(selectedMs, language)}
+      >
         <View style={styles.sheetHeader}>
           <View style={styles.headerText}>
             <Text style={styles.sheetTitle} testID="journal-read-date">{journalDateText(selectedMs, language)}</Text>

@@ -26,7 +26,7 @@ export function LessonListSheet({ visible, onClose, lessons }: LessonListSheetPr
   const t = useT();
   const sheet = useRef<BottomSheetHandle>(null);
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="lesson-list">
+    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="lesson-list" accessibilityLabel={t('screens.learningAudio.allSessions')}>
       <View style={styles.head}>
         <Text tKey="screens.learningAudio.allSessions" style={styles.heading} />
         <TouchableOpacity
@@ -78,9 +78,10 @@ export interface LessonHowToPopupProps {
 
 /** How the programme works, over the screen dimmed to half black; "Got It!" or back closes it. */
 export function LessonHowToPopup({ visible, onClose }: LessonHowToPopupProps) {
+  const t = useT();
   useBackCloses(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} aria-label={t('screens.learningAudio.howTo.title')}>
       <View style={styles.dim}>
         <View style={styles.card} testID="lesson-how-to">
           <Text tKey="screens.learningAudio.howTo.title" style={styles.cardTitle} />
