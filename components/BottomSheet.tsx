@@ -41,12 +41,14 @@ export interface BottomSheetProps {
   onClose: () => void;
   children?: ReactNode;
   testID?: string;
+  /** The sheet's name, which a screen reader announces as the dialog opens (its title). */
+  accessibilityLabel?: string;
 }
 
 const tick = (style: ImpactFeedbackStyle) => haptics.impact(style);
 
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { visible, onClose, children, testID = 'bottom-sheet' },
+  { visible, onClose, children, testID = 'bottom-sheet', accessibilityLabel },
   ref,
 ) {
   const offset = useRef(new Animated.Value(SHEET_HIDDEN_OFFSET)).current;
@@ -122,12 +124,14 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       transparent
       animationType="none"
       statusBarTranslucent
+      aria-label={accessibilityLabel}
       onRequestClose={() => onCloseRef.current()}
     >
       <View style={styles.root}>
         <Animated.View style={[styles.dim, { opacity: dim }]}>
           <Pressable
             testID={`${testID}-backdrop`}
+            accessibilityRole="button"
             accessibilityLabel={t('common.close')}
             style={StyleSheet.absoluteFill}
             onPress={() => slideAway(() => onCloseRef.current())}

@@ -20,7 +20,7 @@ export function FeedbackWebViewPopup({ visible, onClose, url }: FeedbackWebViewP
   const sheet = useRef<BottomSheetHandle>(null);
   const t = useT();
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="feedback-sheet">
+    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="feedback-sheet" accessibilityLabel={t('components.app.feedback.title')}>
       <View style={styles.header}>
         <View style={styles.tile}>
           <Ionicons name="chatbubble-outline" size={17} color={COLORS.green} />

@@ -79,7 +79,7 @@ export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
   }, [index, last, onClose, geometry]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-labelledby={`onboarding-popup-${onboardingSlides[index]?.id}`}>
       <View style={styles.dim}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -100,7 +100,7 @@ export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
             {onboardingSlides.map((item) => (
               <LinearGradient key={item.id} colors={item.colors} style={styles.slide} testID={`onboarding-slide-${item.id}`}>
                 <MaterialCommunityIcons name={item.icon} size={64} color={COLORS.white} />
-                <Text style={styles.title} tKey={`${K}${item.id}.title`} />
+                <Text style={styles.title} tKey={`${K}${item.id}.title`} nativeID={`onboarding-popup-${item.id}`} />
                 <Text style={styles.desc} tKey={`${K}${item.id}.desc`} />
               </LinearGradient>
             ))}

@@ -6,7 +6,7 @@ const leaves = (rec: object): string[] =>
 describe('theme', () => {
   it('keeps every palette value a six-digit hex colour, so an alpha suffix stays valid', () => {
     const values = leaves(COLORS);
-    expect(values).toHaveLength(17);
+    expect(values).toHaveLength(20);
     for (const v of values) expect(v).toMatch(/^#[0-9a-fA-F]{6}$/);
     expect(`${COLORS.green}18`).toMatch(/^#[0-9a-fA-F]{8}$/);
   });

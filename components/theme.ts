@@ -68,10 +68,20 @@ export const COLORS = {
     secondary: '#8D99AE',
     dark: '#161B22',
     grey: '#b7b7b7',
+    /** The red for words on the dark sheets and cards: the error red is a shade too deep there for 4.5:1. */
+    red: '#F0646E',
   },
   gradient: {
     primary: '#4dab5d',
     secondary: '#4dab5d',
+  },
+  /**
+   * Fills under white text: the green and the red above, a shade deeper so that white labels keep a
+   * contrast of at least 4.5:1 (the brighter ones stay for text, icons and bars on the dark background).
+   */
+  fill: {
+    green: '#367D44',
+    red: '#DA3442',
   },
 } as const;
 

@@ -88,7 +88,7 @@ test('a new user goes from the intro through every page to the plan, without an 
       await page.reload();
       await here.waitFor({ timeout: 20000 });
       await splashGone(page);
-      assert.equal(await here.getByTestId('option-0').getAttribute('aria-selected'), 'true');
+      assert.equal(await here.getByTestId('option-0').getAttribute('aria-checked'), 'true');
       await tid(page, 'flow-back').click();
       const usage = tid(page, 'onboarding-page-show_usage');
       await usage.waitFor({ timeout: 5000 });

@@ -6,7 +6,7 @@ import { BottomSheet, type BottomSheetHandle } from '../components/BottomSheet';
 import { Text } from '../components/Text';
 import { COLORS, FONTS } from '../components/theme';
 import { haptics, ImpactFeedbackStyle } from '../platform/haptics';
-import { availableLanguages, changeLanguage } from './i18n';
+import { availableLanguages, changeLanguage, useT } from './i18n';
 import { getLanguageFlag } from './languageFlags';
 
 export interface LanguageSelectionPopupProps {
@@ -23,6 +23,7 @@ export interface LanguageSelectionPopupProps {
  * and saves the language, then closes once the latest choice has switched. A failure leaves it open.
  */
 export function LanguageSelectionPopup({ visible, onClose, currentLanguage, onLanguageChange }: LanguageSelectionPopupProps) {
+  const t = useT();
   const sheet = useRef<BottomSheetHandle>(null);
   const latestChoice = useRef(0);
   const current = currentLanguage || 'en';
@@ -46,7 +47,7 @@ export function LanguageSelectionPopup({ visible, onClose, currentLanguage, onLa
   };
 
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="language-popup">
+    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="language-popup" accessibilityLabel={t('onboarding.selectLanguage')}>
       <View style={styles.header}>
         <Ionicons name="language" size={22} color={COLORS.green} />
         <Text tKey="onboarding.selectLanguage" style={styles.title} />

@@ -45,7 +45,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View style={styles.backing} pointerEvents="box-none">
-      <View style={styles.bar} testID="tab-bar">
+      <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           if (route.name === 'SOS') {
             return <PanicButton key={route.key} onPress={() => setIsPanicModalEnabled(true)} />;

@@ -282,7 +282,7 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   return (
     <>
       {backdrop ? (
-        <Pressable testID="popup-backdrop" accessibilityLabel={t('common.close')} onPress={onBackdrop} style={styles.backdrop} />
+        <Pressable testID="popup-backdrop" accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onBackdrop} style={styles.backdrop} />
       ) : null}
       <MilestonePopup visible={head === 'milestone'} days={streak} onClose={onMilestoneClose} />
       <OnboardingPopup visible={head === 'onboarding'} onClose={onOnboardingClose} />

@@ -21,7 +21,8 @@ export function PanicButton({ onPress }: { onPress: () => void }) {
       <Pressable
         onPress={onPress}
         testID="panic-button"
-        accessibilityRole="button"
+        accessibilityRole="tab"
+        aria-selected={false}
         accessibilityLabel={t('components.panicButton.label')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     height: BUTTON,
     borderRadius: BUTTON / 2,
     marginBottom: RING_LIFT + (RING - BUTTON) / 2,
-    backgroundColor: COLORS.error,
+    backgroundColor: COLORS.fill.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -39,6 +39,7 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
   const [message, setMessage] = useState<string | null>(null);
   const running = useRef(false);
   const cover = useRef<View>(null);
+  const t = useT();
 
   const authenticate = useCallback(async () => {
     if (running.current) return;
@@ -94,7 +95,15 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
           {screen}
         </View>
       ) : null}
-      <Modal visible transparent={false} animationType="none" statusBarTranslucent supportedOrientations={ORIENTATIONS} onRequestClose={ignoreBack}>
+      <Modal
+        visible
+        transparent={false}
+        animationType="none"
+        statusBarTranslucent
+        supportedOrientations={ORIENTATIONS}
+        onRequestClose={ignoreBack}
+        aria-label={t(`${L}.title`)}
+      >
         <View ref={cover} style={StyleSheet.absoluteFill} testID="app-lock-overlay">
           {screen}
         </View>

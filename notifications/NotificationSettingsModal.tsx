@@ -79,7 +79,7 @@ interface RowProps {
 
 export function NotifRow({ icon, title, subtitle, value, onToggle, disabled, testID }: RowProps) {
   return (
-    <View style={[styles.row, disabled && styles.dim]}>
+    <View style={[styles.row, disabled && styles.dim]} aria-disabled={disabled}>
       <MaterialCommunityIcons name={icon} size={22} color={disabled ? COLORS.text.secondary : COLORS.green} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{title}</Text>
@@ -207,7 +207,7 @@ export function NotificationSettingsModal({ visible, onClose }: Props) {
   // The line under the switch says what the switch shows: off while the system blocks notifications.
   const receiving = !rowsOff;
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={closedBySheet} testID="notification-settings">
+    <BottomSheet ref={sheet} visible={visible} onClose={closedBySheet} testID="notification-settings" accessibilityLabel={t('menu.notifications')}>
       <View style={styles.header}>
         <MaterialCommunityIcons name="bell-ring" size={26} color={COLORS.green} />
         <View style={styles.headerText}>
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginHorizontal: 12 },
   rowTitle: { ...FONTS.semiBold, color: COLORS.text.primary, fontSize: 16 },
   rowSubtitle: { ...FONTS.regular, color: COLORS.text.secondary, fontSize: 13 },
-  save: { marginTop: 16, borderRadius: 28, paddingVertical: 14, alignItems: 'center', backgroundColor: COLORS.green },
+  save: { marginTop: 16, borderRadius: 28, paddingVertical: 14, alignItems: 'center', backgroundColor: COLORS.fill.green },
   saveText: { ...FONTS.bold, color: COLORS.white, fontSize: 16 },
 });
 

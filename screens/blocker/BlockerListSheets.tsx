@@ -52,7 +52,7 @@ export function BlockedAppsSheet({ visible, initial, onClose }: ListSheetProps) 
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="apps-sheet">
+    <BottomSheet visible={visible} onClose={onClose} testID="apps-sheet" accessibilityLabel={t('screens.blocker.appsSheet.title')}>
       <Text style={styles.title}>{t('screens.blocker.appsSheet.title')}</Text>
       <Text style={styles.lead}>{t('screens.blocker.appsSheet.lead')}</Text>
       <ScrollView style={styles.list}>
@@ -65,6 +65,7 @@ export function BlockedAppsSheet({ visible, initial, onClose }: ListSheetProps) 
               onPress={() => toggle(app.packageName)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`app-row-${app.packageName}`}
             >
               <View style={[styles.appIcon, on && styles.appIconOn]}>
@@ -110,7 +111,7 @@ export function KeywordsSheet({ visible, initial, onClose }: ListSheetProps) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="keywords-sheet">
+    <BottomSheet visible={visible} onClose={onClose} testID="keywords-sheet" accessibilityLabel={t('screens.blocker.customKeywords')}>
       <Text style={styles.title}>{t('screens.blocker.customKeywords')}</Text>
       <Text style={styles.lead}>{t('screens.blocker.keywordsSheet.lead')}</Text>
       <View style={styles.inputRow}>

@@ -94,7 +94,7 @@ export function DisableBlockerModal({ visible, onCancel, onConfirm, navigation }
   const handleConfirm = () => slideAway(onConfirm);
 
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={onCancel} testID="disable-sheet">
+    <BottomSheet ref={sheet} visible={visible} onClose={onCancel} testID="disable-sheet" accessibilityLabel={t(`${TEXTS}.title`)}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
           <MaterialCommunityIcons name="shield-off-outline" size={26} color={COLORS.error} />

@@ -391,7 +391,14 @@ export function DnsBlockerScreen() {
         </ScrollView>
       </SafeAreaView>
 
-      <Modal visible={disclosureVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={hideDisclosure}>
+      <Modal
+        visible={disclosureVisible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={hideDisclosure}
+        aria-label={t('screens.blocker.disclosure.title')}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="accessibility-disclosure">
             <MaterialCommunityIcons name="shield-account" size={44} color={BLUE} style={styles.dialogIcon} />

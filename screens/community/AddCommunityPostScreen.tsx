@@ -102,6 +102,7 @@ export function AddCommunityPostScreen() {
                 style={[styles.chip, on && styles.chipOn]}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 testID={`tag-${c.id}`}
               >
                 <Text style={[styles.chipText, on && styles.chipTextOn]}>{tagText(t, c.id)}</Text>

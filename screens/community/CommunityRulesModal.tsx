@@ -4,12 +4,14 @@ import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 
 const R = 'screens.communityScreen.rules.';
 const RULES = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${R}rule${n}`);
 
 /** The community's eight rules in a centred window. */
 export function CommunityRulesModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = useT();
   const y = useRef(new Animated.Value(40)).current;
   useEffect(() => {
     if (!visible) return;
@@ -19,7 +21,7 @@ export function CommunityRulesModal({ visible, onClose }: { visible: boolean; on
     return () => slide.stop();
   }, [visible, y]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t(`${R}title`)}>
       <View style={styles.backdrop}>
         <Animated.View style={[styles.window, { transform: [{ translateY: y }] }]} testID="community-rules">
           <Text style={styles.title} tKey={`${R}title`} />

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 24, gap: 6 },
   emptyTitle: { ...FONTS.semiBold, fontSize: 16, color: COLORS.text.primary },
   emptyBody: { ...FONTS.regular, fontSize: 14, color: COLORS.text.secondary },
-  emptyButton: { marginTop: 10, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: COLORS.accent.interactive },
+  emptyButton: { marginTop: 10, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: COLORS.fill.green },
   emptyButtonText: { ...FONTS.bold, fontSize: 14, color: COLORS.neutral },
   more: { marginVertical: 16 },
   fab: { position: 'absolute', right: 20 },

@@ -27,12 +27,12 @@ export function FilterTabs({ filter, onSelect }: FilterTabsProps) {
     return () => spring.stop();
   }, [filter, width, x]);
   return (
-    <View style={styles.bar} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.bar} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} accessibilityRole="tablist">
       {width > 0 ? <Animated.View style={[styles.highlight, { width: width * 0.46, transform: [{ translateX: x }] }]} /> : null}
       {TABS.map((tab) => {
         const on = tab.value === filter;
         return (
-          <Pressable key={tab.value} style={styles.tab} onPress={() => onSelect(tab.value)} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+          <Pressable key={tab.value} style={styles.tab} onPress={() => onSelect(tab.value)} accessibilityRole="tab" accessibilityState={{ selected: on }} aria-selected={on}>
             <Ionicons name={tab.icon} size={16} color={on ? COLORS.neutral : COLORS.text.secondary} />
             <Text style={[styles.label, on && styles.selected]} tKey={tab.label} />
           </Pressable>
@@ -44,7 +44,7 @@ export function FilterTabs({ filter, onSelect }: FilterTabsProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 12, height: 42, borderRadius: 21, backgroundColor: 'rgba(28,31,38,0.9)' },
-  highlight: { position: 'absolute', top: 4, bottom: 4, left: 0, borderRadius: 17, backgroundColor: COLORS.accent.interactive },
+  highlight: { position: 'absolute', top: 4, bottom: 4, left: 0, borderRadius: 17, backgroundColor: COLORS.fill.green },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   label: { ...FONTS.medium, fontSize: 13, color: COLORS.text.secondary },
   selected: { ...FONTS.bold, color: COLORS.neutral },

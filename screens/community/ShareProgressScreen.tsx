@@ -170,7 +170,7 @@ export function ShareProgressScreen() {
           </View>
 
           <Text style={styles.sectionLabel} tKey="screens.progress.milestoneProgress.title" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.badges}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.badges} focusable>
             {BADGE_DAYS.map((d) => (
               <Badge key={d} day={d} state={badgeState(d, f.days)} color={color} />
             ))}

@@ -25,7 +25,7 @@ export function WelcomeModal({ visible, onShareNow, onLater }: WelcomeModalProps
   const sheet = useRef<BottomSheetHandle>(null);
   const t = useT();
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={onLater} testID="community-welcome">
+    <BottomSheet ref={sheet} visible={visible} onClose={onLater} testID="community-welcome" accessibilityLabel={t(`${W}title`)}>
       <View style={styles.header}>
         <Ionicons name="people" size={22} color={COLORS.accent.interactive} />
         <Text style={styles.title} tKey={`${W}title`} />

@@ -175,7 +175,7 @@ export function BreathingScreen() {
         </View>
       </SafeAreaView>
 
-      <Modal visible={noticeShown} transparent animationType="none" onRequestClose={() => setNoticeShown(false)}>
+      <Modal visible={noticeShown} transparent animationType="none" onRequestClose={() => setNoticeShown(false)} aria-label={t(`${KEY}.sessionCompleted`)}>
         <Animated.View style={[styles.noticeDim, { opacity: noticeOpacity }]} testID="breathing-notice">
           <View style={styles.notice}>
             <MaterialCommunityIcons name="check-circle" size={48} color={COLORS.accent.interactive} />
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   phase: { ...FONTS.bold, fontSize: 30, color: COLORS.accent.interactive },
   countdown: { ...FONTS.medium, fontSize: 22, color: COLORS.text.secondary },
   controls: { alignItems: 'center', minHeight: 120, gap: 14 },
-  start: { backgroundColor: COLORS.accent.interactive, borderRadius: 28, paddingVertical: 14, paddingHorizontal: 56 },
+  start: { backgroundColor: COLORS.fill.green, borderRadius: 28, paddingVertical: 14, paddingHorizontal: 56 },
   startLabel: { ...FONTS.semiBold, fontSize: 18, color: COLORS.white },
   mute: {
     width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center',

@@ -212,7 +212,13 @@ export function JournalScreen() {
         </View>
       </SafeAreaView>
 
-      <JournalSheet visible={composing} onRequestClose={closeComposer} bottomSpace={keyboardHeight} testID="journal-compose">
+      <JournalSheet
+        visible={composing}
+        onRequestClose={closeComposer}
+        bottomSpace={keyboardHeight}
+        testID="journal-compose"
+        accessibilityLabel={t(`${KEY}.modalTitle`)}
+      >
         <View style={styles.sheetHeader}>
           <Text tKey={`${KEY}.modalTitle`} style={styles.sheetTitle} />
           <TouchableOpacity onPress={closeComposer} accessibilityRole="button" accessibilityLabel={t('screens.help.close')} testID="journal-compose-close">
@@ -250,7 +256,13 @@ export function JournalScreen() {
         </TouchableOpacity>
       </JournalSheet>
 
-      <JournalSheet visible={selected !== null} onRequestClose={() => setSelected(null)} bottomSpace={0} testID="journal-read">
+      <JournalSheet
+        visible={selected !== null}
+        onRequestClose={() => setSelected(null)}
+        bottomSpace={0}
+        testID="journal-read"
+        accessibilityLabel={journalDateText(selectedMs, language)}
+      >
         <View style={styles.sheetHeader}>
           <View style={styles.headerText}>
             <Text style={styles.sheetTitle} testID="journal-read-date">{journalDateText(selectedMs, language)}</Text>
@@ -282,7 +294,7 @@ const styles = StyleSheet.create({
   hint: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, textAlign: 'center', marginTop: 8 },
   emptyTitle: { ...FONTS.semiBold, fontSize: 22, color: COLORS.text.primary, marginTop: 16 },
   newEntry: {
-    flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 22, backgroundColor: GREEN,
+    flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 22, backgroundColor: COLORS.fill.green,
     borderRadius: 26, paddingVertical: 12, paddingHorizontal: 24,
   },
   newEntryLabel: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white },
@@ -311,7 +323,7 @@ const styles = StyleSheet.create({
   },
   save: {
     flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8,
-    backgroundColor: GREEN, borderRadius: 26, paddingVertical: 14,
+    backgroundColor: COLORS.fill.green, borderRadius: 26, paddingVertical: 14,
   },
   saveDisabled: { opacity: 0.5 },
   saveLabel: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white },

@@ -18,9 +18,11 @@ export interface JournalSheetProps {
   bottomSpace: number;
   children?: ReactNode;
   testID?: string;
+  /** The sheet's name, which a screen reader announces as it opens (its title). */
+  accessibilityLabel?: string;
 }
 
-export function JournalSheet({ visible, onRequestClose, bottomSpace, children, testID }: JournalSheetProps) {
+export function JournalSheet({ visible, onRequestClose, bottomSpace, children, testID, accessibilityLabel }: JournalSheetProps) {
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
 
   useEffect(() => {
@@ -32,7 +34,7 @@ export function JournalSheet({ visible, onRequestClose, bottomSpace, children, t
   }, [visible, offset]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onRequestClose} aria-label={accessibilityLabel}>
       <View style={styles.dim}>
         <Animated.View
           testID={testID}

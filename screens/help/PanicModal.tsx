@@ -188,7 +188,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
   const cameraSize = cameraDiameter(column);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label={t('components.panicModal.title')}>
       <BlurView tint="dark" intensity={40} style={StyleSheet.absoluteFill} />
       <View style={styles.overlay} />
       <Animated.View style={[styles.panel, { opacity: slide, transform: [{ translateY }] }]} testID="panic-modal">
@@ -202,7 +202,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
           <View style={styles.tabs} accessibilityRole="tablist">
             {panicTabs.map((entry) => {
               const selected = entry.key === tab;
-              const fill = entry.key === 'support' ? PRIMARY : panicModeThemes[entry.key].tabBg;
+              const fill = entry.key === 'support' ? COLORS.fill.green : panicModeThemes[entry.key].tabBg;
               return (
                 <Pressable
                   key={entry.key}
@@ -239,11 +239,11 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
           )}
 
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onSOS} style={[styles.button, { backgroundColor: PRIMARY }]} testID="panic-need-help">
+            <Pressable accessibilityRole="button" onPress={onSOS} style={[styles.button, { backgroundColor: COLORS.fill.green }]} testID="panic-need-help">
               <MaterialCommunityIcons name="lifebuoy" size={20} color="#FFFFFF" />
               <Text tKey="components.panicModal.needHelp" style={styles.buttonText} />
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={onRelapse} style={[styles.button, { backgroundColor: COLORS.error }]} testID="panic-relapsed">
+            <Pressable accessibilityRole="button" onPress={onRelapse} style={[styles.button, { backgroundColor: COLORS.fill.red }]} testID="panic-relapsed">
               <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#FFFFFF" />
               <Text tKey="components.panicModal.iRelapsed" style={styles.buttonText} />
             </Pressable>

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.25)' },
   dotCurrent: { width: 12, height: 12, borderRadius: 6, backgroundColor: ACCENT },
   nextButton: {
-    flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: ACCENT,
+    flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: COLORS.fill.green,
     borderRadius: 28, paddingVertical: 12, paddingHorizontal: 24,
   },
   nextLabel: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white },
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10,
     borderRadius: 28, paddingVertical: 14, marginBottom: 12, width: '100%',
   },
-  gamesButton: { backgroundColor: COLORS.error },
+  gamesButton: { backgroundColor: COLORS.fill.red },
   outlined: { borderWidth: 1.5, borderColor: ACCENT },
   toolLabel: { ...FONTS.semiBold, fontSize: 16, color: COLORS.white },
   outlinedLabel: { color: ACCENT },

@@ -95,6 +95,15 @@ describe('the lesson player', () => {
     expect(audio.players).toHaveLength(count);
   });
 
+  it('a screen reader hears which days are locked', async () => {
+    await open(1, { dayOneDone: true });
+    // Day 1 is done, day 2 open, the days after it locked.
+    expect(screen.getByTestId('lesson-day-2')).toHaveAccessibleName('Day 2');
+    expect(screen.getByTestId('lesson-day-2')).not.toBeDisabled();
+    expect(screen.getByTestId('lesson-day-3')).toHaveAccessibleName('Day 3, Locked');
+    expect(screen.getByTestId('lesson-day-3')).toBeDisabled();
+  });
+
   it('the slider seeks only a loaded sound with a known length', async () => {
     const { audio } = await open(1);
     const p = latest(audio);
@@ -104,6 +113,15 @@ describe('the lesson player', () => {
     act(() => p.emit({ isLoaded: true, playing: false, currentTime: 0, duration: 200 }));
     fireEvent(screen.getByTestId('lesson-slider'), 'slidingComplete', 0.5);
     expect(seek).toHaveBeenCalledWith(100);
+  });
+
+  it('the slider tells a screen reader how far the lesson has played', async () => {
+    const { audio } = await open(1);
+    const p = latest(audio);
+    act(() => p.emit({ isLoaded: true, playing: true, currentTime: 90, duration: 240 }));
+    expect(screen.getByTestId('lesson-slider').props).toMatchObject({
+      'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': 38, 'aria-valuetext': '1:30 / 4:00',
+    });
   });
 
   it('a clip that fails to open is loaded again by the next press', async () => {

@@ -19,7 +19,7 @@ import { lazyWhenShown } from '../../components/lazyWhenShown';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { translate, useT } from '../../locales/i18n';
-import { getStatusColor, getStatusIcon, getStatusText, lessonTitle } from './lessonStatus';
+import { getStatusColor, getStatusIcon, getStatusInk, getStatusText, lessonTitle } from './lessonStatus';
 import { formatTime, useLessonPlayer } from './useLessonPlayer';
 
 const LessonListSheet = lazyWhenShown(() => import('./LessonSheets'), 'LessonListSheet');
@@ -95,8 +95,8 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
         </Text>
         {record?.topic ? <Text style={styles.topic} numberOfLines={2}>{record.topic}</Text> : null}
         <View style={[styles.badge, { backgroundColor: statusColor }]} testID="lesson-status">
-          <Ionicons name={getStatusIcon(record)} size={14} color={COLORS.white} />
-          <Text style={styles.badgeText}>{getStatusText(record)}</Text>
+          <Ionicons name={getStatusIcon(record)} size={14} color={getStatusInk(record)} />
+          <Text style={[styles.badgeText, { color: getStatusInk(record) }]}>{getStatusText(record)}</Text>
         </View>
       </View>
 
@@ -129,6 +129,10 @@ export function LearningAudioTracker({ selectedDay, setSelectedDay, isPlaying, s
           thumbTintColor={COLORS.white}
           disabled={!canPlay}
           accessibilityLabel={t('screens.learningAudio.seek')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(sound.slider * 100)}
+          aria-valuetext={`${formatTime(sound.positionMs)} / ${formatTime(sound.durationMs)}`}
           testID="lesson-slider"
         />
         <Text style={styles.time} testID="lesson-duration">{formatTime(sound.durationMs)}</Text>
@@ -179,7 +183,11 @@ function DayButton({ lesson, selected, onPress }: { lesson: LearningAudioRecord;
       disabled={locked}
       accessibilityRole="button"
       accessibilityState={{ disabled: locked, selected }}
-      accessibilityLabel={t('screens.library.dayTitle', { day: lesson.day })}
+      accessibilityLabel={
+        locked
+          ? `${t('screens.library.dayTitle', { day: lesson.day })}, ${t('screens.learningAudio.status.locked')}`
+          : t('screens.library.dayTitle', { day: lesson.day })
+      }
       style={[styles.day, look]}
       testID={`lesson-day-${lesson.day}`}
     >

@@ -11,7 +11,7 @@ import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
 import { progressPercent } from './lessonProgramme';
-import { getStatusColor, getStatusIcon, getStatusText } from './lessonStatus';
+import { getStatusColor, getStatusIcon, getStatusInk, getStatusText } from './lessonStatus';
 import { useNextLesson } from './useNextLesson';
 
 export interface LearningAudioWidgetProps {
@@ -52,7 +52,7 @@ export function LearningAudioWidget({ onPress, style, compact = false }: Learnin
               <Ionicons name="headset" size={16} color={COLORS.white} />
               <Text tKey={`${KEY}.title`} style={styles.kicker} numberOfLines={1} />
               <View style={[styles.dot, { backgroundColor: statusColor }]} testID="learning-audio-status">
-                <Ionicons name={getStatusIcon(today)} size={11} color={COLORS.white} />
+                <Ionicons name={getStatusIcon(today)} size={11} color={getStatusInk(today)} />
               </View>
             </View>
             <View>
@@ -74,8 +74,8 @@ export function LearningAudioWidget({ onPress, style, compact = false }: Learnin
                 <Text tKey={`${KEY}.title`} style={styles.kicker} />
               </View>
               <View style={[styles.badge, { backgroundColor: statusColor }]} testID="learning-audio-status">
-                <Ionicons name={getStatusIcon(today)} size={12} color={COLORS.white} />
-                <Text style={styles.badgeText}>{getStatusText(today)}</Text>
+                <Ionicons name={getStatusIcon(today)} size={12} color={getStatusInk(today)} />
+                <Text style={[styles.badgeText, { color: getStatusInk(today) }]}>{getStatusText(today)}</Text>
               </View>
             </View>
             <Text style={styles.day} numberOfLines={1} testID="learning-audio-day">

@@ -14,7 +14,7 @@ import Text from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_HEIGHT } from '../../components/theme';
 import { useT } from '../../locales/i18n';
 import { useBackCloses } from '../../platform/sheetHistory';
-import { getStatusColor, getStatusIcon, lessonTitle } from './lessonStatus';
+import { getStatusColor, getStatusIcon, getStatusInk, lessonTitle } from './lessonStatus';
 
 export interface LessonListSheetProps {
   visible: boolean;
@@ -26,7 +26,7 @@ export function LessonListSheet({ visible, onClose, lessons }: LessonListSheetPr
   const t = useT();
   const sheet = useRef<BottomSheetHandle>(null);
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="lesson-list">
+    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="lesson-list" accessibilityLabel={t('screens.learningAudio.allSessions')}>
       <View style={styles.head}>
         <Text tKey="screens.learningAudio.allSessions" style={styles.heading} />
         <TouchableOpacity
@@ -58,7 +58,7 @@ function LessonRow({ lesson }: { lesson: LearningAudioRecord }) {
   return (
     <View style={styles.row} testID={`lesson-row-${lesson.day}`}>
       <View style={[styles.chip, { backgroundColor: colour }]}>
-        <Ionicons name={getStatusIcon(lesson)} size={16} color={COLORS.white} />
+        <Ionicons name={getStatusIcon(lesson)} size={16} color={getStatusInk(lesson)} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={1}>{lessonTitle(lesson)}</Text>
@@ -78,9 +78,10 @@ export interface LessonHowToPopupProps {
 
 /** How the programme works, over the screen dimmed to half black; "Got It!" or back closes it. */
 export function LessonHowToPopup({ visible, onClose }: LessonHowToPopupProps) {
+  const t = useT();
   useBackCloses(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} aria-label={t('screens.learningAudio.howTo.title')}>
       <View style={styles.dim}>
         <View style={styles.card} testID="lesson-how-to">
           <Text tKey="screens.learningAudio.howTo.title" style={styles.cardTitle} />

@@ -81,7 +81,7 @@ export function VideoPlayerSheet({ video, onClose, onStarted }: VideoPlayerSheet
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={!!video} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
+    <Modal visible={!!video} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']} aria-label={video?.title}>
       <View style={[styles.screen, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 8 }]} testID="video-player">
         <View style={styles.bar}>
           <Text style={styles.title} numberOfLines={1}>{video?.title ?? ''}</Text>

@@ -20,7 +20,9 @@ const STATUS_KEY: Record<LessonStatus, string> = {
   completed: 'screens.learningAudio.status.completed',
   ready: 'screens.learningAudio.status.ready',
 };
-const STATUS_COLOR: Record<LessonStatus, string> = { locked: COLORS.error, completed: COLORS.green, ready: COLORS.warning };
+const STATUS_COLOR: Record<LessonStatus, string> = { locked: COLORS.fill.red, completed: COLORS.fill.green, ready: COLORS.warning };
+/** The label and icon colour on each fill: dark on the yellow, where white would be too faint to read. */
+const STATUS_INK: Record<LessonStatus, string> = { locked: COLORS.white, completed: COLORS.white, ready: COLORS.text.dark };
 const STATUS_ICON: Record<LessonStatus, 'lock-closed' | 'checkmark-circle' | 'play-circle'> = {
   locked: 'lock-closed',
   completed: 'checkmark-circle',
@@ -30,6 +32,8 @@ const STATUS_ICON: Record<LessonStatus, 'lock-closed' | 'checkmark-circle' | 'pl
 /** The badge text in the current language (callers redraw on a language change through `useT`). */
 export const getStatusText = (item: LessonStatusItem | null | undefined): string => translate(STATUS_KEY[lessonStatus(item)]);
 export const getStatusColor = (item: LessonStatusItem | null | undefined): string => STATUS_COLOR[lessonStatus(item)];
+/** The colour of the badge's label and icon, drawn on `getStatusColor`. */
+export const getStatusInk = (item: LessonStatusItem | null | undefined): string => STATUS_INK[lessonStatus(item)];
 /** An Ionicons name. */
 export const getStatusIcon = (item: LessonStatusItem | null | undefined) => STATUS_ICON[lessonStatus(item)];
 

@@ -69,14 +69,14 @@ describe('resuming', () => {
   it('a record with the answers under the page ids resumes with them chosen, and a change is stored in both places', async () => {
     const state = { ...initialState, lastOnboardingStep: 'emotions', assessment: { ...initialState.assessment, ...EARLIER } } as unknown as AppState;
     const { app } = await mount(state);
-    expect(selected(1)).toEqual({ selected: true });
+    expect(selected(1)).toEqual({ checked: true });
     expect(continueButton().props.accessibilityState).toEqual({ disabled: false });
     fireEvent.press(screen.getByTestId('option-3'));
     const a = app.current.state.assessment as unknown as Record<string, unknown>;
     expect(a.emotions).toBe(3);
     expect(a[FLOW_ANSWERS_KEY]).toEqual({ ...EARLIER, emotions: 3 });
     fireEvent.press(screen.getByTestId('flow-back'));
-    expect(selected(2)).toEqual({ selected: true });
+    expect(selected(2)).toEqual({ checked: true });
   });
 
   it('at quit_attempts: page 11 with the slider full; going back shows the earlier answers chosen', async () => {
@@ -86,9 +86,9 @@ describe('resuming', () => {
     expect(fillScale()).toBe(1);
     fireEvent.press(screen.getByTestId('flow-back'));
     expect(screen.getByText('How do you feel after watching?')).toBeTruthy();
-    expect(selected(1)).toEqual({ selected: true });
+    expect(selected(1)).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('flow-back'));
-    expect(selected(2)).toEqual({ selected: true });
+    expect(selected(2)).toEqual({ checked: true });
     expect(app.current.state.lastOnboardingStep).toBe('quit_attempts');
   });
 
@@ -125,7 +125,7 @@ describe('answers', () => {
     await waitFor(() => expect(screen.queryByTestId('language-popup')).toBeNull(), { timeout: 8000 });
     expect(app.current.state.settings.language).toBe('es');
     expect(screen.getByText('Aburrimiento o curiosidad')).toBeTruthy();
-    expect(selected(2)).toEqual({ selected: true });
+    expect(selected(2)).toEqual({ checked: true });
     expect(fillScale()).toBe(before);
     expect(app.current.state.assessment[FLOW_ANSWERS_KEY]).toEqual(EARLIER);
   });

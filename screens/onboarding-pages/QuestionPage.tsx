@@ -84,8 +84,7 @@ export function QuestionPage({
               key={`${position}-${option}`}
               onPress={() => handleOptionPress(position)}
               accessibilityRole={multipleChoice ? 'checkbox' : 'radio'}
-              aria-checked={multipleChoice ? selected : undefined}
-              aria-selected={multipleChoice ? undefined : selected}
+              aria-checked={selected}
               testID={`option-${position}`}
               style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
             >

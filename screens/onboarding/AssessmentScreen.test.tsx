@@ -90,7 +90,7 @@ describe('AssessmentScreen', () => {
     expect(counter()).toBe('Question #3');
     fireEvent.press(screen.getByTestId('assessment-back'));
     await waitFor(() => expect(counter()).toBe('Question #2'));
-    expect(screen.getByTestId('assessment-option-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('assessment-option-1').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('starting fresh clears this assessment\'s answers but keeps the paged flow\'s positions', async () => {

@@ -155,7 +155,8 @@ export function AssessmentScreen({ navigation }: AssessmentScreenProps) {
             <TouchableOpacity
               key={text}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => handleAnswer(i, j)}
               style={[styles.option, selected && styles.optionSelected]}
               testID={`assessment-option-${j}`}

@@ -167,7 +167,7 @@ export function FunnelScreen({ navigation }: FunnelScreenProps) {
 
           <View style={styles.section}>
             <Text tKey={`${F}realStoriesTitle`} style={styles.sectionTitle} />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.reviews}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.reviews} focusable>
               {reviews(t).map((r) => (
                 <View key={r.handle} style={[styles.review, { width: responsiveWidth(280) }]}>
                   <View style={styles.reviewStars}>

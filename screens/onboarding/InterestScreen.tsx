@@ -82,6 +82,7 @@ export function InterestScreen({ navigation }: InterestScreenProps) {
               onPress={() => toggle(r.id)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={[styles.card, selected && styles.cardSelected]}
               testID={`reason-${r.id}`}
             >

@@ -51,7 +51,7 @@ export function ReferralPromptPopup({ visible, streakDays = 0, onClose, onShare,
   };
 
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="referral-prompt">
+    <BottomSheet ref={sheet} visible={visible} onClose={onClose} testID="referral-prompt" accessibilityLabel={t(`${K}header`)}>
       <View style={styles.header}>
         <MaterialCommunityIcons name="gift-outline" size={22} color={ACCENT} />
         <Text style={[promptStyles.title, styles.headerTitle]} tKey={`${K}header`} />

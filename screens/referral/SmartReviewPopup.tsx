@@ -192,7 +192,7 @@ export function SmartReviewPopup({ visible, onClose }: SmartReviewPopupProps) {
   );
 
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={handleClose} testID="smart-review">
+    <BottomSheet ref={sheet} visible={visible} onClose={handleClose} testID="smart-review" accessibilityLabel={t(`${K}title`)}>
       <View style={styles.row}>
         <Ionicons name="star" size={20} color={COLORS.warning} />
         <Text style={[promptStyles.title, styles.flex]} tKey={`${K}title`} />

@@ -30,11 +30,11 @@ export const CARD_HEIGHT = responsiveHeight(400);
 const ACCENT = COLORS.accent.interactive;
 
 /** The picture over black, fitted to the window; "✕" or the system back closes it. */
-function PictureViewer({ image, open, onClose }: { image: ImageSourcePropType; open: boolean; onClose: () => void }) {
+function PictureViewer({ image, title, open, onClose }: { image: ImageSourcePropType; title: string; open: boolean; onClose: () => void }) {
   const t = useT();
   useBackCloses(open, onClose);
   return (
-    <Modal visible={open} animationType="fade" transparent={false} onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={open} animationType="fade" transparent={false} onRequestClose={onClose} statusBarTranslucent aria-label={title}>
       <StatusBar hidden={open} />
       <View style={styles.viewer} testID="challenge-picture-viewer">
         <Image source={image} resizeMode="contain" style={styles.viewerImage} accessibilityIgnoresInvertColors />
@@ -89,7 +89,7 @@ export function StepCard({ step }: { step: ChallengeStep }) {
           </Pressable>
         ) : null}
       </ScrollView>
-      <PictureViewer image={step.image} open={open} onClose={close} />
+      <PictureViewer image={step.image} title={step.title} open={open} onClose={close} />
     </View>
   );
 }
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   helper: { ...FONTS.regular, fontSize: 12, color: COLORS.text.secondary, marginTop: 10 },
-  action: { marginTop: 12, borderRadius: 14, paddingVertical: 12, alignItems: 'center', backgroundColor: ACCENT },
+  action: { marginTop: 12, borderRadius: 14, paddingVertical: 12, alignItems: 'center', backgroundColor: COLORS.fill.green },
   actionText: { ...FONTS.semiBold, fontSize: 14, color: COLORS.white },
   viewer: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '100%' },

@@ -161,6 +161,7 @@ export function DailyTasks({ navigation }: { navigation?: Navigation }) {
             onPress={() => void handleTaskPress(task)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: task.completed }}
+            aria-checked={task.completed}
             testID={`daily-task-${task.id}`}
             style={[styles.row, task.completed && styles.rowDone]}
           >

@@ -35,7 +35,7 @@ export function InsightsPanel() {
     <View style={styles.card} testID="insights-panel">
       <View style={styles.header}>
         <Text tKey={`${KEY}.title`} style={styles.title} />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {MODES.map((m) => {
             const active = m === mode;
             return (
@@ -44,6 +44,7 @@ export function InsightsPanel() {
                 onPress={() => setMode(m)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`insights-mode-${m}`}
                 style={[styles.tab, active && styles.tabActive]}
               >

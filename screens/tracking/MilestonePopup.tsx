@@ -9,6 +9,7 @@ import { useBackCloses } from '../../platform/sheetHistory';
 import TreeStageRenderer from '../../components/TreeStageRenderer';
 import Text from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH } from '../../components/theme';
+import { useT } from '../../locales/i18n';
 
 const WINDOW_WIDTH = LAYOUT_WIDTH;
 const CONFETTI_DELAY_MS = 350;
@@ -48,6 +49,7 @@ export interface MilestonePopupProps {
 }
 
 export function MilestonePopup({ visible, days, onClose }: MilestonePopupProps) {
+  const t = useT();
   const overlay = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.85)).current;
   const card = useRef(new Animated.Value(0)).current;
@@ -92,7 +94,7 @@ export function MilestonePopup({ visible, days, onClose }: MilestonePopupProps) 
   useBackCloses(visible, close);
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={close} aria-label={t(tier.titleKey)}>
       <Animated.View style={[styles.overlay, { opacity: overlay }]} testID="milestone-popup">
         <Animated.View style={[styles.card, { opacity: card, transform: [{ scale }] }]}>
           <View style={[styles.badge, { borderColor: tier.color, backgroundColor: `${tier.color}22` }]}>

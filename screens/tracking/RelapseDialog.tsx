@@ -20,7 +20,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 const STEP2_TAP_GUARD_MS = 600;
 
 export const relapseFeelings: readonly { key: string; icon: IconName; color: string }[] = [
-  { key: 'components.relapseDialog.feelings.disappointed', icon: 'emoticon-sad', color: COLORS.error },
+  { key: 'components.relapseDialog.feelings.disappointed', icon: 'emoticon-sad', color: COLORS.text.red },
   { key: 'components.relapseDialog.feelings.confused', icon: 'emoticon-confused', color: COLORS.warning },
   { key: 'components.relapseDialog.feelings.neutral', icon: 'emoticon-neutral', color: COLORS.accent.milestone },
   { key: 'components.relapseDialog.feelings.hopeful', icon: 'emoticon-happy', color: COLORS.accent.interactive },
@@ -71,7 +71,9 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
   const cleanDays = useCleanDays();
 
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={close} testID="relapse-sheet">
+    <BottomSheet ref={sheet} visible={visible} onClose={close} testID="relapse-sheet"
+      accessibilityLabel={t(step === 1 ? 'components.relapseDialog.step1.title' : 'components.relapseDialog.step2.title')}
+    >
       {step === 1 ? (
         <View>
           <View style={dialogStyles.header}>
@@ -88,8 +90,9 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
               return (
                 <Pressable
                   key={f.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   testID={`feeling-${f.key.split('.').pop()}`}
                   onPress={() => setFeeling({ label, color: f.color })}
                   style={[
@@ -109,7 +112,7 @@ export function RelapseDialog({ visible, onClose }: RelapseDialogProps) {
             disabled={!feeling}
             testID="relapse-log"
             onPress={handleRelapse}
-            style={[dialogStyles.primary, { backgroundColor: COLORS.error }, !feeling && dialogStyles.disabled]}
+            style={[dialogStyles.primary, { backgroundColor: COLORS.fill.red }, !feeling && dialogStyles.disabled]}
           >
             <Text style={dialogStyles.primaryText} tKey="components.relapseDialog.step1.logRelapse" />
           </Pressable>

@@ -103,7 +103,7 @@ export function TriggerLogDialog({ visible, onClose }: TriggerLogDialogProps) {
   const ready = emotion !== null && trigger !== null;
 
   return (
-    <BottomSheet ref={sheet} visible={visible} onClose={close} testID="trigger-sheet">
+    <BottomSheet ref={sheet} visible={visible} onClose={close} testID="trigger-sheet" accessibilityLabel={t('components.triggerLogDialog.title')}>
       <View style={dialogStyles.header}>
         <MaterialCommunityIcons name="lightning-bolt" size={24} color={COLORS.warning} />
         <Text style={dialogStyles.title} tKey="components.triggerLogDialog.title">Log Your Urge</Text>
@@ -119,8 +119,9 @@ export function TriggerLogDialog({ visible, onClose }: TriggerLogDialogProps) {
           return (
             <Pressable
               key={e.labelKey}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`emotion-${e.labelKey.split('.').pop()}`}
               onPress={() => setEmotion(e)}
               style={[styles.chip, chosen && { borderColor: e.color, backgroundColor: `${e.color}22` }]}
@@ -139,8 +140,9 @@ export function TriggerLogDialog({ visible, onClose }: TriggerLogDialogProps) {
           return (
             <Pressable
               key={r.labelKey}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`trigger-${r.labelKey.split('.').pop()}`}
               onPress={() => setTrigger(r)}
               style={[styles.card, chosen && styles.cardChosen]}
@@ -191,7 +193,7 @@ const styles = StyleSheet.create({
   iconBoxChosen: { backgroundColor: `${COLORS.green}33` },
   cardText: { marginLeft: 8, flex: 1 },
   cardLabel: { ...FONTS.medium, fontSize: 13, color: COLORS.text.secondary },
-  cardCategory: { ...FONTS.regular, fontSize: 10, color: 'rgba(255,255,255,0.35)' },
+  cardCategory: { ...FONTS.regular, fontSize: 10, color: 'rgba(255,255,255,0.5)' },
 });
 
 export default TriggerLogDialog;

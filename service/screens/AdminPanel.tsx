@@ -48,8 +48,9 @@ function FilterButton({ title, isSelected, onPress }: { title: string; isSelecte
     <TouchableOpacity
       onPress={onPress}
       style={[styles.filter, isSelected && styles.filterSelected]}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       testID={`source-filter-${title}`}
     >
       <Text style={[styles.filterText, isSelected && styles.filterTextSelected]}>{title}</Text>

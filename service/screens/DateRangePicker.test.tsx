@@ -11,7 +11,7 @@ describe('DateRangePicker', () => {
     fireEvent.press(screen.getByTestId('date-range-button'));
     expect(screen.getByText('Select Date Range')).toBeTruthy();
     for (const v of ['today', 'yesterday', 'last7days', 'last30days', 'thismonth', 'lastmonth']) {
-      expect(screen.getByTestId(`date-range-${v}`).props.accessibilityState).toEqual({ selected: false });
+      expect(screen.getByTestId(`date-range-${v}`).props.accessibilityState).toEqual({ checked: false });
     }
   });
 
@@ -21,7 +21,7 @@ describe('DateRangePicker', () => {
     render(<DateRangePicker selectedRange="lastmonth" onDateRangeSelect={onSelect} />);
     expect(screen.getByText('Last Month')).toBeTruthy();
     fireEvent.press(screen.getByTestId('date-range-button'));
-    expect(screen.getByTestId('date-range-lastmonth').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('date-range-lastmonth').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('date-range-lastmonth'));
     expect(onSelect).toHaveBeenCalledWith('lastmonth', new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999));
     expect(screen.queryByText('Select Date Range')).toBeNull();

@@ -12,6 +12,9 @@ export function formatDateRange(selectedRange: string): string {
   return dateRangeOptions.find((o) => o.value === selectedRange)?.label ?? 'Custom Range';
 }
 
+/** The picker's heading, which also names it for a screen reader. */
+const TITLE = 'Select Date Range';
+
 export interface DateRangePickerProps {
   onDateRangeSelect: (value: DateRangeValue, start: Date, end: Date) => void;
   selectedRange: string;
@@ -33,11 +36,11 @@ export function DateRangePicker({ onDateRangeSelect, selectedRange }: DateRangeP
         <Text style={styles.buttonText}>{formatDateRange(selectedRange)}</Text>
         <MaterialCommunityIcons name="chevron-down" size={20} color={COLORS.text.primary} />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={TITLE}>
         <View style={styles.overlay}>
           <View style={styles.sheet}>
             <View style={styles.header}>
-              <Text style={styles.title}>Select Date Range</Text>
+              <Text style={styles.title}>{TITLE}</Text>
               <TouchableOpacity onPress={() => setOpen(false)} accessibilityLabel="Close" testID="date-range-close">
                 <MaterialCommunityIcons name="close" size={24} color={COLORS.text.primary} />
               </TouchableOpacity>
@@ -50,8 +53,9 @@ export function DateRangePicker({ onDateRangeSelect, selectedRange }: DateRangeP
                     key={o.value}
                     onPress={() => handleRangeSelect(o.value)}
                     style={[styles.option, selected && styles.optionSelected]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     testID={`date-range-${o.value}`}
                   >
                     <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{o.label}</Text>

@@ -184,7 +184,7 @@ export function BottomSheet({ setStatus, hitSuccess }: EmailSignInSheetProps) {
   const handleLogin = () => submit('login');
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => (busy ? undefined : closeModal())} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={() => (busy ? undefined : closeModal())} statusBarTranslucent aria-label={t(texts.title)}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} testID="email-sheet-backdrop" />
       </Animated.View>

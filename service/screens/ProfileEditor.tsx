@@ -28,6 +28,8 @@ export function formFrom(user: Partial<UserRecord> | null | undefined): ProfileF
   return { name: asText(u.name), email: asText(u.email), age: asText(u.age), phone: asText(u.phone) };
 }
 
+/** The window's heading, which also names it for a screen reader. */
+const TITLE = 'Edit Profile';
 const PHONE = /^\+?[\d\s-]{10,}$/;
 
 /** Longest name the editor keeps: it shows on the profile, the greeting and the leaderboard. */
@@ -103,10 +105,10 @@ export function EditProfileModal({ visible, onClose, userData }: EditProfileModa
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={TITLE}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <View style={styles.card} testID="profile-editor">
-          <Text style={styles.title}>Edit Profile</Text>
+          <Text style={styles.title}>{TITLE}</Text>
           {FIELDS.map(({ label, field, numeric }) => (
             <View key={field} style={styles.group}>
               <Text style={styles.label}>{label}</Text>

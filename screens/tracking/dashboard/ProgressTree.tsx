@@ -85,6 +85,7 @@ export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowR
         contentContainerStyle={{ paddingHorizontal: Math.max(0, width / 2 - ITEM_WIDTH / 2) }}
         style={styles.strip}
         testID="tree-carousel"
+        focusable
       >
         {stages.map((stage) =>
           stage.id === current ? (

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
 import { COLORS } from '../../../components/theme';
 
-const BLUE = '#007AFF';
+const BLUE = '#006FE8';
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 

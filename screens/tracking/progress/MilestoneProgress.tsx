@@ -26,7 +26,7 @@ export function MilestoneProgress() {
         <Text style={styles.count} testID="milestones-reached">{`${reached} / ${milestoneNodes.length}`}</Text>
       </View>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} focusable>
         {milestoneNodes.map((m, i) => {
           const isReached = i === 0 || s >= m.days;
           const isNext = m === next;
