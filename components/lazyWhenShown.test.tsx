@@ -24,6 +24,23 @@ describe('lazyWhenShown', () => {
     expect(screen.getByText('At once')).toBeTruthy();
   });
 
+  it('prepared, the piece is drawn hidden before its first showing, in hosts mounted before and after', async () => {
+    const drawn = jest.fn();
+    const Hidden = lazyWhenShown(async () => ({
+      Sheet: ({ visible, title }: { visible: boolean; title: string }) => {
+        drawn(visible);
+        return <Text>{visible ? title : `hidden ${title}`}</Text>;
+      },
+    }), 'Sheet');
+    render(<Hidden visible={false} title="early" />);
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => Hidden.prepare());
+    expect(screen.getByText('hidden early')).toBeTruthy();
+    render(<Hidden visible={false} title="late" />);
+    expect(screen.getByText('hidden late')).toBeTruthy();
+    expect(drawn.mock.calls.every(([visible]) => visible === false)).toBe(true);
+  });
+
   it('a failed fetch stays hidden and is tried again on the next showing', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(group);
     const Sheet = lazyWhenShown(load as () => Promise<Group>, 'Sheet');

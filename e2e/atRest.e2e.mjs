@@ -85,7 +85,7 @@ test('at rest the pulse and the tree run in the browser alone, and the tree stop
   await page.getByTestId('panic-modal').waitFor({ timeout: 10000 });
   assert.ok((await animationsOf(page)).tree.every((s) => s === 'paused'));
   await page.getByTestId('panic-close').click();
-  await page.getByTestId('panic-modal').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('panic-modal').waitFor({ state: 'hidden', timeout: 10000 });
   await page.waitForFunction(() => document.querySelector('[data-testid="tree-animation"]').getAnimations({ subtree: true })
     .every((a) => a.playState === 'running'), null, { timeout: 5000 });
   assert.deepEqual(errors.map(String), []);

@@ -36,7 +36,7 @@ test('the panic button opens the modal; its tabs switch and are remembered; "Nee
 
   // Closed and opened again: the remembered tab is back.
   await page.getByTestId('panic-close').click();
-  await page.getByTestId('panic-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('panic-modal').waitFor({ state: 'hidden', timeout: 5000 });
   await page.getByTestId('panic-button').click();
   await page.getByTestId('panic-audio-view').waitFor({ timeout: 5000 });
   assert.equal(await selected(page, 'brutal'), 'true');
@@ -44,7 +44,7 @@ test('the panic button opens the modal; its tabs switch and are remembered; "Nee
   await page.getByTestId('panic-need-help').click();
   await page.waitForURL(/\/sos-help$/, { timeout: 10000 });
   await page.getByTestId('sos-next').waitFor({ timeout: 30000 });
-  assert.equal(await page.getByTestId('panic-modal').count(), 0);
+  assert.equal(await page.getByTestId('panic-modal').isVisible(), false);
   await waitForStored(page, 'APP_STATE', (s) => s?.isPanicModalEnabled === false);
   assert.deepEqual(errors, []);
   await context.close();
@@ -56,7 +56,7 @@ test('"I Relapsed" hands over to the relapse dialog', async () => {
   await closeSheets(page);
   await page.getByTestId('panic-button').click();
   await page.getByTestId('panic-relapsed').click();
-  await page.getByTestId('panic-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('panic-modal').waitFor({ state: 'hidden', timeout: 5000 });
   await waitForStored(page, 'APP_STATE', (s) => s?.showRelapseDialog === true && s?.isPanicModalEnabled === false);
   assert.deepEqual(errors, []);
   await context.close();

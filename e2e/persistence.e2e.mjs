@@ -30,7 +30,7 @@ test('the loaded record is written back, a change through the app reaches "APP_S
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await closeSheets(page);
-  assert.equal(await page.getByTestId('panic-modal').count(), 0);
+  assert.equal(await page.getByTestId('panic-modal').isVisible(), false);
   assert.equal((await readState(page)).user.name, 'Sam');
   await screenshot(page, 'persistence-after-reload');
   assert.deepEqual(errors, []);

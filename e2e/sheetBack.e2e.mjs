@@ -41,7 +41,7 @@ test('the back button closes an open sheet and keeps the route; a sheet closed o
   await tid(page, 'panic-modal').waitFor({ timeout: 5000 });
   await settle(page);
   await back(page);
-  await tid(page, 'panic-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await tid(page, 'panic-modal').waitFor({ state: 'hidden', timeout: 5000 });
   assert.equal(await pathOf(page), progress);
   await tid(page, 'progress-streak-tracker').waitFor({ timeout: 5000 });
   await screenshot(page, 'sheet-back-progress');
@@ -51,7 +51,7 @@ test('the back button closes an open sheet and keeps the route; a sheet closed o
   await tid(page, 'panic-modal').waitFor({ timeout: 5000 });
   await settle(page);
   await tid(page, 'panic-modal').getByLabel('Close').click();
-  await tid(page, 'panic-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await tid(page, 'panic-modal').waitFor({ state: 'hidden', timeout: 5000 });
   await settle(page);
   assert.equal(await pathOf(page), progress);
   await back(page);
@@ -64,12 +64,12 @@ test('the back button closes an open sheet and keeps the route; a sheet closed o
   await settle(page);
   await tid(page, 'panic-modal').getByText('Need Help').click();
   await onPath(page, '/sos-help');
-  await tid(page, 'panic-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await tid(page, 'panic-modal').waitFor({ state: 'hidden', timeout: 5000 });
   await page.waitForTimeout(1500);
   assert.equal(await pathOf(page), '/sos-help');
   await back(page);
   await onPath(page, home);
-  assert.equal(await tid(page, 'panic-modal').count(), 0);
+  assert.equal(await tid(page, 'panic-modal').isVisible(), false);
   await tid(page, 'tree-button-relapse').waitFor({ timeout: 5000 });
 
   assert.deepEqual(errors, []);

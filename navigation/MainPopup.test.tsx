@@ -30,7 +30,8 @@ function mockPopup(name: string) {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   const handlers = ['onClose', 'onSOS', 'onRelapse', 'onShare', 'onLearnMore'];
   return function Popup(props: Record<string, unknown>) {
-    if (!props.visible) return null;
+    // Drawn while not shown: a host that prepares a popup ahead renders it hidden.
+    if (!props.visible) return <View testID={`${name}-drawn`} />;
     return (
       <View>
         <Text testID="shown">{name}</Text>
@@ -166,15 +167,20 @@ describe('MainPopup queue', () => {
 });
 
 describe('MainPopup start-up', () => {
-  it('loads the panic clips only once the host is up and the app idle, not while it mounts', async () => {
+  it('prepares the panic modal (its chunk, a hidden first drawing, the clips) once the app is up and idle, not while it mounts', async () => {
     const preload = jest.mocked(preloadPanicClips);
     preload.mockClear();
     const { view } = await mountHost();
     await flush();
     expect(preload).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('panic-drawn')).toBeNull();
     await act(async () => { jest.advanceTimersByTime(1000); });
     await flush();
     expect(preload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('panic-drawn')).toBeTruthy();
+    // Only the panic modal is drawn ahead; the other popups still wait for their first showing.
+    expect(screen.queryByTestId('relapse-drawn')).toBeNull();
+    expect(shown()).toBeNull();
     view.unmount();
 
     // A host that goes away before then loads nothing.

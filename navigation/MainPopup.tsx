@@ -168,13 +168,19 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
 
   useEffect(() => {
     // One chunk for all of them; a failure is fetched again on showing. Then, once the app is idle, the
-    // panic clips load, so that the first press at an urge plays at once.
+    // panic modal is made ready, so that the first press at an urge answers at once: its clips load, and
+    // it is drawn hidden (the press then only reveals it, with no first drawing of its own).
     let cancel: (() => void) | undefined;
     let live = true;
     PanicModal.preload().then(() => {
       if (!live) return;
       cancel = afterStartIdle(() => {
-        loadPopups().then((m) => m.preloadPanicClips()).catch(() => undefined);
+        loadPopups()
+          .then((m) => {
+            m.preloadPanicClips().catch(() => undefined);
+            return PanicModal.prepare();
+          })
+          .catch(() => undefined);
       });
     }, () => undefined);
     return () => {

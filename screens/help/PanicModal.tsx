@@ -4,10 +4,14 @@
  * three-part sequence of clips (usePanicAudio). The last tab is remembered on the device. The modal never
  * changes the app state itself: closing, "Need Help" and "I Relapsed" go through the caller's callbacks,
  * and the system back action closes it.
+ *
+ * On the web the modal is drawn ahead while hidden (its host draws it at idle time after start-up, and it
+ * is drawn afresh, hidden, after each closing), so that a press at an urge only reveals it. Hidden, it
+ * runs none of its effects: no camera, no typing, no sound.
  */
 import { BlurView } from 'expo-blur';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Activity, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 import { LayerModal as Modal } from '../../platform/LayerModal';
 
 import { motivationalMessages, randomMessages } from '../../app/motivationalMessages';
@@ -52,6 +56,50 @@ export function cameraDiameter({ width, height }: { width: number; height: numbe
 
 const titleCase = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
 
+/** On the web the hidden modal stays drawn, so that opening it only reveals it. */
+const DRAWN_WHILE_HIDDEN = Platform.OS === 'web';
+
+/**
+ * The motivational sentence typing itself out, and a new one every five seconds, while `running`. It
+ * keeps its own state, so that a typed letter redraws this line and not the whole modal.
+ */
+function TypedMessage({ running, style }: { running: boolean; style: StyleProp<TextStyle> }) {
+  const [typed, setTyped] = useState('');
+  const [messageCount, setMessageCount] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    const message = randomMessages();
+    let n = 0;
+    setTyped('');
+    const step = setInterval(() => {
+      if (n >= message.length) {
+        clearInterval(step);
+        return;
+      }
+      n += 1;
+      setTyped(message.slice(0, n));
+      haptics.impact(ImpactFeedbackStyle.Light);
+    }, TYPE_STEP_MS);
+    return () => clearInterval(step);
+  }, [running, messageCount]);
+  useEffect(() => {
+    if (!running) return;
+    const every = setInterval(() => setMessageCount((c) => (c + 1) % motivationalMessages.length), MESSAGE_EVERY_MS);
+    return () => clearInterval(every);
+  }, [running]);
+  return <Text style={style} testID="panic-message">{titleCase(typed)}</Text>;
+}
+
+/**
+ * Keeps a hidden modal drawn on the web. Each closing starts a fresh drawing (hidden, at low priority),
+ * so every opening finds one that has never been shown and runs its opening effects from the start.
+ */
+function DrawnWhileHidden({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const [drawing, setDrawing] = useState({ visible, round: 0 });
+  if (drawing.visible !== visible) setDrawing({ visible, round: visible ? drawing.round : drawing.round + 1 });
+  return <Activity key={drawing.round} mode={visible ? 'visible' : 'hidden'}>{children}</Activity>;
+}
+
 export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalProps) {
   useBackCloses(visible, onClose);
   const t = useT();
@@ -61,8 +109,6 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
   const [cameraAllowed, setCameraAllowed] = useState<boolean | null>(null);
   const [tab, setTab] = useState<PanicTab>('support');
   const [isPlaying, setIsPlaying] = useState(false);
-  const [typed, setTyped] = useState('');
-  const [messageCount, setMessageCount] = useState(0);
   const slide = useRef(new Animated.Value(0)).current;
   const flash = useRef(new Animated.Value(0)).current;
 
@@ -127,29 +173,8 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
 
   useEffect(() => () => dropAutoStart(), []);
 
-  // Typing the message, and a new message every five seconds, while the Support tab shows.
+  // The message types itself out while the Support tab shows.
   const typing = visible && tab === 'support';
-  useEffect(() => {
-    if (!typing) return;
-    const message = randomMessages();
-    let n = 0;
-    setTyped('');
-    const step = setInterval(() => {
-      if (n >= message.length) {
-        clearInterval(step);
-        return;
-      }
-      n += 1;
-      setTyped(message.slice(0, n));
-      haptics.impact(ImpactFeedbackStyle.Light);
-    }, TYPE_STEP_MS);
-    return () => clearInterval(step);
-  }, [typing, messageCount]);
-  useEffect(() => {
-    if (!typing) return;
-    const every = setInterval(() => setMessageCount((c) => (c + 1) % motivationalMessages.length), MESSAGE_EVERY_MS);
-    return () => clearInterval(every);
-  }, [typing]);
 
   const triggerFlash = useCallback(() => {
     flash.setValue(0);
@@ -187,8 +212,8 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
   const flashBg = isAudioTab(tab) ? panicModeThemes[tab].flashBg : SUPPORT_FLASH_BG;
   const cameraSize = cameraDiameter(column);
 
-  return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label={t('components.panicModal.title')}>
+  const modal = (
+    <Modal visible={visible || DRAWN_WHILE_HIDDEN} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label={t('components.panicModal.title')}>
       <BlurView tint="dark" intensity={40} style={StyleSheet.absoluteFill} />
       <View style={styles.overlay} />
       <Animated.View style={[styles.panel, { opacity: slide, transform: [{ translateY }] }]} testID="panic-modal">
@@ -230,10 +255,10 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
           ) : (
             <View style={styles.support} testID="panic-support">
               <View style={[styles.camera, { width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }]} testID="panic-camera">
-                {cameraAllowed ? <FrontCameraPreview style={StyleSheet.absoluteFill} /> : null}
+                {visible && cameraAllowed ? <FrontCameraPreview style={StyleSheet.absoluteFill} /> : null}
               </View>
               <View style={styles.messageBox}>
-                <Text style={styles.message} testID="panic-message">{titleCase(typed)}</Text>
+                <TypedMessage running={typing} style={styles.message} />
               </View>
             </View>
           )}
@@ -253,6 +278,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
       </Animated.View>
     </Modal>
   );
+  return DRAWN_WHILE_HIDDEN ? <DrawnWhileHidden visible={visible}>{modal}</DrawnWhileHidden> : modal;
 }
 
 const styles = StyleSheet.create({

@@ -3,10 +3,11 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../app/AppProvider';
 import { logger } from '../../app/logger';
 import { breathingOf, journalsOf, numberOf, statsOf, urgesOf, userOf } from '../../app/selectors';
 import { splashRun } from '../../app/splashRun';
+import type { AppState } from '../../app/types';
+import { useAppState } from '../../app/useAppState';
 import { useSplashEnded } from '../../app/useSplashEnded';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
@@ -34,14 +35,15 @@ const TRACK_DELAY_MS = 100;
 type Navigation = AppNavigation;
 
 const track = (event: TaskEvent) => trackFeatureUsage(event.name, event.props);
+const streakOf = (s: AppState) => numberOf(statsOf(s).currentStreak);
+const nameOf = (s: AppState) => userOf(s).name;
 
 export function DailyTasks({ navigation }: { navigation?: Navigation }) {
-  const { state } = useApp();
-  const urges = urgesOf(state);
-  const breathingExercises = breathingOf(state);
-  const journals = journalsOf(state);
-  const currentStreak = numberOf(statsOf(state).currentStreak);
-  const name = userOf(state).name;
+  const urges = useAppState(urgesOf);
+  const breathingExercises = useAppState(breathingOf);
+  const journals = useAppState(journalsOf);
+  const currentStreak = useAppState(streakOf);
+  const name = useAppState(nameOf);
 
   const [tasks, setTasksState] = useState<TaskRecord[]>(() => dailyTaskList.map((t) => ({ ...t })));
   const [loaded, setLoaded] = useState(false);

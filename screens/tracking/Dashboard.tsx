@@ -2,13 +2,16 @@
  * The Home tab: keeps the day count current (at creation, after each new relapse list and at every local
  * midnight), makes the start-up prompts, and lays out the home cards.
  */
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../../app/AppProvider';
+import { useApp, type AppOperations } from '../../app/AppProvider';
 import { splashRun } from '../../app/splashRun';
 import { useSplashEnded } from '../../app/useSplashEnded';
 import { flagOf, numberOf, relapsesOf, statsOf, urgesOf, userOf } from '../../app/selectors';
+import type { AppState } from '../../app/types';
+import { useAppState } from '../../app/useAppState';
 import GradientBackground from '../../components/GradientBackground';
 import { responsiveHeight } from '../../components/theme';
 import { LearningAudioWidget } from '../library';
@@ -48,10 +51,44 @@ export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
 
   const { state } = app;
   const stats = statsOf(state);
-  const daysClean = numberOf(stats.currentStreak);
-  const longestStreak = numberOf(stats.longestStreak);
   const progress = calculateProgress(stats.currentStreak, stats.longestStreak, urgesOf(state));
-  const joined = userOf(state).zovodarOdirChallenge?.joined === true;
+  return (
+    <DashboardCards
+      daysClean={numberOf(stats.currentStreak)}
+      longestStreak={numberOf(stats.longestStreak)}
+      progressPercentage={progress.percentage}
+      relapseCount={relapsesOf(state).length}
+      joined={userOf(state).zovodarOdirChallenge?.joined === true}
+      navigation={navigation}
+      setShowTriggerDialog={app.setShowTriggerDialog}
+      setShowRelapseDialog={app.setShowRelapseDialog}
+    />
+  );
+}
+
+interface CardsProps extends Pick<AppOperations, 'setShowTriggerDialog' | 'setShowRelapseDialog'> {
+  daysClean: number;
+  longestStreak: number;
+  progressPercentage: number;
+  relapseCount: number;
+  joined: boolean;
+  navigation: DashboardNavigation;
+}
+
+const panicShown = (s: AppState) => flagOf(s, 'isPanicModalEnabled');
+
+/** The tree card; it alone follows the panic modal (the tree need not move under it, which covers the screen). */
+function TreeCard(props: Omit<React.ComponentProps<typeof ProgressTree>, 'treePaused'>) {
+  return <ProgressTree {...props} treePaused={useAppState(panicShown)} />;
+}
+
+/**
+ * The home cards, drawn again only when a figure they show changes: a popup raised over the dashboard
+ * (the panic modal, say) does not redraw them.
+ */
+const DashboardCards = memo(function DashboardCards({
+  daysClean, longestStreak, progressPercentage, relapseCount, joined, navigation, setShowTriggerDialog, setShowRelapseDialog,
+}: CardsProps) {
   const insets = useSafeAreaInsets();
 
   return (
@@ -63,17 +100,15 @@ export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
       >
         <Header
           daysClean={daysClean}
-          progressPercentage={progress.percentage}
-          relapseCount={relapsesOf(state).length}
+          progressPercentage={progressPercentage}
+          relapseCount={relapseCount}
           navigation={navigation}
         />
-        <ProgressTree
+        <TreeCard
           daysClean={daysClean}
-          setShowTriggerDialog={app.setShowTriggerDialog}
-          setShowRelapseDialog={app.setShowRelapseDialog}
+          setShowTriggerDialog={setShowTriggerDialog}
+          setShowRelapseDialog={setShowRelapseDialog}
           navigation={navigation}
-          // The panic modal covers the whole screen: the tree need not move under it.
-          treePaused={flagOf(state, 'isPanicModalEnabled')}
         />
         <View style={styles.pair}>
           <LearningAudioWidget compact style={styles.half} onPress={() => navigation.navigate('AudioLibrary')} />
@@ -89,7 +124,7 @@ export function Dashboard({ navigation }: { navigation: DashboardNavigation }) {
       </ScrollView>
     </GradientBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 16 },

@@ -6,7 +6,8 @@ import Header, { initialsOf } from './Header';
 jest.mock('../../../service/config', () => ({ auth: { currentUser: null, onAuthStateChanged: () => () => undefined } }));
 
 const mockApp = { state: { user: { name: 'Alex Stone' } }, pornBlockerStatus: 'inactive', refreshPornBlockerStatus: jest.fn() };
-jest.mock('../../../app/AppProvider', () => ({ useApp: () => mockApp }));
+jest.mock('../../../app/AppProvider', () => ({ useApp: () => mockApp, useAppOperations: () => mockApp }));
+jest.mock('../../../app/useAppState', () => ({ useAppState: (select: (s: unknown) => unknown) => select(mockApp.state) }));
 
 let emit: (s: string) => void = () => undefined;
 beforeEach(() => {

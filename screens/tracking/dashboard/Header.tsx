@@ -3,8 +3,10 @@ import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityI
 import { useEffect, useRef } from 'react';
 import { AppState, Pressable, StyleSheet, Text as RNText, View, type AppStateStatus } from 'react-native';
 
-import { useApp } from '../../../app/AppProvider';
+import { useAppOperations } from '../../../app/AppProvider';
 import { userOf } from '../../../app/selectors';
+import type { AppState as AppRecord } from '../../../app/types';
+import { useAppState } from '../../../app/useAppState';
 import { getAvatarUrl } from '../../../service/avatarUrl';
 import { AvatarPicture } from '../../../components/AvatarPicture';
 import { COLORS, LAYOUT_WIDTH } from '../../../components/theme';
@@ -59,10 +61,12 @@ function Figure({ icon, label, value, highlight, testID }: { icon: keyof typeof 
   );
 }
 
+const nameOf = (s: AppRecord) => userOf(s).name;
+
 export default function Header({ daysClean, progressPercentage, relapseCount, navigation }: HeaderProps) {
-  const { state, pornBlockerStatus, refreshPornBlockerStatus } = useApp();
+  const { pornBlockerStatus, refreshPornBlockerStatus } = useAppOperations();
   useBlockerRecheck(pornBlockerStatus, refreshPornBlockerStatus);
-  const name = userOf(state).name;
+  const name = useAppState(nameOf);
   const account = useCurrentAccount();
   const seed = account?.uid || name || '';
   const openBlocker = () => navigation.navigate('DNSBlocker');
