@@ -4,7 +4,7 @@
  * once is not asked again in this session: every circle showing it keeps its initials, so a list of
  * people does not send one failing request per row while the picture service is out of reach.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
@@ -16,31 +16,32 @@ export function initialsOf(name: string | null | undefined): string {
   return name.trim().split(/\s+/).filter(Boolean).slice(0, 2).map((w) => w[0]!.toUpperCase()).join('');
 }
 
-// What this session knows of each address, shared by every circle: the ones that failed, the ones that
-// loaded, and the one circle that is asking for each address not yet answered. Only that circle draws
-// the picture until the answer is in, so two circles of one person (a list that draws a row twice, a
-// row moving from the list to the podium) never send two requests for it.
-const failed = new Set<string>();
-const loaded = new Set<string>();
-const askers = new Map<string, symbol>();
+// What this session knows of each address, shared by every circle. Each address is asked for once, by a
+// request that belongs to no circle (a row scrolled away or a screen left mid-request does not cancel it
+// or ask again); a circle draws the picture only once that request has brought it in, from the cache.
+const verdicts = new Map<string, 'loaded' | 'failed'>();
+const asking = new Set<string>();
 const listeners = new Set<() => void>();
 let version = 0;
 
-function changed(): void {
+function settle(uri: string, verdict: 'loaded' | 'failed'): void {
+  asking.delete(uri);
+  if (verdicts.get(uri) === 'failed') return;
+  verdicts.set(uri, verdict);
   version += 1;
   listeners.forEach((l) => l());
 }
-function markFailed(uri: string): void {
-  if (failed.has(uri)) return;
-  failed.add(uri);
-  askers.delete(uri);
-  changed();
-}
-function markLoaded(uri: string): void {
-  if (loaded.has(uri)) return;
-  loaded.add(uri);
-  askers.delete(uri);
-  changed();
+function ask(uri: string): void {
+  if (verdicts.has(uri) || asking.has(uri)) return;
+  asking.add(uri);
+  let request: Promise<unknown>;
+  try {
+    request = Promise.resolve(Image.prefetch(uri));
+  } catch (e) {
+    request = Promise.reject(e);
+  }
+  // Phones answer true or false; the browser resolves with nothing, or rejects.
+  request.then((ok) => settle(uri, ok === false ? 'failed' : 'loaded'), () => settle(uri, 'failed'));
 }
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -51,7 +52,7 @@ const subscribe = (listener: () => void) => {
 const currentVersion = () => version;
 
 /** True when the picture at `uri` failed to load earlier in this session. */
-export const avatarFailed = (uri: string): boolean => failed.has(uri);
+export const avatarFailed = (uri: string): boolean => verdicts.get(uri) === 'failed';
 
 export interface AvatarPictureProps {
   uri: string;
@@ -64,26 +65,11 @@ export interface AvatarPictureProps {
 }
 
 export function AvatarPicture({ uri, name, size, style, initialsSize }: AvatarPictureProps) {
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const me = useRef(Symbol('avatar')).current;
-  const seen = useSyncExternalStore(subscribe, currentVersion, currentVersion);
-  // Take up the asking when nobody is asking for this address yet (or the one who was has gone).
-  useEffect(() => {
-    if (failed.has(uri) || loaded.has(uri) || askers.has(uri)) return;
-    askers.set(uri, me);
-    changed();
-  }, [uri, seen, me]);
-  useEffect(
-    () => () => {
-      if (askers.get(uri) !== me) return;
-      askers.delete(uri);
-      changed();
-    },
-    [uri, me],
-  );
-  const gone = failed.has(uri);
-  const drawn = !gone && (loaded.has(uri) || askers.get(uri) === me);
-  const shown = drawn && loadedUri === uri;
+  const [shownUri, setShownUri] = useState<string | null>(null);
+  useSyncExternalStore(subscribe, currentVersion, currentVersion);
+  useEffect(() => ask(uri), [uri]);
+  const drawn = verdicts.get(uri) === 'loaded';
+  const shown = drawn && shownUri === uri;
   const initials = initialsOf(name);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
@@ -99,11 +85,8 @@ export function AvatarPicture({ uri, name, size, style, initialsSize }: AvatarPi
         <Image
           source={{ uri }}
           style={[StyleSheet.absoluteFill, round, !shown && styles.pending]}
-          onLoad={() => {
-            setLoadedUri(uri);
-            markLoaded(uri);
-          }}
-          onError={() => markFailed(uri)}
+          onLoad={() => setShownUri(uri)}
+          onError={() => settle(uri, 'failed')}
           accessibilityIgnoresInvertColors
           testID="avatar-picture"
         />

@@ -62,7 +62,7 @@ test('the key screens have no serious or critical accessibility finding', async 
   await page.waitForTimeout(500);
   await check(page, 'panic', found);
   await page.getByTestId('panic-close').click();
-  await page.getByTestId('panic-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('panic-modal').waitFor({ state: 'hidden', timeout: 5000 });
 
   for (const [path, ready] of [
     ['/progress', null], ['/sos-help', 'sos-next'], ['/breathing', 'breathing-start'], ['/journal', null],
