@@ -19,10 +19,13 @@ import { logger } from '../../../app/logger';
 import kv from '../../../app/storage';
 import type { CloudAuth, CloudUser, Unsubscribe } from '../types';
 import { autoId } from '../values';
-import { type HashCost, hashPassword, isStoredHash, legacyHash, needsRehash, sameHash, verifyPassword } from './passwordHash';
+import type { HashCost } from './passwordHash';
 import { exclusive } from './exclusive';
 import { passwordVault } from './passwordVault';
 import { readStoredText } from './storedText';
+
+/** The hash functions, fetched at the first sign-in or sign-up: the app's start does not need them. */
+const hashing = () => import('./passwordHash');
 
 export const EMBEDDED_ACCOUNTS_KEY = '@quorin_cloud_accounts';
 export const EMBEDDED_SESSION_KEY = '@quorin_cloud_session';
@@ -170,6 +173,7 @@ export class EmbeddedAccountService implements CloudAuth {
 
   /** A new stored hash: in the secure store where there is one, else in the record. */
   private async storePassword(uid: string, password: string): Promise<Pick<Account, 'password' | 'vault'>> {
+    const { hashPassword } = await hashing();
     const hash = await hashPassword(password, this.hashCost);
     if (!passwordVault.available) return { password: hash };
     try {
@@ -206,6 +210,7 @@ export class EmbeddedAccountService implements CloudAuth {
 
   /** Whether `password` is the account's; reads the secure store where the hash lives there. */
   private async passwordMatches(account: Account, password: string): Promise<boolean> {
+    const { isStoredHash, legacyHash, sameHash, verifyPassword } = await hashing();
     if (account.vault) {
       const stored = await this.vaultEntry(account);
       return isStoredHash(stored) && verifyPassword(password, stored);
@@ -220,6 +225,7 @@ export class EmbeddedAccountService implements CloudAuth {
 
   /** True when the account's hash is of an earlier form or cost and should be made again now. */
   private async outdated(account: Account): Promise<boolean> {
+    const { isStoredHash, needsRehash } = await hashing();
     if (account.vault) {
       const stored = await passwordVault.read(account.uid).catch(() => null);
       return !stored || needsRehash(stored, this.hashCost);
