@@ -1,8 +1,9 @@
 // The size budget of the web build, checked by `npm test` (bytes are stable where timings are not),
 // against the bare Expo app's recorded figure (bench/bareBaseline.json, from `npm run bench`):
 // - the first load, every script (gzipped, as a server sends it) and font the page fetches until the
-//   dashboard is interactive, within 6 times the bare app's JavaScript (the build stood at 5.7 when this
-//   limit came in; lower it as the start-up path sheds what the dashboard does not need, the aim is 3.5);
+//   dashboard is interactive, within 5.75 times the bare app's JavaScript (the build stands at 5.69 since
+//   the password hashing and the audio library left the common chunk; lower it as the start-up path
+//   sheds what the dashboard does not need, the aim is 3.5);
 // - the page's own JavaScript, what the browser must fetch and run before the first frame (the shell:
 //   fonts and splash), gzipped, within 1.6 times it;
 // - the fonts fetched until the dashboard is interactive within 100 KB.
@@ -15,7 +16,7 @@ import zlib from 'node:zlib';
 import { freshUserStorage, measureStartup } from '../bench/firstLoad.mjs';
 import { launch, ROOT, serve } from '../e2e/harness.mjs';
 
-const FIRST_LOAD_FACTOR = 6;
+const FIRST_LOAD_FACTOR = 5.75;
 const JS_FACTOR = 1.6;
 const FONT_BUDGET = 100 * 1024;
 const dist = path.resolve(process.argv[2] || 'dist');
