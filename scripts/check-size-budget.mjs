@@ -1,8 +1,8 @@
 // The size budget of the web build, checked by `npm test` (bytes are stable where timings are not),
 // against the bare Expo app's recorded figure (bench/bareBaseline.json, from `npm run bench`):
 // - the first load, every script (gzipped, as a server sends it) and font the page fetches until the
-//   dashboard is interactive, within 5.75 times the bare app's JavaScript (the build stands at 5.69 since
-//   the password hashing and the audio library left the common chunk; lower it as the start-up path
+//   dashboard is interactive, within 5.75 times the bare app's JavaScript (the build stands at 5.68 since
+//   the password hashing left the common chunk; lower it as the start-up path
 //   sheds what the dashboard does not need, the aim is 3.5);
 // - the page's own JavaScript, what the browser must fetch and run before the first frame (the shell:
 //   fonts and splash), gzipped, within 1.6 times it;
