@@ -196,3 +196,33 @@ export function onboardedProfile(days, { stats = {}, state = {}, storage = {} } 
     ...storage,
   };
 }
+
+/**
+ * The labels under `selector` (the matched elements and every box inside them) that do not fit
+ * (`scrollWidth > clientWidth`): a text cut at its own edge or ended with an ellipsis, or a box whose
+ * text runs out past its side (a box overflowed only by a drawing, such as a pulsing ring, is fine).
+ * Boxes that are not drawn, and scroll views (meant to be wider than their window), are left out. Each
+ * label comes with the test id of the nearest element that has one, to tell where it sits.
+ */
+export const cutLabels = (page, selector) =>
+  page.evaluate((sel) => {
+    const drawn = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    const scrolls = (el) => /auto|scroll/.test(getComputedStyle(el).overflowX);
+    const isText = (el) => el.matches('[dir]') && !!el.innerText.trim();
+    const textSticksOut = (el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[dir]')].some((t) => {
+        if (!isText(t) || !drawn(t)) return false;
+        const r = t.getBoundingClientRect();
+        return r.right > box.right + 1 || r.left < box.left - 1;
+      });
+    };
+    return [...new Set([...document.querySelectorAll(sel)].flatMap((el) => [el, ...el.querySelectorAll('div')]))]
+      .filter((el) => el.innerText?.trim() && drawn(el) && !scrolls(el) && el.scrollWidth > el.clientWidth + 1)
+      .filter((el) => isText(el) || textSticksOut(el))
+      .map((el) => `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'}: ${el.innerText.trim().replace(/\s+/g, ' ')}`);
+  }, selector);
+
+/** The stored record of `onboardedProfile(days)` with the app's language set to `code`. */
+export const profileIn = (code, days = 5) =>
+  onboardedProfile(days, { state: { settings: { language: code } }, storage: { '@app_language': code } });
