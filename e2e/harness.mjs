@@ -196,3 +196,36 @@ export function onboardedProfile(days, { stats = {}, state = {}, storage = {} } 
     ...storage,
   };
 }
+
+/**
+ * The labels under `selector` (the matched elements and every box inside them) that do not fit
+ * (`scrollWidth > clientWidth`): a text cut at its own edge or ended with an ellipsis, or a box whose
+ * text runs out past its side. A box that clips what it holds counts when a text, or the button it
+ * sits on, is pushed out below or above it too (a label that wrapped in a fixed-size card). A box overflowed
+ * only by a drawing, such as a pulsing ring, is fine, and so are boxes not drawn and scroll views
+ * (meant to be larger than their window). Each label comes with the test id of the nearest element
+ * that has one, to tell where it sits.
+ */
+export const cutLabels = (page, selector) =>
+  page.evaluate((sel) => {
+    const drawn = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    const scrolls = (el) => /auto|scroll/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+    const isText = (el) => el.matches('[dir]') && !!el.innerText.trim();
+    // The boxes inside `el` that hold text: a label, or the button or pill it sits on.
+    const texts = (el) => [...el.querySelectorAll('div')].filter((t) => t.innerText.trim() && drawn(t)).map((t) => t.getBoundingClientRect());
+    const wide = (el) => el.scrollWidth > el.clientWidth + 1;
+    const tall = (el) => getComputedStyle(el).overflowY === 'hidden' && el.scrollHeight > el.clientHeight + 1;
+    const sticksOut = (el) => {
+      const box = el.getBoundingClientRect();
+      return texts(el).some((r) => (wide(el) && (r.right > box.right + 1 || r.left < box.left - 1))
+        || (tall(el) && (r.bottom > box.bottom + 1 || r.top < box.top - 1)));
+    };
+    return [...new Set([...document.querySelectorAll(sel)].flatMap((el) => [el, ...el.querySelectorAll('div')]))]
+      .filter((el) => el.innerText?.trim() && drawn(el) && !scrolls(el) && (wide(el) || tall(el)))
+      .filter((el) => isText(el) || sticksOut(el))
+      .map((el) => `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'}: ${el.innerText.trim().replace(/\s+/g, ' ')}`);
+  }, selector);
+
+/** The stored record of `onboardedProfile(days)` with the app's language set to `code`. */
+export const profileIn = (code, days = 5) =>
+  onboardedProfile(days, { state: { settings: { language: code } }, storage: { '@app_language': code } });

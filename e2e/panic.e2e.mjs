@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, screenshot, screenshotSizes, useBrowser, waitForStored, WINDOW_SIZES } from './harness.mjs';
+import { cutLabels, onboardedProfile, openApp, profileIn, screenshot, screenshotSizes, useBrowser, waitForStored, WINDOW_SIZES } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -84,9 +84,8 @@ for (const [label, viewport] of WINDOW_SIZES) {
 
 for (const code of ['de', 'ja']) {
   test(`${code} at 360 wide: no panic tab label or button is cut, and every tab stays inside the window`, async () => {
-    const storage = onboardedProfile(5, { state: { settings: { language: code } }, storage: { '@app_language': code } });
     const viewport = { width: 360, height: 740 };
-    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage, viewport });
+    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: profileIn(code), viewport });
     await page.waitForFunction((c) => document.documentElement.lang === c, code, { timeout: 20000 });
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await closeSheets(page);
@@ -94,13 +93,8 @@ for (const code of ['de', 'ja']) {
     await page.getByTestId('panic-support').waitFor({ timeout: 5000 });
     await page.waitForTimeout(900);
     await screenshot(page, `panic-labels-${code}-small`);
-    const cut = await page.evaluate(() => {
-      const modal = document.querySelector('[data-testid="panic-modal"]');
-      return [...modal.querySelectorAll('[data-testid^="panic-tab-"], [data-testid="panic-need-help"], [data-testid="panic-relapsed"]')]
-        .flatMap((el) => [el, ...el.querySelectorAll('div[dir], div')])
-        .filter((el) => el.textContent && el.scrollWidth > el.clientWidth + 1)
-        .map((el) => el.textContent);
-    });
+    const inModal = (id) => `[data-testid="panic-modal"] [data-testid${id}]`;
+    const cut = await cutLabels(page, [inModal('^="panic-tab-"'), inModal('="panic-need-help"'), inModal('="panic-relapsed"')].join(', '));
     assert.deepEqual(cut, []);
     for (const key of ['support', 'focus', 'brutal']) {
       const box = await page.getByTestId(`panic-tab-${key}`).boundingBox();

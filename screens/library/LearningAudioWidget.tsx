@@ -50,7 +50,7 @@ export function LearningAudioWidget({ onPress, style, compact = false }: Learnin
           <>
             <View style={styles.head}>
               <Ionicons name="headset" size={16} color={COLORS.white} />
-              <Text tKey={`${KEY}.title`} style={styles.kicker} numberOfLines={1} />
+              <Text tKey={`${KEY}.title`} style={styles.kicker} numberOfLines={2} />
               <View style={[styles.dot, { backgroundColor: statusColor }]} testID="learning-audio-status">
                 <Ionicons name={getStatusIcon(today)} size={11} color={getStatusInk(today)} />
               </View>

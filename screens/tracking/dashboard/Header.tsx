@@ -54,7 +54,7 @@ function Figure({ icon, label, value, highlight, testID }: { icon: keyof typeof 
     <View style={[styles.figure, highlight && styles.figureHighlight]}>
       <View style={styles.figureLabelRow}>
         <MaterialCommunityIcons name={icon} size={14} color={highlight ? COLORS.green : COLORS.text.secondary} />
-        <RNText style={styles.figureLabel} numberOfLines={1} testID={`${testID}-label`}>{label}</RNText>
+        <RNText style={styles.figureLabel} numberOfLines={2} testID={`${testID}-label`}>{label}</RNText>
       </View>
       <RNText style={[styles.figureValue, highlight && { color: COLORS.green }]} testID={testID}>{value}</RNText>
     </View>

@@ -14,7 +14,7 @@ export default function LibraryHubWidget({ onPress, style }: { onPress?: () => v
       </View>
       <View style={styles.texts}>
         <Text style={card.title} tKey="menu.libraryHub" />
-        <Text style={card.subtitle} numberOfLines={1} ellipsizeMode="tail" tKey="screens.dashboard.libraryHub.subtitle" />
+        <Text style={card.subtitle} numberOfLines={2} tKey="screens.dashboard.libraryHub.subtitle" />
       </View>
       <MaterialCommunityIcons name="chevron-right" size={24} color="rgba(255,255,255,0.35)" />
     </Pressable>

@@ -46,7 +46,7 @@ export default function StreakTracker({ daysClean, longestStreak }: { daysClean:
           <Text tKey="screens.dashboard.streakTracker.currentStreak" style={[card.kicker, styles.caption]} />
           <View style={styles.bigRow}>
             <Text style={styles.big} testID="streak-days">{daysClean}</Text>
-            <View>
+            <View style={styles.flameBlock}>
               <View style={styles.flameRow}>
                 <MaterialCommunityIcons name="fire" size={18} color={COLORS.warning} />
                 <Text tKey="screens.dashboard.streakTracker.days" style={styles.daysLabel} />
@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
   caption: { textTransform: 'uppercase' },
   bigRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   big: { color: COLORS.text.primary, fontFamily: 'Poppins_800ExtraBold', fontSize: 44 },
+  // Shrinks beside the figure so its line wraps under the best-streak pill rather than running past it.
+  flameBlock: { flexShrink: 1 },
   flameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   daysLabel: { color: COLORS.warning, fontFamily: 'Poppins_700Bold', fontSize: 13 },
   flameLine: { color: COLORS.text.secondary, fontFamily: 'Poppins_400Regular', fontSize: 11 },
