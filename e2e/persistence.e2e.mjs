@@ -61,8 +61,9 @@ async function logUrge(page) {
   await tid(page, 'trigger-log').click();
 }
 
-/** Copies of unsaved changes a closing page left in localStorage. */
-const keptCopies = (page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('quorin.unsaved:')));
+/** Waits until no copy of unsaved changes a closing page left in localStorage is still unmerged. */
+const copiesMerged = (page) =>
+  page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('quorin.unsaved:')), null, { timeout: 8000 });
 
 for (const [label, delay, holdWrites] of [
   ['300 ms', 300, false],
@@ -86,12 +87,13 @@ for (const [label, delay, holdWrites] of [
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await waitForStored(page, 'APP_STATE', (s) => s?.stats?.urges?.length === 1);
-    // Merged and saved: the copy is gone, and the urge stays through one more start.
-    await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('quorin.unsaved:')), null, { timeout: 8000 });
+    // Merged and saved: the copy is gone, and the urge stays through one more start (whose own copy, left
+    // when the page went with start-up changes still unsaved, is merged in its turn).
+    await copiesMerged(page);
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     assert.equal((await readState(page)).stats.urges.length, 1);
-    assert.deepEqual(await keptCopies(page), []);
+    await copiesMerged(page);
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
