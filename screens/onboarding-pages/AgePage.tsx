@@ -151,7 +151,7 @@ export function AgePage({ selectedAnswer, onAgeSelect, onContinue, currentQuesti
 }
 
 const styles = StyleSheet.create({
-  title: { ...FONTS.bold, fontSize: 25, color: COLORS.text.primary, textAlign: 'left', marginTop: 8 },
+  title: { ...FONTS.bold, fontSize: 25, color: COLORS.text.primary, textAlign: 'auto', marginTop: 8 },
   window: { height: WINDOW, alignSelf: 'center', overflow: 'hidden', marginVertical: 16 },
   wheelContent: { paddingVertical: PAD },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },

@@ -142,7 +142,7 @@ export function ChartPage({ title, subtitle, onContinue }: ChartPageProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between', marginHorizontal: 24, marginTop: 10, marginBottom: 30, gap: 12 },
-  title: { ...FONTS.bold, fontSize: 26, color: COLORS.white, textAlign: 'left' },
+  title: { ...FONTS.bold, fontSize: 26, color: COLORS.white, textAlign: 'auto' },
   panel: {
     width: '100%', maxWidth: 400, alignSelf: 'center', borderRadius: 18, borderWidth: 1, borderColor: 'rgba(255,255,255,0.12)',
     backgroundColor: 'rgba(22,27,34,0.7)', padding: 14, gap: 8,

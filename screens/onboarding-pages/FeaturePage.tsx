@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'flex-start' },
   texts: { alignSelf: 'stretch', gap: 4 },
   // The shared text scales the size itself, so the styles' design sizes are given unscaled.
-  title: { ...TYPOGRAPHY.h1, fontSize: 32, color: COLORS.white, textAlign: 'left' },
+  title: { ...TYPOGRAPHY.h1, fontSize: 32, color: COLORS.white, textAlign: 'auto' },
   subtitle: {
-    ...TYPOGRAPHY.body1, fontSize: 16, color: COLORS.text.secondary, textAlign: 'left',
+    ...TYPOGRAPHY.body1, fontSize: 16, color: COLORS.text.secondary, textAlign: 'auto',
     textShadowColor: 'rgba(0,0,0,0.3)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3,
   },
   showcase: { flex: 1, minHeight: responsiveHeight(250), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

@@ -54,7 +54,7 @@ const shadow = { textShadowColor: 'rgba(0,0,0,0.5)', textShadowOffset: { width: 
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'space-between' },
-  title: { ...FONTS.bold, fontSize: 25, color: COLORS.white, textAlign: 'left' },
+  title: { ...FONTS.bold, fontSize: 25, color: COLORS.white, textAlign: 'auto' },
   picture: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   subtitle: { ...FONTS.regular, ...shadow, fontSize: 16, color: COLORS.text.grey, textAlign: 'center', maxWidth: 330, alignSelf: 'center' },
   strip: {

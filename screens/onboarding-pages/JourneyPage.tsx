@@ -37,7 +37,7 @@ const shadow = { textShadowColor: 'rgba(0,0,0,0.5)', textShadowOffset: { width: 
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between', marginHorizontal: 24, marginTop: 10, marginBottom: 40 },
-  title: { ...FONTS.bold, ...shadow, fontSize: 28, lineHeight: 36, color: COLORS.white, textAlign: 'left' },
+  title: { ...FONTS.bold, ...shadow, fontSize: 28, lineHeight: 36, color: COLORS.white, textAlign: 'auto' },
   tree: { alignItems: 'center' },
   subtitle: { ...FONTS.regular, ...shadow, fontSize: 18, lineHeight: 26, color: COLORS.white, textAlign: 'center', alignSelf: 'center' },
 });

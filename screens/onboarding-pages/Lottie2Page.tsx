@@ -34,7 +34,7 @@ export function Lottie2Page({ title, subtitle, image, onContinue }: Lottie2PageP
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between', marginHorizontal: 24, marginTop: 10, marginBottom: 30, gap: 12 },
-  title: { ...FONTS.bold, ...shadow, fontSize: 28, color: COLORS.white, textAlign: 'left' },
+  title: { ...FONTS.bold, ...shadow, fontSize: 28, color: COLORS.white, textAlign: 'auto' },
   picture: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   subtitle: { ...FONTS.regular, ...shadow, fontSize: 17, color: COLORS.text.primary, textAlign: 'center', alignSelf: 'center' },
 });

@@ -108,7 +108,7 @@ export function QuestionPage({
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'flex-start' },
-  question: { ...FONTS.semiBold, fontSize: 20, color: COLORS.neutral, textAlign: 'left', marginTop: 8 },
+  question: { ...FONTS.semiBold, fontSize: 20, color: COLORS.neutral, textAlign: 'auto', marginTop: 8 },
   options: { alignSelf: 'center', flexGrow: 0, flexShrink: 1, marginTop: 8 },
   optionsContent: { gap: 12, paddingVertical: 4 },
   pill: {

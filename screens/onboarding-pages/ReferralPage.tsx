@@ -113,8 +113,8 @@ export function ReferralPage({ onContinue }: ReferralPageProps) {
 const styles = StyleSheet.create({
   content: { justifyContent: 'flex-start', gap: 24, paddingTop: 12 },
   header: { gap: 4 },
-  title: { ...FONTS.bold, fontSize: 26, color: COLORS.white, textAlign: 'left' },
-  subtitle: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, textAlign: 'left' },
+  title: { ...FONTS.bold, fontSize: 26, color: COLORS.white, textAlign: 'auto' },
+  subtitle: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, textAlign: 'auto' },
   input: {
     ...FONTS.regular, fontSize: responsiveFontSize(17), color: COLORS.white, paddingHorizontal: 16, paddingVertical: 14,
     borderRadius: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.18)', backgroundColor: 'rgba(22,27,34,0.85)',

@@ -116,8 +116,8 @@ export function RewiringPage({ onContinue }: RewiringPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20, paddingTop: 6, paddingBottom: 16 },
   header: { gap: 4, marginBottom: 12 },
-  title: { ...FONTS.bold, fontSize: 26, color: COLORS.white, textAlign: 'left' },
-  subtitle: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, textAlign: 'left' },
+  title: { ...FONTS.bold, fontSize: 26, color: COLORS.white, textAlign: 'auto' },
+  subtitle: { ...FONTS.regular, fontSize: 15, color: COLORS.text.secondary, textAlign: 'auto' },
   list: { flex: 1 },
   listContent: { gap: 10, paddingBottom: 12 },
   section: { ...FONTS.semiBold, fontSize: 17, color: COLORS.neutral },
