@@ -65,21 +65,21 @@ async function readWithTries(store: KeyValueStore): Promise<StateLoad> {
  */
 async function withKeptCopies(store: KeyValueStore, load: StateLoad): Promise<StateLoad> {
   if (load.kind !== 'record' && load.kind !== 'empty') return load;
+  const older = await store.read(OLDER_RECORD_KEY);
+  const found = older.ok && older.value != null ? verdictOf(older.value) : null;
+  if (found?.kind === 'unreadable') logger.error(`Ignoring the unreadable record under "${OLDER_RECORD_KEY}"; it stays there`);
+  const copies = unsavedCopy.list(STORAGE_KEY);
+  // Nearly every start finds nothing kept beside the record: it is brought into its one form by the caller.
+  if (found?.kind !== 'record' && !copies.length) return load;
   let record = load.kind === 'record' ? readStoredState(load.record) : null;
   const merged: MergedAtLoad = { olderRecord: false, copies: [] };
-  const older = await store.read(OLDER_RECORD_KEY);
-  if (older.ok && older.value != null) {
-    const found = verdictOf(older.value);
-    if (found.kind === 'record') {
-      const olderRecord = readStoredState(found.record);
-      record = record ? (mergeSessionInto(olderRecord, initialState, record) as AppState) : olderRecord;
-      merged.olderRecord = true;
-      logger.warn(`The record kept under "${OLDER_RECORD_KEY}" at the move is merged into "${STORAGE_KEY}"`);
-    } else if (found.kind === 'unreadable') {
-      logger.error(`Ignoring the unreadable record under "${OLDER_RECORD_KEY}"; it stays there`);
-    }
+  if (found?.kind === 'record') {
+    const olderRecord = readStoredState(found.record);
+    record = record ? (mergeSessionInto(olderRecord, initialState, record) as AppState) : olderRecord;
+    merged.olderRecord = true;
+    logger.warn(`The record kept under "${OLDER_RECORD_KEY}" at the move is merged into "${STORAGE_KEY}"`);
   }
-  for (const copy of unsavedCopy.list(STORAGE_KEY)) {
+  for (const copy of copies) {
     try {
       const parsed: unknown = JSON.parse(copy.text);
       if (!isPlain(parsed) || !('changes' in parsed)) throw new Error('not a copy of changes');

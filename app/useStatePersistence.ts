@@ -273,7 +273,8 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
         const found = await load;
         if (cancelled) return;
         if (found.kind === 'record') {
-          const record = readStoredState(found.record);
+          // A record the load merged copies into is in its one form already.
+          const record = found.merged ? found.record : readStoredState(found.record);
           // What the load merged in is saved with the first save; until then the store holds less.
           if (found.merged) mergedAtLoad.current = found.merged;
           else saved.current = record;
