@@ -63,7 +63,8 @@ async function readWithTries(store: KeyValueStore): Promise<StateLoad> {
  * Brings in what was kept beside the record: the older record that the one-time move found behind a
  * record written meanwhile (by a start at which the older store did not answer: the older record is the
  * user's, the one in front was made from a fresh start, and joins it as that session's changes), then
- * the changes of pages that closed before they could save. A copy that cannot be read stays where it is.
+ * the changes of pages that closed before they could save. An older record that cannot be read stays
+ * where it is; a copy of changes that cannot be read is dropped.
  */
 async function withKeptCopies(load: StateLoad, olderRead: Promise<StoredText>): Promise<StateLoad> {
   if (load.kind !== 'record' && load.kind !== 'empty') return load;
