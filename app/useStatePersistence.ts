@@ -92,9 +92,13 @@ function whenIdle(task: () => void): IdleHandle {
  */
 type WriteGuard = { kind: 'clear' } | { kind: 'backup'; raw: string } | { kind: 'unread'; base: AppState };
 
-/** The record as written: `user` always carries the lesson day and the last play date. */
+/**
+ * The record as written: `user` always carries the lesson day and the last play date. A record that
+ * carries both is written as it is, so its `user` keeps the text cached at the last save.
+ */
 function recordToStore(state: AppState): AppState {
   const user = state.user ?? ({} as AppState['user']);
+  if (user.currentDay != null && user.lastAudioPlayDate !== undefined) return state;
   return {
     ...state,
     user: {
