@@ -36,9 +36,6 @@ function unframed(text: string): string | null {
   return value.length === length ? value : null;
 }
 
-/** A file is whole when it carries both marks and the length they name. */
-const isWhole = (text: string) => text.startsWith(MARK) && unframed(text) !== null;
-
 /** File names keep letters, digits and "-"; every other character becomes "_" and four hex digits. */
 export const fileNameOf = (key: string) =>
   key.replace(/[^A-Za-z0-9-]/g, (c) => `_${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
@@ -79,10 +76,12 @@ export const deviceStore = {
       // A write that stopped between removing the old file and moving the new one in left its
       // temporary file whole; one that stopped while writing left it cut, and nothing was stored.
       if (await exists(uri + TEMP)) {
+        // Only a marked file is known whole: a temporary file without the marks was cut.
         const text = await FileSystem.readAsStringAsync(uri + TEMP);
-        if (!isWhole(text)) return null;
+        const value = text.startsWith(MARK) ? unframed(text) : null;
+        if (value === null) return null;
         await FileSystem.moveAsync({ from: uri + TEMP, to: uri });
-        return unframed(text);
+        return value;
       }
       return null;
     });

@@ -9,7 +9,7 @@ import { initialState } from './initialState';
 import { logger } from './logger';
 import { readStoredState } from './readStoredState';
 import { isStateRecord } from './stateRecord';
-import { kv, OLDER_COPY_SUFFIX, type KeyValueStore } from './storage';
+import { kv, OLDER_COPY_SUFFIX, type KeyValueStore, type StoredText } from './storage';
 import type { AppState } from './types';
 import { unsavedCopy } from './unsavedCopy';
 
@@ -50,8 +50,10 @@ async function readWithTries(store: KeyValueStore): Promise<StateLoad> {
   let heldBack = false;
   for (const wait of READ_WAITS_MS) {
     if (wait) await sleep(wait);
+    // The older record the move may have kept beside the record is read alongside it, not after it.
+    const older = store.read(OLDER_RECORD_KEY);
     const read = await store.read(STORAGE_KEY);
-    if (read.ok) return withKeptCopies(store, verdictOf(read.value));
+    if (read.ok) return withKeptCopies(verdictOf(read.value), older);
     heldBack = read.heldBack === true;
   }
   return heldBack ? { kind: 'heldBack' } : { kind: 'failed' };
@@ -61,25 +63,26 @@ async function readWithTries(store: KeyValueStore): Promise<StateLoad> {
  * Brings in what was kept beside the record: the older record that the one-time move found behind a
  * record written meanwhile (by a start at which the older store did not answer: the older record is the
  * user's, the one in front was made from a fresh start, and joins it as that session's changes), then
- * the changes of pages that closed before they could save. A copy that cannot be read stays where it is.
+ * the changes of pages that closed before they could save. An older record that cannot be read stays
+ * where it is; a copy of changes that cannot be read is dropped.
  */
-async function withKeptCopies(store: KeyValueStore, load: StateLoad): Promise<StateLoad> {
+async function withKeptCopies(load: StateLoad, olderRead: Promise<StoredText>): Promise<StateLoad> {
   if (load.kind !== 'record' && load.kind !== 'empty') return load;
+  const older = await olderRead;
+  const found = older.ok && older.value != null ? verdictOf(older.value) : null;
+  if (found?.kind === 'unreadable') logger.error(`Ignoring the unreadable record under "${OLDER_RECORD_KEY}"; it stays there`);
+  const copies = unsavedCopy.list(STORAGE_KEY);
+  // Nearly every start finds nothing kept beside the record: it is brought into its one form by the caller.
+  if (found?.kind !== 'record' && !copies.length) return load;
   let record = load.kind === 'record' ? readStoredState(load.record) : null;
   const merged: MergedAtLoad = { olderRecord: false, copies: [] };
-  const older = await store.read(OLDER_RECORD_KEY);
-  if (older.ok && older.value != null) {
-    const found = verdictOf(older.value);
-    if (found.kind === 'record') {
-      const olderRecord = readStoredState(found.record);
-      record = record ? (mergeSessionInto(olderRecord, initialState, record) as AppState) : olderRecord;
-      merged.olderRecord = true;
-      logger.warn(`The record kept under "${OLDER_RECORD_KEY}" at the move is merged into "${STORAGE_KEY}"`);
-    } else if (found.kind === 'unreadable') {
-      logger.error(`Ignoring the unreadable record under "${OLDER_RECORD_KEY}"; it stays there`);
-    }
+  if (found?.kind === 'record') {
+    const olderRecord = readStoredState(found.record);
+    record = record ? (mergeSessionInto(olderRecord, initialState, record) as AppState) : olderRecord;
+    merged.olderRecord = true;
+    logger.warn(`The record kept under "${OLDER_RECORD_KEY}" at the move is merged into "${STORAGE_KEY}"`);
   }
-  for (const copy of unsavedCopy.list(STORAGE_KEY)) {
+  for (const copy of copies) {
     try {
       const parsed: unknown = JSON.parse(copy.text);
       if (!isPlain(parsed) || !('changes' in parsed)) throw new Error('not a copy of changes');

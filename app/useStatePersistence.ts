@@ -92,9 +92,13 @@ function whenIdle(task: () => void): IdleHandle {
  */
 type WriteGuard = { kind: 'clear' } | { kind: 'backup'; raw: string } | { kind: 'unread'; base: AppState };
 
-/** The record as written: `user` always carries the lesson day and the last play date. */
+/**
+ * The record as written: `user` always carries the lesson day and the last play date. A record that
+ * carries both is written as it is, so its `user` keeps the text cached at the last save.
+ */
 function recordToStore(state: AppState): AppState {
   const user = state.user ?? ({} as AppState['user']);
+  if (user.currentDay != null && user.lastAudioPlayDate !== undefined) return state;
   return {
     ...state,
     user: {
@@ -273,7 +277,8 @@ export function useStatePersistence(state: AppState, dispatch: Dispatch) {
         const found = await load;
         if (cancelled) return;
         if (found.kind === 'record') {
-          const record = readStoredState(found.record);
+          // A record the load merged copies into is in its one form already.
+          const record = found.merged ? found.record : readStoredState(found.record);
           // What the load merged in is saved with the first save; until then the store holds less.
           if (found.merged) mergedAtLoad.current = found.merged;
           else saved.current = record;
