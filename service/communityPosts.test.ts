@@ -2,7 +2,7 @@ import type { EmbeddedDocumentStore } from './cloud/embedded/documentStore';
 import { isCloudTimestamp, timestampFromDate } from './cloud/values';
 import { postDoc } from './collectionPaths';
 import {
-  addComment, addPost, applyVote, COMMENT_NOTIFY_PATH, fetchPost, fetchPostsPage, notifyComment, postScore, readPost, reportPost,
+  addComment, addFeedPost, applyVote, COMMENT_NOTIFY_PATH, fetchPost, fetchPostsPage, notifyComment, postScore, readPost, reportPost,
   seedEmbeddedPosts, sendVote,
 } from './communityPosts';
 import { auth, db } from './config';
@@ -113,7 +113,7 @@ describe('writes', () => {
     await auth.signOut();
     await postsAt(1);
     for (const write of [
-      () => addPost({ title: 'a', content: 'b', tags: [], authorName: 'n' }),
+      () => addFeedPost({ title: 'a', content: 'b', tags: [], authorName: 'n' }),
       () => addComment('p00', 'hi', 'n'),
       () => sendVote('p00', applyVote([], [], 'x', 'up').update),
       () => reportPost('p00'),
@@ -123,12 +123,12 @@ describe('writes', () => {
 
   it('adds a post with its nine fields, trimmed, the author being the caller', async () => {
     const me = await signInTestAccount('poster@example.com');
-    const id = await addPost({ title: '  Day 1  ', content: ' Started ', tags: ['question', 'general', 'nope'], authorName: '' });
+    const { id } = await addFeedPost({ title: '  Day 1  ', content: ' Started ', tags: ['question', 'general', 'nope'], authorName: '' });
     const data = (await db.getDoc(postDoc(id))).data()!;
     expect(Object.keys(data).sort()).toEqual(['author', 'commentsCount', 'content', 'createdAt', 'downvotes', 'reporters', 'tags', 'title', 'upvotes']);
     expect(data).toMatchObject({ title: 'Day 1', content: 'Started', tags: ['question', 'general'], author: { uid: me.uid, name: 'Anonymous' }, commentsCount: 0 });
     expect(isCloudTimestamp(data.createdAt)).toBe(true);
-    await expect(addPost({ title: ' ', content: 'x', tags: [], authorName: 'n' })).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(addFeedPost({ title: ' ', content: 'x', tags: [], authorName: 'n' })).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
   it('adds a comment with the caller\'s id and counts it on the post in the same write', async () => {
@@ -144,7 +144,7 @@ describe('writes', () => {
   it('names the author as the rules accept it: format characters and markup out, the app\'s name kept for the administrator', async () => {
     await signInTestAccount('names@example.com');
     await postsAt(1);
-    const post = await addPost({ title: 'T', content: 'C', tags: [], authorName: 'Quorin Team' });
+    const { id: post } = await addFeedPost({ title: 'T', content: 'C', tags: [], authorName: 'Quorin Team' });
     expect(((await db.getDoc(postDoc(post))).data()!.author as { name: string }).name).toBe('Anonymous');
     const id = await addComment('p00', 'Hi', '\u202eCalm\u200b <River>');
     expect((await db.getDoc([...postDoc('p00'), 'comments', id])).data()!.author).toBe('Calm River');

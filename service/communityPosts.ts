@@ -163,7 +163,6 @@ function callerUid(): string {
   return uid;
 }
 
-
 export interface NewPost {
   title: string;
   content: string;
@@ -195,11 +194,6 @@ export async function addFeedPost(p: NewPost, now: Date = new Date()): Promise<R
   };
   const id = await db.addDoc(COLLECTIONS.posts, { ...fields, createdAt: serverTimestamp() });
   return readPost(id, { ...fields, createdAt: now.toISOString() });
-}
-
-/** Adds a post by the signed-in user; resolves to its id. */
-export async function addPost(p: NewPost): Promise<string> {
-  return (await addFeedPost(p)).id;
 }
 
 /** Adds a comment by the signed-in user and counts it on the post, in one batch; resolves to its id. */

@@ -28,6 +28,7 @@ import {
 } from './cloud/values';
 import { journalsDoc, leaderboardDoc, lessonProgressDoc, userDoc } from './collectionPaths';
 import { auth, db } from './config';
+import { LEADERBOARD_NAME_MAX } from './leaderboard';
 import { publicName } from './publicName';
 import type { CloudUserRead } from './syncMerge';
 
@@ -139,7 +140,7 @@ export async function updateUserName(displayName: string): Promise<void> {
   try {
     const user = auth.currentUser;
     if (!user) return;
-    await db.updateDoc(leaderboardDoc(user.uid), { displayName: publicName(displayName, 100, 'Anonymous'), lastUpdated: serverTimestamp() });
+    await db.updateDoc(leaderboardDoc(user.uid), { displayName: publicName(displayName, LEADERBOARD_NAME_MAX, 'Anonymous'), lastUpdated: serverTimestamp() });
   } catch (e) {
     logger.error('Error updating user name:', e);
   }

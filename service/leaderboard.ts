@@ -28,7 +28,8 @@ const ENTRY_FIELDS = new Set(['userId', 'displayName', 'photoURL', 'streakStartD
 const CLOCK_SLACK_MS = 5 * 60_000;
 /** The rules refuse a start longer ago than this before the server's time of the write (ten years). */
 export const LONGEST_STREAK_MS = 3653 * 86_400_000;
-const MAX_NAME_LENGTH = 100;
+/** The longest name an entry shows (the rules refuse a longer one). */
+export const LEADERBOARD_NAME_MAX = 100;
 
 /** A picture address the rules accept: one of the app's avatar service. */
 const isAvatarAddress = (v: unknown): v is string =>
@@ -69,7 +70,7 @@ export async function updateLeaderboardEntry(user: Partial<UserRecord> | null | 
       leaderboardDoc(account.uid),
       {
         userId: account.uid,
-        displayName: publicName(user.name, MAX_NAME_LENGTH, 'Anonymous'),
+        displayName: publicName(user.name, LEADERBOARD_NAME_MAX, 'Anonymous'),
         photoURL: isAvatarAddress(account.photoURL) ? account.photoURL : null,
         ...(keepCloudStart ? {} : { streakStartDate }),
         lastUpdated: serverTimestamp(),
@@ -105,7 +106,7 @@ export function readLeaderboardEntry(id: string, data: DocumentData | undefined)
   if (Object.keys(data).some((k) => !ENTRY_FIELDS.has(k))) return null;
   const { displayName, photoURL, streakStartDate, lastUpdated } = data;
   if (!isCloudTimestamp(lastUpdated)) return null;
-  if (displayName != null && (typeof displayName !== 'string' || displayName.length > MAX_NAME_LENGTH)) return null;
+  if (displayName != null && (typeof displayName !== 'string' || displayName.length > LEADERBOARD_NAME_MAX)) return null;
   if (photoURL != null && !isAvatarAddress(photoURL)) return null;
   if (streakStartDate != null) {
     if (!isCloudTimestamp(streakStartDate)) return null;

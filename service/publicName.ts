@@ -13,9 +13,12 @@ const RESERVED = /quorin/i;
 export function publicName(name: unknown, max: number, fallback: string): string {
   const clean = typeof name === 'string' ? name.replace(UNSAFE, '').trim() : '';
   // Cut between characters, never inside a surrogate pair.
-  const chars = Array.from(clean);
-  while (chars.join('').length > max) chars.pop();
-  const cut = chars.join('').trim();
+  let kept = '';
+  for (const ch of clean) {
+    if (kept.length + ch.length > max) break;
+    kept += ch;
+  }
+  const cut = kept.trim();
   if (!cut) return fallback;
   return RESERVED.test(cut) && !adminCheck() ? fallback : cut;
 }

@@ -28,11 +28,13 @@ export async function settleSignInMerge(uid: string): Promise<void> {
   if ((await owedTo()) === uid) await kv.remove(SIGN_IN_MERGE_OWED_KEY);
 }
 
+/** A retry is running; a call made meanwhile does nothing. */
+let retrying = false;
+
 /**
  * Runs `merge` for the signed-in account when its merge is owed; true when it ran. Calls made while one
  * retry runs do nothing.
  */
-let retrying = false;
 export async function retryOwedSignInMerge(merge: (uid: string) => Promise<unknown>): Promise<boolean> {
   if (retrying) return false;
   retrying = true;

@@ -1,7 +1,8 @@
 /**
  * Cloud writes that failed (or were skipped) wait here, in the key-value store, until they are sent
- * again (pendingSend.ts says when: after start or sign-in, when the connection returns, in the foreground). One entry per kind, account and key (a relapse's time, a journal's id, a
- * lesson's day), so queuing the same record twice keeps one copy. Calls run one after another.
+ * again (pendingSend.ts says when: after start or sign-in, when the connection returns, in the
+ * foreground). One entry per kind, account and key (a relapse's time, a journal's id, a lesson's day),
+ * so queuing the same record twice keeps one copy. Calls run one after another.
  */
 import kv from '../../app/storage';
 

@@ -38,6 +38,7 @@ const emblem = require('../../assets/images/splash-emblem.png');
 
 /** Screens of the main app that open sign-in on their way; the user goes back to them, signed in or not. */
 const RETURN_TO: readonly string[] = ['Community', 'CommunityPostDetail'];
+const returnsTo = (previous: string | null) => previous !== null && RETURN_TO.includes(previous);
 
 type Navigation = AppNavigation;
 export interface AuthScreenProps {
@@ -155,7 +156,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const returning = previousScreen !== null && RETURN_TO.includes(previousScreen);
+  const returning = returnsTo(previousScreen);
   /** Back to the screen below; opened by an address with nothing below, to the main screens. */
   const leave = useCallback(() => {
     if (navigation.goBack && navigation.canGoBack?.()) navigation.goBack();
@@ -172,7 +173,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
     async (success: boolean, result: Partial<SignInResult> = {}, skip = false) => {
       let movedOn = false;
       const previous = previousRef.current;
-      const back = previous !== null && RETURN_TO.includes(previous);
+      const back = returnsTo(previous);
       if (skip && (await kv.set(SKIPPED_AUTH_KEY, 'true'))) {
         if (previous === 'CustomPlan') {
           updateLastOnboardingStep(onBoardingSteps.CUSTOM_PLAN);
