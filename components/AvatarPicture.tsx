@@ -51,9 +51,6 @@ const subscribe = (listener: () => void) => {
 };
 const currentVersion = () => version;
 
-/** True when the picture at `uri` failed to load earlier in this session. */
-export const avatarFailed = (uri: string): boolean => verdicts.get(uri) === 'failed';
-
 export interface AvatarPictureProps {
   uri: string;
   /** The person's name, for the initials shown until the picture is in. */

@@ -8,7 +8,6 @@ import { translate, useT } from '../locales/i18n';
 import deviceAuth from '../platform/deviceAuth';
 import layerCover from '../platform/layerCover';
 import topLayer from '../platform/topLayer';
-import { deviceCanAuthenticate } from './appLock';
 
 interface Props {
   /** Covers the app (from the first frame on, without fading in). */
@@ -49,7 +48,7 @@ export function AppLockOverlay({ visible, mayAsk = visible, onUnlock, onPromptCh
     onPromptChange?.(true);
     try {
       // A device with neither biometrics nor a passcode cannot prove anyone: the lock cannot hold there.
-      if (!(await deviceCanAuthenticate())) {
+      if (!(await deviceAuth.canAuthenticate())) {
         onUnlock();
         return;
       }

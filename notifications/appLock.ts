@@ -25,9 +25,6 @@ export async function setAppLockEnabled(enabled: boolean): Promise<void> {
   await secureStore.setItem(APP_LOCK_KEY, enabled ? 'true' : 'false');
 }
 
-/** Whether the device can prove its owner at all (biometrics or a passcode); without either a lock would shut the owner out. */
-export const deviceCanAuthenticate = (): Promise<boolean> => deviceAuth.canAuthenticate();
-
 /**
  * Switches the lock: off at once; on only where biometrics are set up and the owner confirms. Gives the
  * flag as it now stands.

@@ -146,14 +146,10 @@ export function scheduleNotification(category: string, content: NotifContent, tr
 
 /**
  * The quote series' turns: a top-up, a new series and the cancelling of the quotes run one after
- * another, so a top-up never goes on scheduling the old series while a new one starts.
+ * another, so a top-up never goes on scheduling the old series while a new one starts. Their chain has
+ * a key of its own, apart from the category's list chain that each turn enters.
  */
-let seriesChain: Promise<unknown> = Promise.resolve();
-function inSeriesTurn<T>(run: () => Promise<T>): Promise<T> {
-  const next = seriesChain.then(run, run);
-  seriesChain = next.catch(() => undefined);
-  return next;
-}
+const inSeriesTurn = <T>(run: () => Promise<T>): Promise<T> => serial(QUOTE_SERIES_KEY, run);
 
 /** Cancels every recorded notification of the category; ids whose cancellation failed stay recorded. */
 export function cancelCategory(category: string): Promise<void> {
