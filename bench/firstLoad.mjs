@@ -38,10 +38,6 @@ function sizeOf(dir, pathname) {
   return gzipCache.get(file);
 }
 
-/**
- * Opens `url` once in a fresh phone-sized context and measures it. `kind` is 'app' (Quorin, seeded with
- * `storage`) or 'bare' (the blank template). `dist` is the served build folder, for the file sizes.
- */
 /** The web build's own store (app/deviceStore.web.ts): IndexedDB "quorin", object store "kv". */
 async function seedDeviceStore(context, url, entries) {
   const page = await context.newPage();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, screenshot, useBrowser } from './harness.mjs';
+import { onboardedProfile, openApp, screenshot, splashGone, useBrowser } from './harness.mjs';
 import { closeSheets } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -99,7 +99,7 @@ test('the key screens have no serious or critical accessibility finding', async 
   // The onboarding's question pages (a fresh profile) in a second page.
   const fresh = await openApp(ctx.browser, ctx.url, { storage: { APP_STATE: { onboarded: false, lastOnboardingStep: 'check_goal' } }, path: '/onboarding' });
   await fresh.page.getByTestId('option-0').first().waitFor({ timeout: 30000 });
-  await fresh.page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: 20000 });
+  await splashGone(fresh.page);
   await check(fresh.page, 'onboarding-question', found);
   await fresh.page.getByTestId('option-0').first().click();
   assert.equal(await fresh.page.getByRole('radio', { checked: true }).count(), 1);

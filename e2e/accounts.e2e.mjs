@@ -43,6 +43,21 @@ const landed = (page, path, timeout = SPLASH) =>
     { timeout },
   );
 
+/** Opens the sign-in screen with `account` stored, and logs in as it with `password`. */
+async function logIn(account, password) {
+  const storage = { ...seeded({ lastOnboardingStep: 'Auth' }), '@quorin_cloud_accounts': [account] };
+  const opened = await openApp(ctx.browser, ctx.url, { storage });
+  const { page } = opened;
+  await page.getByTestId('email-sign-in').click({ timeout: SPLASH });
+  await page.getByTestId('email-sheet').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('email-mode').click();
+  await page.getByTestId('email-input').fill(account.email);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('email-submit').click();
+  return opened;
+}
+
 test('from the intro through Google sign-in to the plan; a reload keeps the account and the data', async () => {
   // A referral code entered before signing in, and the code's document in the cloud.
   const seed = {
@@ -183,15 +198,7 @@ test('three tabs that register accounts, two at the same moment and one after re
 test('an account whose password record is gone: login says to register again, which keeps the account', async () => {
   // A record brought back without its password (as a restore that leaves the secure store behind).
   const kept = { uid: 'restored-uid', key: 'password:kim@quorin.app', email: 'kim@quorin.app', displayName: 'Kim', photoURL: null, createdAt: '2025-01-01T00:00:00.000Z' };
-  const storage = { ...seeded({ lastOnboardingStep: 'Auth' }), '@quorin_cloud_accounts': [kept] };
-  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage });
-  await page.getByTestId('email-sign-in').click({ timeout: SPLASH });
-  await page.getByTestId('email-sheet').waitFor();
-  await page.waitForTimeout(600);
-  await page.getByTestId('email-mode').click();
-  await page.getByTestId('email-input').fill('kim@quorin.app');
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('email-submit').click();
+  const { page, context, errors } = await logIn(kept, 'secret123');
   await page.getByText('Register again with this e-mail to set a new password', { exact: false }).waitFor({ timeout: 10000 });
   await screenshot(page, 'accounts-password-gone');
 
@@ -215,15 +222,7 @@ test('a sign-in takes well under a second and makes an older hash again in the c
   };
   for (const [form, password] of Object.entries(hashes)) {
     const kim = { uid: 'kim-uid', key: 'password:kim@quorin.app', email: 'kim@quorin.app', displayName: 'Kim', photoURL: null, password, createdAt: '2025-01-01T00:00:00.000Z' };
-    const storage = { ...seeded({ lastOnboardingStep: 'Auth' }), '@quorin_cloud_accounts': [kim] };
-    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage });
-    await page.getByTestId('email-sign-in').click({ timeout: SPLASH });
-    await page.getByTestId('email-sheet').waitFor();
-    await page.waitForTimeout(600);
-    await page.getByTestId('email-mode').click();
-    await page.getByTestId('email-input').fill('kim@quorin.app');
-    await page.getByTestId('password-input').fill('secret12');
-    await page.getByTestId('email-submit').click();
+    const { page, context, errors } = await logIn(kim, 'secret12');
     await page.getByText('The e-mail or password is incorrect.').waitFor({ timeout: 10000 });
     const [refused] = await readStored(page, '@quorin_cloud_accounts');
     assert.equal(refused.password, password, `a wrong password leaves the ${form} hash as it was`);

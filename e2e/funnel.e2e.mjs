@@ -4,13 +4,10 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, readState, screenshot, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
+import { openApp, readState, screenshot, screenshotSizes, splashGone, useBrowser, waitForStored } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
 const tid = (page, id) => page.getByTestId(id);
-
-const splashGone = (page) =>
-  page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: 20000 });
 
 /** A new user (not onboarded) who is signed in on the embedded backend, with one operators' code. */
 function newSignedInUser() {

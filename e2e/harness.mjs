@@ -229,3 +229,7 @@ export const cutLabels = (page, selector) =>
 /** The stored record of `onboardedProfile(days)` with the app's language set to `code`. */
 export const profileIn = (code, days = 5) =>
   onboardedProfile(days, { state: { settings: { language: code } }, storage: { '@app_language': code } });
+
+/** Waits until the start-up splash has gone from the page. */
+export const splashGone = (page) =>
+  page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: 20000 });

@@ -30,26 +30,25 @@ async function cutWhileScrolling(page, id, shot) {
   return [...cut];
 }
 
-for (const code of ['de', 'ja']) {
-  test(`${code} at 360 wide: no label on the home screen is cut, from its top to its end`, async () => {
-    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: profileIn(code, 12), viewport: SMALL });
-    await page.waitForFunction((c) => document.documentElement.lang === c, code, { timeout: 20000 });
-    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-    await closeSheets(page);
-    await page.getByTestId('insights-panel').waitFor({ timeout: 10000 });
-    assert.deepEqual(await cutWhileScrolling(page, 'dashboard', `labels-dashboard-${code}`), []);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+/**
+ * Opens the app in `code` at `path`, waits for the screen `id` and its `shown` part (past the sheets that
+ * open at start), and asserts that no label on it is cut.
+ */
+async function noneCut(code, { path, id, ready = id, shown, shot }) {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: profileIn(code, 12), path, viewport: SMALL });
+  await page.waitForFunction((c) => document.documentElement.lang === c, code, { timeout: 20000 });
+  await page.getByTestId(ready).waitFor({ timeout: 30000 });
+  await closeSheets(page);
+  await page.getByTestId(shown).waitFor({ timeout: 10000 });
+  assert.deepEqual(await cutWhileScrolling(page, id, `labels-${shot}-${code}`), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+}
 
-  test(`${code} at 360 wide: no label in the menu is cut`, async () => {
-    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: profileIn(code, 12), path: '/menu', viewport: SMALL });
-    await page.waitForFunction((c) => document.documentElement.lang === c, code, { timeout: 20000 });
-    await page.getByTestId('menu-screen').waitFor({ timeout: 30000 });
-    await closeSheets(page);
-    await page.getByTestId('menu-contact').waitFor({ timeout: 10000 });
-    assert.deepEqual(await cutWhileScrolling(page, 'menu-screen', `labels-menu-${code}`), []);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+for (const code of ['de', 'ja']) {
+  test(`${code} at 360 wide: no label on the home screen is cut, from its top to its end`, () =>
+    noneCut(code, { id: 'dashboard', ready: 'tab-bar', shown: 'insights-panel', shot: 'dashboard' }));
+
+  test(`${code} at 360 wide: no label in the menu is cut`, () =>
+    noneCut(code, { path: '/menu', id: 'menu-screen', shown: 'menu-contact', shot: 'menu' }));
 }

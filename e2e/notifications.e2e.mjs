@@ -3,18 +3,12 @@ import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
 import { onboardedProfile, openApp, screenshot, useBrowser, waitForStored } from './harness.mjs';
+import { closeUrgeLog } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
 
 const ENTRIES = ['journey', 'performance', 'journal', 'breathing', 'blocker', 'library', 'games', 'help',
   'leaderboard', 'invite', 'community', 'profile', 'notifications', 'language', 'feedback', 'contact'];
-
-/** The home screen below may ask for the urge log at start; close it when it comes up. */
-async function closeUrgeLog(page) {
-  const sheet = page.getByTestId('trigger-sheet');
-  await sheet.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await sheet.isVisible()) await page.getByTestId('dialog-close').click();
-}
 
 test('the menu lists its entries at every window size', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: onboardedProfile(10, { stats: { currentStreak: 10, longestStreak: 12, totalDaysClean: 20 } }), path: '/menu' });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, screenshot, useBrowser, waitForStored } from './harness.mjs';
+import { openApp, screenshot, splashGone, useBrowser, waitForStored } from './harness.mjs';
 import { ONBOARDING_PAGES } from './onboardingPageIds.mjs';
 
 const ctx = useBrowser({ before, after });
@@ -13,9 +13,6 @@ const SIZES = [['phone', 390, 844], ['small', 360, 740], ['desktop', 1280, 800]]
 const tid = (page, id) => page.getByTestId(id);
 
 /** The start-up splash plays over the first screen; it is gone once the user can touch that screen. */
-const splashGone = (page) =>
-  page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: 20000 });
-
 /** A fresh window of the given size that starts from `state`, as a returning user would. */
 async function openAt(width, height, path, state) {
   const context = await ctx.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });

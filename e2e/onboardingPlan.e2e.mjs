@@ -3,13 +3,10 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { openApp, screenshot, screenshotSizes, useBrowser, waitForStored } from './harness.mjs';
+import { openApp, screenshot, screenshotSizes, splashGone, useBrowser, waitForStored } from './harness.mjs';
 
 const ctx = useBrowser({ before, after });
 const tid = (page, id) => page.getByTestId(id);
-
-const splashGone = (page) =>
-  page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: 20000 });
 
 /** Scrolls the scroll view holding `testId` by `dy` points, as a finger or the mouse wheel would. */
 async function scrollInside(page, testId, dy) {

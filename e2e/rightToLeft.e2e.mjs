@@ -3,14 +3,11 @@
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
-import { onboardedProfile, openApp, screenshot, useBrowser, waitForStored } from './harness.mjs';
+import { onboardedProfile, openApp, screenshot, splashGone, useBrowser, waitForStored } from './harness.mjs';
 import { ONBOARDING_PAGES } from './onboardingPageIds.mjs';
 
 const ctx = useBrowser({ before, after });
 const tid = (page, id) => page.getByTestId(id);
-
-const splashGone = (page) =>
-  page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'), null, { timeout: 20000 });
 
 /** Fails unless the element lies (at least mostly) inside the window horizontally. */
 async function assertInWindow(page, locator, what) {

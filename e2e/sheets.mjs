@@ -8,3 +8,10 @@ export async function closeSheets(page) {
     await page.waitForTimeout(600);
   }
 }
+
+/** Closes the urge log the home screen may raise at start, when it shows. */
+export async function closeUrgeLog(page) {
+  const sheet = page.getByTestId('trigger-sheet');
+  await sheet.waitFor({ timeout: 4000 }).catch(() => undefined);
+  if (await sheet.isVisible()) await page.getByTestId('dialog-close').click();
+}

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
 import { onboardedProfile, openApp, screenshot, useBrowser } from './harness.mjs';
+import { closeUrgeLog } from './sheets.mjs';
 
 const ctx = useBrowser({ before, after });
 const SPLASH = 30000;
@@ -19,12 +20,6 @@ async function countPermissionAsks(context) {
       return ask(...args);
     };
   });
-}
-
-async function closeUrgeLog(page) {
-  const sheet = page.getByTestId('trigger-sheet');
-  await sheet.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await sheet.isVisible()) await page.getByTestId('dialog-close').click();
 }
 
 test('no ask at the onboarding pages that ask on a phone', async () => {

@@ -105,18 +105,5 @@ async function startAuthEmulator({ projectId = 'demo-quorin', timeoutMs = 60000 
 module.exports = { authAddress, skipReason, startAuthEmulator, SKIPPED_LINE };
 
 if (require.main === module) {
-  const why = skipReason();
-  if (why) {
-    console.log(why);
-    process.exit(0);
-  }
-  startAuthEmulator().then((emu) => {
-    console.log(`Auth emulator on ${emu.host}:${emu.port} (project ${emu.projectId})`);
-    const stop = () => emu.stop().then(() => process.exit(0));
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
-  }, (e) => {
-    console.error(e.message);
-    process.exit(1);
-  });
+  require('./emulatorByHand').runByHand(skipReason, startAuthEmulator, (emu) => `Auth emulator on ${emu.host}:${emu.port} (project ${emu.projectId})`);
 }

@@ -54,7 +54,7 @@ function prebuild(dir, platform) {
 }
 
 /** The permissions an Android manifest declares (those the manifest removes left out). */
-export function androidPermissions(manifest) {
+function androidPermissions(manifest) {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map(([tag]) => tag)
     .filter((tag) => !/tools:node="remove"/.test(tag))

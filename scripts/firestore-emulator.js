@@ -201,18 +201,5 @@ async function startEmulator({ projectId = 'demo-quorin', rules = RULES, timeout
 module.exports = { emulatorInstalled, skipReason, startEmulator, request, SKIPPED_LINE };
 
 if (require.main === module) {
-  const why = skipReason();
-  if (why) {
-    console.log(why);
-    process.exit(0);
-  }
-  startEmulator().then((emu) => {
-    console.log(`Firestore emulator on ${emu.host}:${emu.port} (project ${emu.projectId}, pid ${emu.pid})`);
-    const stop = () => emu.stop().then(() => process.exit(0));
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
-  }, (e) => {
-    console.error(e.message);
-    process.exit(1);
-  });
+  require('./emulatorByHand').runByHand(skipReason, startEmulator, (emu) => `Firestore emulator on ${emu.host}:${emu.port} (project ${emu.projectId}, pid ${emu.pid})`);
 }

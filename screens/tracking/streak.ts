@@ -66,8 +66,11 @@ export function calculateStreaks(input: StreakInput, now: Date = new Date()): St
   return { currentStreak, longestStreak, startDateToStore };
 }
 
+/** One entry of the relapse list: a record, or a bare date text. */
+type Relapse = RelapseRecord | string;
+
 interface RelapseGaps {
-  list: readonly unknown[];
+  list: readonly Relapse[];
   zone: number;
   /** The latest readable relapse date. */
   latest: Date | null;
@@ -84,9 +87,9 @@ const startsWith = (list: readonly unknown[], prefix: readonly unknown[]) => {
 };
 
 /** The longest gap over the whole list: its readable dates sorted, each next to the one before. */
-function gapsOf(relapses: readonly unknown[]): Pick<RelapseGaps, 'latest' | 'longest'> {
+function gapsOf(relapses: readonly Relapse[]): Pick<RelapseGaps, 'latest' | 'longest'> {
   const dates = relapses
-    .map((r) => relapseDateOf(r as RelapseRecord))
+    .map(relapseDateOf)
     .filter((d): d is Date => d !== null)
     .sort((a, b) => a.getTime() - b.getTime());
   let longest = 0;
@@ -99,7 +102,7 @@ function gapsOf(relapses: readonly unknown[]): Pick<RelapseGaps, 'latest' | 'lon
  * entries added at its end (a relapse logged now) is measured from where that one ended; anything else
  * (an older relapse brought in from the cloud, another time zone) is measured again in full.
  */
-export function longestRelapseGap(relapses: readonly unknown[]): number {
+export function longestRelapseGap(relapses: readonly Relapse[]): number {
   const zone = new Date().getTimezoneOffset();
   const prev = lastGaps;
   if (prev && prev.list === relapses && prev.zone === zone) return prev.longest;
@@ -108,7 +111,7 @@ export function longestRelapseGap(relapses: readonly unknown[]): number {
     let { latest, longest } = prev;
     let inOrder = true;
     for (let i = prev.list.length; i < relapses.length && inOrder; i++) {
-      const d = relapseDateOf(relapses[i] as RelapseRecord);
+      const d = relapseDateOf(relapses[i]);
       if (!d) continue;
       // An added entry older than the latest one changes the order: the whole list is measured.
       inOrder = !latest || d.getTime() >= latest.getTime();

@@ -16,7 +16,7 @@ const REMEMBERED = 4;
  * `fn` memoised on its arguments, compared one by one with `Object.is`: the same inputs give the same
  * result object. The last few calls are kept, most recent first.
  */
-export function memoOnInputs<A extends readonly unknown[], R>(fn: (...args: A) => R, size = REMEMBERED): (...args: A) => R {
+function memoOnInputs<A extends readonly unknown[], R>(fn: (...args: A) => R, size = REMEMBERED): (...args: A) => R {
   const calls: { args: A; result: R }[] = [];
   return (...args: A) => {
     const at = calls.findIndex((c) => c.args.length === args.length && c.args.every((a, i) => Object.is(a, args[i])));

@@ -48,7 +48,7 @@ async function loadConversation() {
 }
 
 /** False when no coach address is set (or the one set may not be used): no question can be answered. */
-export const chatCoachAvailable = (): boolean => chatCoachAddress(settings.chatCoachUrl) !== null;
+const chatCoachAvailable = (): boolean => chatCoachAddress(settings.chatCoachUrl) !== null;
 
 export interface ChatSession {
   loaded: boolean;

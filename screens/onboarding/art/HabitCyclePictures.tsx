@@ -61,7 +61,7 @@ function CravingPicture({ size }: PictureProps) {
 }
 
 /** 2 – the dopamine rush: a burst of sparks from a small brain. */
-export function DopaminePicture({ size }: PictureProps) {
+function DopaminePicture({ size }: PictureProps) {
   const t = useT();
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.sparks')}>
@@ -88,7 +88,7 @@ export function DopaminePicture({ size }: PictureProps) {
 }
 
 /** 3 – the escapism: a door opening onto light, away from a storm cloud. */
-export function EscapismPicture({ size }: PictureProps) {
+function EscapismPicture({ size }: PictureProps) {
   const t = useT();
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityLabel={t('onboarding.screens.pictures.doorFromStorm')}>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { AppState as RNAppState, Image } from 'react-native';
 
-import Header, { initialsOf } from './Header';
+import { initialsOf } from '../../../components/AvatarPicture';
+import Header from './Header';
 
 jest.mock('../../../service/config', () => ({ auth: { currentUser: null, onAuthStateChanged: () => () => undefined } }));
 

@@ -47,8 +47,6 @@ function useBlockerRecheck(status: string, refresh: () => void) {
   }, [status, refresh]);
 }
 
-export { initialsOf } from '../../../components/AvatarPicture';
-
 function Figure({ icon, label, value, highlight, testID }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; label: string; value: string; highlight?: boolean; testID: string }) {
   return (
     <View style={[styles.figure, highlight && styles.figureHighlight]}>
