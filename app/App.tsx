@@ -17,7 +17,7 @@ import { enableImmersive } from '../platform/immersive';
 
 crashReporting.init({ sendDefaultPii: true });
 setErrorReporter((error) => crashReporting.captureException(error));
-installForegroundNotificationRule();
+void installForegroundNotificationRule();
 
 export function App() {
   const lock = useAppLock();

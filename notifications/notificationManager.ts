@@ -12,7 +12,7 @@
  */
 import { addDays } from 'date-fns/addDays';
 import { set } from 'date-fns/set';
-import * as Notifications from 'expo-notifications';
+import type { NotificationTriggerInput } from 'expo-notifications';
 
 import { motivationalMessages } from '../app/motivationalMessages';
 import { logger } from '../app/logger';
@@ -20,6 +20,7 @@ import kv from '../app/storage';
 import { translate } from '../locales/i18n';
 import type { NotificationPreferences } from '../app/types';
 import { localNotificationsAvailable } from '../platform/localNotifications';
+import { loadNotifications, type NotificationsLibrary } from '../platform/notificationsLibrary';
 
 /** Key prefix of the texts of the notifications set up here. */
 const N = 'components.app.notifications';
@@ -39,7 +40,8 @@ export interface NotifContent {
   data?: Record<string, unknown>;
 }
 
-export type NotifTrigger = { type: 'date'; date: Date } | Notifications.NotificationTriggerInput;
+/** A trigger in our own words (a date, a daily time), or as the platform takes it. */
+export type NotifTrigger = { type: 'date'; date: Date } | { type: 'daily'; hour: number; minute: number } | NotificationTriggerInput;
 
 /** The preference flags that drive the categories; the others (featuredPosts, postReplies) are stored only. */
 export type { NotificationPreferences };
@@ -114,11 +116,14 @@ export async function _setIds(category: string, ids: string[]): Promise<boolean>
   return ok;
 }
 
-function toTrigger(trigger: NotifTrigger): Notifications.NotificationTriggerInput {
+function toTrigger(Notifications: NotificationsLibrary, trigger: NotifTrigger): NotificationTriggerInput {
   if (trigger && 'type' in trigger && trigger.type === 'date' && 'date' in trigger) {
     return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: trigger.date };
   }
-  return trigger as Notifications.NotificationTriggerInput;
+  if (trigger && 'type' in trigger && trigger.type === 'daily' && 'hour' in trigger && 'minute' in trigger) {
+    return { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: trigger.hour, minute: trigger.minute };
+  }
+  return trigger as NotificationTriggerInput;
 }
 
 /** Schedules one notification into a category; gives its id, or null when the platform refused. */
@@ -128,7 +133,8 @@ export function scheduleNotification(category: string, content: NotifContent, tr
   return serial(category, async () => {
     let id: string;
     try {
-      id = await Notifications.scheduleNotificationAsync({ content, trigger: toTrigger(trigger) });
+      const Notifications = await loadNotifications();
+      id = await Notifications.scheduleNotificationAsync({ content, trigger: toTrigger(Notifications, trigger) });
     } catch (e) {
       logger.error('[NotifMgr] Failed to schedule ' + category + ':', e);
       return null;
@@ -161,7 +167,7 @@ export function cancelCategory(category: string): Promise<void> {
 function cancelList(category: string): Promise<void> {
   return serial(category, async () => {
     const list = await _readIds(category);
-    const results = await Promise.allSettled(list.ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+    const results = await Promise.allSettled(list.ids.map(async (id) => (await loadNotifications()).cancelScheduledNotificationAsync(id)));
     const left = list.ids.filter((_, i) => results[i].status === 'rejected');
     if (category === NOTIF_CATEGORIES.MOTIVATIONAL_QUOTES && !(await kv.remove(QUOTE_SERIES_KEY))) {
       logger.error('[NotifMgr] Failed to cancel ' + category + ':', new Error('the quote series could not be removed'));
@@ -204,7 +210,7 @@ function quoteDate(from: string, place: number): Date {
 /** The platform's pending ids, or null when it cannot tell. */
 async function pendingIds(): Promise<Set<string> | null> {
   try {
-    const all = await Notifications.getAllScheduledNotificationsAsync();
+    const all = await (await loadNotifications()).getAllScheduledNotificationsAsync();
     return new Set(all.map((n) => n.identifier));
   } catch {
     return null;
@@ -287,7 +293,7 @@ export async function scheduleDailyReminder(hour = 20, minute = 0): Promise<void
   await scheduleNotification(
     NOTIF_CATEGORIES.DAILY_REMINDER,
     { title: translate(`${N}.dailyCheckInTitle`), body: translate(`${N}.dailyCheckInBody`) },
-    { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute },
+    { type: 'daily', hour, minute },
   );
 }
 

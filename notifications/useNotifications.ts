@@ -1,8 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationResponse } from 'expo-notifications';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { logger } from '../app/logger';
-import { localNotificationsAvailable } from '../platform/localNotifications';
+import { localNotificationsAvailable, notificationEventsAvailable } from '../platform/localNotifications';
+import { loadNotifications } from '../platform/notificationsLibrary';
 import { topUpMotivationalQuotes } from './notificationManager';
 import { fetchPushToken, getPermissionStatus, requestPermission, showEnableNotificationsAlert } from './pushPermission';
 
@@ -21,7 +22,7 @@ export function postIdFrom(data: unknown): string | null {
   return typeof id === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(id) ? id : null;
 }
 
-function postIdOfResponse(response: Notifications.NotificationResponse | null | undefined): string | null {
+function postIdOfResponse(response: NotificationResponse | null | undefined): string | null {
   return postIdFrom(response?.notification?.request?.content?.data);
 }
 
@@ -67,15 +68,28 @@ export function useNotifications(lastOnboardingStep: string | null | undefined, 
     topUpMotivationalQuotes();
   }, []);
 
+  // Registered as soon as the library is there (on phones it is in the bundle: at once, at start).
   useEffect(() => {
-    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
-      openPost(postIdOfResponse(response), tapsEnabled).catch(() => undefined);
-    });
-    return () => sub.remove();
+    if (!notificationEventsAvailable) return;
+    let sub: { remove: () => void } | null = null;
+    let alive = true;
+    loadNotifications()
+      .then((Notifications) => {
+        if (!alive) return;
+        sub = Notifications.addNotificationResponseReceivedListener((response) => {
+          openPost(postIdOfResponse(response), tapsEnabled).catch(() => undefined);
+        });
+      })
+      .catch((e: unknown) => logger.warn('Notification taps not available:', e));
+    return () => {
+      alive = false;
+      sub?.remove();
+    };
   }, [tapsEnabled]);
 
   // The tap that launched the app waits (up to ten seconds) for the navigator.
   useEffect(() => {
+    if (!notificationEventsAvailable) return;
     let poll: ReturnType<typeof setInterval> | null = null;
     let giveUp: ReturnType<typeof setTimeout> | null = null;
     let alive = true;
@@ -84,7 +98,8 @@ export function useNotifications(lastOnboardingStep: string | null | undefined, 
       if (giveUp) clearTimeout(giveUp);
       poll = giveUp = null;
     };
-    Notifications.getLastNotificationResponseAsync()
+    loadNotifications()
+      .then((Notifications) => Notifications.getLastNotificationResponseAsync())
       .then(async (response) => {
         const postId = postIdOfResponse(response);
         if (!alive || !postId) return;

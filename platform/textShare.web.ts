@@ -4,8 +4,7 @@
  * before) falls back to the clipboard too; a dismissed sheet is no failure. Rejects only when the text
  * could be neither shared nor copied.
  */
-import * as Clipboard from 'expo-clipboard';
-
+import { loadClipboard } from './clipboardLibrary';
 import type { TextShare, TextShareResult } from './textShare';
 
 type SharingNavigator = Navigator & { share?: (data: { title?: string; text?: string }) => Promise<void> };
@@ -13,7 +12,7 @@ type SharingNavigator = Navigator & { share?: (data: { title?: string; text?: st
 const dismissed = (e: unknown) => (e as { name?: unknown } | null)?.name === 'AbortError';
 
 async function copy(message: string) {
-  if (!(await Clipboard.setStringAsync(message))) throw new Error('the clipboard refused the text');
+  if (!(await (await loadClipboard()).setStringAsync(message))) throw new Error('the clipboard refused the text');
   return 'copied' as const;
 }
 

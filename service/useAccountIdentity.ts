@@ -2,11 +2,11 @@
  * Reacts to a newly signed-in account: tells the analytics services who the user is, applies a
  * referral code entered before the sign-in, and records the e-mail address and the link's `ref`.
  */
-import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../app/actions';
 import { logger } from '../app/logger';
+import { loadLinking } from '../platform/linkingLibrary';
 import analytics from './analytics';
 import { setUserId } from './attribution';
 import type { CloudUser } from './cloud/types';
@@ -70,7 +70,7 @@ async function runIdentitySteps(account: CloudUser, dispatch: Dispatch) {
   }
   if (account.email) analytics.setPeople({ $email: account.email });
   try {
-    const ref = refOfLink(await Linking.getInitialURL());
+    const ref = refOfLink(await (await loadLinking()).getInitialURL());
     if (ref) {
       analytics.register({ ref });
       analytics.setPeople({ $ref: ref });

@@ -5,7 +5,6 @@
  * passes through the 45-second disable sheet.
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Alert, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LayerModal as Modal } from '../../platform/LayerModal';
@@ -23,6 +22,7 @@ import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { translate, useT } from '../../locales/i18n';
 import type { RootStackParamList } from '../../navigation/types';
+import { loadClipboard } from '../../platform/clipboardLibrary';
 import { getQuorinAccessibility } from '../../platform/QuorinAccessibility';
 import { useBackCloses } from '../../platform/sheetHistory';
 import { ActionBtn, Feature, PURPLE, ShieldHero, StatusCard, Step, ToggleRow, type Glyph } from './BlockerPieces';
@@ -92,7 +92,7 @@ async function openAccessibilitySettings() {
 async function copyDnsHostname() {
   const host = settings.privateDnsHostname;
   try {
-    await Clipboard.setStringAsync(host);
+    await (await loadClipboard()).setStringAsync(host);
   } catch (e) {
     logger.error('Could not copy the DNS hostname:', e);
     Alert.alert(translate('common.error'), translate('screens.blocker.alerts.copyFailed'));

@@ -1,6 +1,5 @@
 /** The community feed: the pinned invitation, then posts ten at a time, with filters, votes and reports. */
 import { useNavigation } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../../app/logger';
 import settings from '../../app/settings';
 import { kv } from '../../app/storage';
+import { loadLinking } from '../../platform/linkingLibrary';
 import { GradientBackground } from '../../components/GradientBackground';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
@@ -30,7 +30,7 @@ const S = 'screens.communityScreen.';
 const F = 'screens.community.feed.';
 
 function PinnedCard({ item }: { item: ReadPost }) {
-  const open = () => Linking.openURL(settings.communityInviteUrl).catch((e) => logger.error("Couldn't load page", e));
+  const open = () => loadLinking().then((Linking) => Linking.openURL(settings.communityInviteUrl)).catch((e) => logger.error("Couldn't load page", e));
   return (
     <Pressable style={styles.pinned} onPress={open} accessibilityRole="link" testID="pinned-card">
       <View style={styles.badge}>

@@ -3,9 +3,10 @@
  * mount's load or an early Start) and shared by both. Once the screen closes, the player is removed, also
  * when its load finishes only afterwards, so nothing plays on after leaving.
  */
-import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import { logger } from '../../app/logger';
+import { loadAudio } from '../../platform/audioLibrary';
 
 const TRACK = require('../../assets/audio/breathing.wav');
 const VOLUME = 0.6;
@@ -74,6 +75,8 @@ export function createBreathingTrack(source: number | string = TRACK): Breathing
   const ready = (muted: boolean): Promise<AudioPlayer | null> => {
     if (!loading) {
       loading = (async () => {
+        const { createAudioPlayer } = await loadAudio();
+        if (closed) return null;
         const p = createAudioPlayer(source, { downloadFirst: true });
         player = p;
         p.loop = true;

@@ -2,8 +2,9 @@
  * The panic mode's sound: for Focus and Brutal, a few clips of each phase (hook, mid, action) are kept
  * loaded, and a play draws one clip of each phase and plays them in order with short gaps. The clip lists
  * come from "audio"/"panic-audio" (service/panicAudio.ts). They are loaded ahead of use: once the app is
- * up and idle the popup host calls `preloadPanicClips`, and the controller that the panic modal creates
- * takes those players over, so the first press at an urge plays at once. A controller that finds no
+ * up and idle the popup host calls `preloadPanicClips` (which also loads the audio library), and the
+ * controller that the panic modal creates takes those players over, so the first press at an urge plays
+ * at once. A controller that finds no
  * preload reads the document itself when it is created.
  *
  * Every run carries its own token: a stop (or a newer run) makes the older token stale, and a run checks
@@ -11,9 +12,10 @@
  * the controller no longer holds (a set that was not kept, or made after the owner went away) are removed.
  * Nothing here throws or logs: a failure ends in the mode's status "error" or is skipped.
  */
-import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { loadAudio } from '../../platform/audioLibrary';
 import { startPlayback } from '../../platform/audioPlayback';
 import { fetchPanicAudio } from '../../service/panicAudio';
 import { whenLoaded } from './breathingTrack';
@@ -70,7 +72,7 @@ export function delay(ms: number): Promise<void> {
 
 /** Plays with the ringer silenced, not in the background, lowering other apps' sound meanwhile. */
 export async function setAudioMode(): Promise<void> {
-  await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' });
+  await (await loadAudio()).setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' });
 }
 
 const addresses = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []);
@@ -86,6 +88,12 @@ export type LoadCancels = Set<() => void>;
 
 /** Up to `count` distinct random clips of the list, loaded paused; those that cannot load are left out. */
 export async function loadSounds(uris: readonly string[], count: number, cancels?: LoadCancels): Promise<LoadedClip[]> {
+  let createAudioPlayer: Awaited<ReturnType<typeof loadAudio>>['createAudioPlayer'];
+  try {
+    ({ createAudioPlayer } = await loadAudio());
+  } catch {
+    return [];
+  }
   const left = [...uris];
   const drawn: string[] = [];
   while (drawn.length < count && left.length) drawn.push(left.splice(Math.floor(Math.random() * left.length), 1)[0]);

@@ -2,12 +2,14 @@
  * The sound of one lesson: loads the lesson's clip (paused), plays, pauses and seeks it, and reports
  * when playback reaches the end. At most one sound is held; a new day or leaving the screen removes it.
  * Playback goes on with the app in the background where the platform allows (the audio mode asks for
- * it, and the phone's lock screen shows the lesson while it plays).
+ * it, and the phone's lock screen shows the lesson while it plays). The audio library loads with the
+ * first lesson player; a press that comes before it plays once it is there.
  */
-import { type AudioPlayer, type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../app/logger';
+import { type AudioLibrary, loadAudio } from '../../platform/audioLibrary';
 import { startPlayback } from '../../platform/audioPlayback';
 import { lessonSource } from './lessonClips';
 
@@ -35,7 +37,7 @@ const quietly = (run: () => unknown) => {
 };
 
 /** Keeps playing with the screen off and the ringer silenced, lowering other apps' sound meanwhile. */
-function setPlaybackMode() {
+function setPlaybackMode({ setAudioModeAsync }: AudioLibrary) {
   setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true, interruptionMode: 'duckOthers' })
     .catch((e: unknown) => logger.warn('Could not set the audio mode:', e));
 }
@@ -65,6 +67,21 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
   const [slider, setSlider] = useState(0);
   const latest = useRef({ setIsPlaying, onFinish, title });
   latest.current = { setIsPlaying, onFinish, title };
+  const [audio, setAudio] = useState<AudioLibrary | null>(null);
+  /** A press made before the library was there. */
+  const playWhenLoaded = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    loadAudio()
+      .then((library) => {
+        if (alive) setAudio(library);
+      })
+      .catch((e: unknown) => logger.error('Error loading audio:', e));
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   const unload = useCallback(() => {
     const p = player.current;
@@ -74,7 +91,8 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
   }, []);
 
   const load = useCallback((): AudioPlayer | null => {
-    setPlaybackMode();
+    if (!audio) return null;
+    setPlaybackMode(audio);
     unload();
     logger.log('Loading audio for day:', day, audioUrl);
     latest.current.setIsPlaying(false);
@@ -83,7 +101,7 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
     ended.current = false;
     if (!audioUrl) return null;
     try {
-      const p = createAudioPlayer(lessonSource(audioUrl), { updateInterval: STATUS_INTERVAL_MS });
+      const p = audio.createAudioPlayer(lessonSource(audioUrl), { updateInterval: STATUS_INTERVAL_MS });
       player.current = p;
       // Each report belongs to the sound of the day it was loaded for.
       p.addListener('playbackStatusUpdate', (s: Partial<AudioStatus> & { error?: unknown }) => {
@@ -122,15 +140,14 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
       player.current = null;
       return null;
     }
-  }, [day, audioUrl, unload]);
-
-  useEffect(() => {
-    load();
-    return unload;
-  }, [load, unload]);
+  }, [audio, day, audioUrl, unload]);
 
   const playPause = useCallback(() => {
     if (!audioUrl) return;
+    if (!audio) {
+      playWhenLoaded.current = !playWhenLoaded.current;
+      return;
+    }
     try {
       const p = player.current ?? load();
       if (!p) return;
@@ -149,7 +166,16 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
     } catch (e) {
       logger.error('Play/Pause error:', e);
     }
-  }, [audioUrl, load]);
+  }, [audio, audioUrl, load]);
+
+  useEffect(() => {
+    load();
+    if (audio && playWhenLoaded.current) {
+      playWhenLoaded.current = false;
+      playPause();
+    }
+    return unload;
+  }, [audio, load, playPause, unload]);
 
   const slide = useCallback((value: number) => {
     dragging.current = true;

@@ -4,7 +4,6 @@
  * referral link (`code` of the route) is kept as the user's pending referral.
  */
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import PremiumBackButton from '../../components/PremiumBackButton';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
+import { loadClipboard } from '../../platform/clipboardLibrary';
 import { haptics, ImpactFeedbackStyle, NotificationFeedbackType } from '../../platform/haptics';
 import type { RootStackParamList } from '../../navigation/types';
 import { getOrCreateUserReferralCode, getUserReferralStats, type ReferralStats, type ReferredFriend } from '../../service/referrals';
@@ -153,7 +153,7 @@ export function ReferralProgramScreen() {
   const handleCopyCode = useCallback(async () => {
     if (!code) return;
     try {
-      await Clipboard.setStringAsync(code);
+      await (await loadClipboard()).setStringAsync(code);
     } catch (e) {
       logger.error('Error copying referral code:', e);
       return;

@@ -4,13 +4,13 @@
  * instead of thanking for words it cannot keep.
  */
 import * as Haptics from 'expo-haptics';
-import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { logger } from '../../app/logger';
 import settings from '../../app/settings';
+import { loadLinking } from '../../platform/linkingLibrary';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
@@ -47,6 +47,7 @@ const haptic = (run: () => Promise<unknown>) => {
 /** The store's write-review page when the device can open it, else the in-app review; failures are ignored. */
 async function openReview(): Promise<void> {
   try {
+    const Linking = await loadLinking();
     if (settings.storeReviewUrl && (await Linking.canOpenURL(settings.storeReviewUrl))) {
       await Linking.openURL(settings.storeReviewUrl);
       return;

@@ -3,8 +3,6 @@
  * breathing exercises and journal entries, the usage events of a change, and the one-time milestone
  * alert set-up.
  */
-import * as Notifications from 'expo-notifications';
-
 import { logger } from '../../app/logger';
 import kv from '../../app/storage';
 import type { BreathingRecord, JournalEntry, UrgeRecord } from '../../app/types';
@@ -13,6 +11,7 @@ import { translate } from '../../locales/i18n';
 import type { PlainRouteName } from '../../navigation/types';
 import { scheduleMilestoneAlerts } from '../../notifications/notificationManager';
 import { localNotificationsAvailable } from '../../platform/localNotifications';
+import { loadNotifications } from '../../platform/notificationsLibrary';
 import { isoKey, localDayKey, localMidnight } from './progress/recordDates';
 
 export interface TaskRecord {
@@ -154,7 +153,7 @@ export async function setupMilestoneNotifications(name: string | null | undefine
   if (!localNotificationsAvailable) return false;
   try {
     if ((await kv.get(NOTIFICATIONS_SCHEDULED_KEY)) === 'true') return true;
-    const permission = await Notifications.requestPermissionsAsync();
+    const permission = await (await loadNotifications()).requestPermissionsAsync();
     if (!permission?.granted && permission?.status !== 'granted') return false;
     await scheduleMilestoneAlerts(name || translate('common.warrior'), Number.isFinite(currentStreak) ? currentStreak : 0);
     if (!(await kv.set(NOTIFICATIONS_SCHEDULED_KEY, 'true'))) throw new Error('could not store the set-up flag');
