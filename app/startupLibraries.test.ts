@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The modules that run before the dashboard is interactive (the app, the dashboard's screen group and
  * the popup host) import these platform libraries only when they are first used: a static import would
