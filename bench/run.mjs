@@ -9,6 +9,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launch, serve } from '../e2e/harness.mjs';
+import { measureAtRest } from './atRest.mjs';
 import { freshUserStorage, measureStartup, THROTTLED } from './firstLoad.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -206,6 +207,21 @@ async function main() {
       }
     }
 
+    // The dashboard at rest on a phone's CPU: nothing should keep the main thread busy.
+    {
+      const app = [];
+      const bare = [];
+      const runs = SMOKE ? 1 : 3;
+      const opts = SMOKE ? { settleMs: 500, windowMs: 1000 } : {};
+      log(`at rest, ${runs} alternating runs each`);
+      for (let i = 0; i < runs; i++) {
+        app.push(await measureAtRest(browser, appServer.url, { kind: 'app', ...opts }));
+        bare.push(await measureAtRest(browser, bareServer.url, { kind: 'bare', ...opts }));
+      }
+      const pct = (x) => (Number.isFinite(x) ? `${(x * 100).toFixed(1)} %` : 'n/a');
+      rows.push(['web: main thread busy at rest on the dashboard, 4x CPU, share of wall time', pct(median(app)), pct(median(bare)), '', 'goal: at most 20 %']);
+    }
+
     // Start-up with a long history: the heavy user and five times it, in the app's own store.
     const five = JSON.stringify(fiveTimes(JSON.parse(seed)));
     for (const [label, record] of [['heavy user', seed], [`heavy user x5 (${fmtKb(five.length)})`, five]]) {
@@ -263,7 +279,7 @@ const EXPECTED_ROWS = [
   'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): first contentful frame', 'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): dashboard interactive',
   'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): settled', 'throttled web (4x CPU, 150 ms, 1.6 Mbit/s): splash on screen',
   'web first load: JavaScript fetched until interactive, raw', 'web first load: JavaScript fetched until interactive, gzip',
-  'web first load: fonts fetched until interactive', 'web start-up, heavy user: dashboard interactive', 'web start-up, heavy user: settled',
+  'web first load: fonts fetched until interactive', 'web: main thread busy at rest', 'web start-up, heavy user: dashboard interactive', 'web start-up, heavy user: settled',
   'web start-up, heavy user x5', 'web JavaScript of the whole build', 'Android Hermes bundle', 'state size', 'serialise the whole record',
   'save after a change', 'load: read from IndexedDB', 'compute: streak', 'compute: insights', 'compute: metrics',
   'compute: dailyTasks', 'compute: calendar', 'heavy user x5', 'heavy user x5: load at start',
