@@ -7,6 +7,8 @@ import { useApp, type AppContextValue } from '../app/AppProvider';
 import { STORAGE_KEY } from '../app/constants';
 import { initialState } from '../app/initialState';
 import { Text } from '../components/Text';
+import { splashRun } from '../app/splashRun';
+import * as texts from './i18n';
 import { changeLanguage, i18n, LANGUAGE_STORAGE_KEY } from './i18n';
 import { I18nSync } from './I18nSync';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
@@ -162,5 +164,29 @@ describe('I18nSync', () => {
     expect(screen.getByText('Continuer')).toBeTruthy();
     expect(screen.getByTestId('language-row-fr').props.accessibilityState).toEqual({ selected: true });
     expect(loaded('de')).toBe(true); // the slower file is kept for later
+  });
+});
+
+describe('the rest of English', () => {
+  it('is loaded once the splash has ended and a moment has passed, not while it plays', async () => {
+    jest.spyOn(texts, 'hasEnglishRest').mockReturnValue(false);
+    const load = jest.spyOn(texts, 'loadEnglishRest').mockResolvedValue();
+    splashRun.start();
+    await start();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100));
+    });
+    expect(load).not.toHaveBeenCalled();
+
+    jest.useFakeTimers();
+    try {
+      act(() => splashRun.finish());
+      act(() => jest.advanceTimersByTime(999));
+      expect(load).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

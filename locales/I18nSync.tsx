@@ -10,19 +10,46 @@
  * - The state names none (an older record): the saved copy decides, else English, and that language is
  *   written into the state.
  * A later change of `settings.language` (a picker, a reset) runs the same steps again.
+ *
+ * Once the start-up splash has ended and the app is idle, it also loads the rest of English, so that a
+ * screen opened later finds it there (a screen opened before waits for it; see `afterEnglish`).
  */
 import { useEffect, useRef } from 'react';
 
 import { useApp } from '../app/AppProvider';
 import { logger } from '../app/logger';
+import { useSplashEnded } from '../app/useSplashEnded';
 import {
   changeLanguage,
   getCurrentLanguage,
+  hasEnglishRest,
   isSupportedLanguage,
+  loadEnglishRest,
   readSavedLanguage,
   saveLanguage,
   switchTo,
 } from './i18n';
+
+/** How long after the splash the rest of English waits before it looks for an idle moment, and at most. */
+const REST_DELAY_MS = 1000;
+const REST_IDLE_LIMIT_MS = 3000;
+
+/** Runs `task` at the first idle moment a little after now; returns the cancel. */
+function soonWhenIdle(task: () => void): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  let idle: number | undefined;
+  const delay = setTimeout(() => {
+    if (g.requestIdleCallback) idle = g.requestIdleCallback(task, { timeout: REST_IDLE_LIMIT_MS });
+    else task();
+  }, REST_DELAY_MS);
+  return () => {
+    clearTimeout(delay);
+    if (idle !== undefined) g.cancelIdleCallback?.(idle);
+  };
+}
 
 export function I18nSync() {
   const { state, isLoading, updateLanguage } = useApp();
@@ -31,6 +58,13 @@ export function I18nSync() {
 
   const updateRef = useRef(updateLanguage);
   updateRef.current = updateLanguage;
+  const splashEnded = useSplashEnded();
+
+  useEffect(() => {
+    if (!splashEnded || hasEnglishRest()) return undefined;
+    // a failure is logged by the load and tried again by the next screen that needs the texts
+    return soonWhenIdle(() => loadEnglishRest().catch(() => undefined));
+  }, [splashEnded]);
 
   useEffect(() => {
     if (isLoading) return;

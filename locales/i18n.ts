@@ -8,6 +8,12 @@
  *
  * The chosen language is kept in the app state (`settings.language`, see I18nSync) and, as a second
  * copy, as plain text under "@app_language" in the key-value store.
+ *
+ * English comes in two parts: the texts of what start-up shows (locales/en/start.json: the dashboard,
+ * the tab bar, the popups, the app lock, the panic modal and the help screens), always there, and the
+ * rest (locales/en/rest.json), bundled on phones and fetched on the web once the app is up and idle.
+ * The screen groups that use the rest wait for it (`afterEnglish`); a test holds the start-up code to
+ * the first part.
  */
 import i18next from 'i18next';
 import { useCallback } from 'react';
@@ -16,7 +22,8 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { logger } from '../app/logger';
 import { kv } from '../app/storage';
-import en from './en.json';
+import englishStart from './en/start.json';
+import { bundledEnglishRest, loadEnglishRestResource } from './englishRest';
 import { loadLanguageResource } from './loadLanguageResource';
 import { pluralCategory } from './pluralRules';
 
@@ -51,7 +58,7 @@ type Resource = Record<string, unknown>;
 const isRecord = (v: unknown): v is Resource => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** English, always shipped inside the app; every other language is loaded when it is chosen. */
-export const bundled: Partial<Record<LanguageCode, Resource>> = { en: en as Resource };
+export const bundled: Partial<Record<LanguageCode, Resource>> = { en: englishStart as Resource };
 
 /** True when the app has a resource of its own for the code loaded (English always). */
 export const hasResource = (code: string): boolean =>
@@ -67,6 +74,54 @@ i18n.use(initReactI18next).init({
   returnNull: false,
   initAsync: false,
 });
+
+let englishRest: Promise<void> | null = null;
+let englishComplete = false;
+
+function addEnglishRest(rest: unknown): void {
+  if (!isRecord(rest)) throw new Error('the English texts are not a record of texts');
+  // joins the start-up part branch by branch; the two parts hold no key in common
+  i18n.addResourceBundle(DEFAULT_LANGUAGE, 'translation', rest, true, false);
+  englishComplete = true;
+}
+
+if (bundledEnglishRest !== undefined) {
+  addEnglishRest(bundledEnglishRest);
+  englishRest = Promise.resolve();
+}
+
+/**
+ * Makes the rest of English available (at once on phones; on the web its chunk is fetched the first
+ * time). Resolves once its texts are in the lookup; a failed load rejects and is tried again next time.
+ */
+export function loadEnglishRest(): Promise<void> {
+  englishRest ??= loadEnglishRestResource()
+    .then(addEnglishRest)
+    .catch((e: unknown) => {
+      englishRest = null;
+      logger.warn('Could not load the English texts:', e);
+      throw e;
+    });
+  return englishRest;
+}
+
+/** Whether all of English is in the lookup. */
+export const hasEnglishRest = (): boolean => englishComplete;
+
+/**
+ * Wraps a loader of code that shows texts beyond the start-up part (a screen group): the rest of
+ * English is loaded first, so its screens never show a key, also when they read texts as they load.
+ */
+export function afterEnglish<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => loadEnglishRest().then(load);
+}
+
+/** A branch of the English texts in the lookup (a record of texts, or undefined when not loaded). */
+export function englishBranch(path: string): unknown {
+  let node: unknown = i18n.getResourceBundle(DEFAULT_LANGUAGE, 'translation');
+  for (const segment of path.split('.')) node = isRecord(node) ? node[segment] : undefined;
+  return node;
+}
 
 export type TOptions = Record<string, unknown> & { defaultValue?: string };
 

@@ -9,7 +9,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import en from './en.json';
+import { english as en } from '../test-utils/englishTexts';
 
 const ROOT = path.resolve(__dirname, '..');
 const SKIP_DIRS = new Set(['node_modules', '.git', '.expo', 'ios', 'android', 'e2e', 'bench', 'coverage', 'web-build']);

@@ -6,7 +6,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import en from './en.json';
+import { english as en } from '../test-utils/englishTexts';
 import { availableLanguages } from './i18n';
 import { PLURAL_FORMS } from './pluralRules';
 

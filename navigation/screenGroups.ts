@@ -3,17 +3,22 @@
  * fetched the first time one of its screens is shown (a chunk per group keeps the code that two groups
  * share, which the build puts in a common chunk loaded up front, small). A new screen joins its area's
  * group module; a new area adds its group here.
+ *
+ * Every group but the help screens waits for the rest of English (`afterEnglish`), which the web fetches
+ * behind the start-up; the help screens are there at an urge, so their texts ship with the start-up's.
  */
+import { afterEnglish } from '../locales/i18n';
+
 export const screenGroups = {
-  onboarding: () => import('../screens/onboarding/onboardingScreens'),
-  onboardingPages: () => import('../screens/onboarding-pages/onboardingPagesScreens'),
+  onboarding: afterEnglish(() => import('../screens/onboarding/onboardingScreens')),
+  onboardingPages: afterEnglish(() => import('../screens/onboarding-pages/onboardingPagesScreens')),
   help: () => import('../screens/help/helpScreens'),
-  library: () => import('../screens/library/libraryScreens'),
-  community: () => import('../screens/community/communityScreens'),
-  blocker: () => import('../screens/blocker/blockerScreens'),
-  referral: () => import('../screens/referral/referralScreens'),
-  tracking: () => import('../screens/tracking/trackingScreens'),
-  account: () => import('../service/screens/accountScreens'),
-  notifications: () => import('../notifications/notificationScreens'),
-  languages: () => import('../locales/languageScreens'),
+  library: afterEnglish(() => import('../screens/library/libraryScreens')),
+  community: afterEnglish(() => import('../screens/community/communityScreens')),
+  blocker: afterEnglish(() => import('../screens/blocker/blockerScreens')),
+  referral: afterEnglish(() => import('../screens/referral/referralScreens')),
+  tracking: afterEnglish(() => import('../screens/tracking/trackingScreens')),
+  account: afterEnglish(() => import('../service/screens/accountScreens')),
+  notifications: afterEnglish(() => import('../notifications/notificationScreens')),
+  languages: afterEnglish(() => import('../locales/languageScreens')),
 };

@@ -1,4 +1,4 @@
-import en from '../../locales/en.json';
+import { english as en } from '../../test-utils/englishTexts';
 import { translate } from '../../locales/i18n';
 import {
   ages, contentKeyOf, getAllOnboardingPageIds, getOnboardingSteps, onBoardingPageIds, onboardingSteps,

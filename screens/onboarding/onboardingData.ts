@@ -1,8 +1,9 @@
 /**
  * The fixed data of the paged onboarding flow: its pages in order, the scored quiz questions, the ages
  * of the age wheel and the page-id lists. The built-in texts are the English resource's, so the English
- * wording lives in one place (locales/en.json); the flow looks every text up again in the interface
- * language when it shows a page.
+ * wording lives in one place (locales/en/); the flow looks every text up again in the interface
+ * language when it shows a page. They are read as this module loads: it is reached through screen
+ * groups that load all of English first (navigation/screenGroups.ts).
  *
  * The ids and their order are part of the stored state: `lastOnboardingStep` holds them, the navigator
  * resumes the flow on them and the notification set-up reacts to the 7th and 11th ids.
@@ -11,7 +12,7 @@ import type { ComponentType } from 'react';
 
 import settings from '../../app/settings';
 import type { AnimationSource } from '../../components/useAnimationDocument';
-import en from '../../locales/en.json';
+import { englishBranch } from '../../locales/i18n';
 import { FACT_ANIMATIONS } from './art/factAnimations';
 import { EscapismPagePicture, StrugglePagePicture, WhyPornPagePicture } from './art/HabitCyclePictures';
 import { JourneyPicture } from './art/JourneyPicture';
@@ -72,8 +73,8 @@ export interface OnboardingStep {
 }
 
 type QuestionTexts = { question: string; options: Record<string, string>; results?: Record<string, string> };
-const questionTexts = en.onboarding.questions as unknown as Record<string, QuestionTexts>;
-const contentTexts = en.onboarding.content as unknown as Record<string, { title?: string; subtitle?: string; unit?: string }>;
+const questionTexts = englishBranch('onboarding.questions') as Record<string, QuestionTexts>;
+const contentTexts = englishBranch('onboarding.content') as Record<string, { title?: string; subtitle?: string; unit?: string }>;
 
 /** The translation key segment of a content page: its id, but for one page whose texts sit elsewhere. */
 export function contentKeyOf(id: string): string {
