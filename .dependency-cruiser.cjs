@@ -15,7 +15,7 @@ const SHELL = '^app/(App|AppAreas|Shell|index)\\.tsx?$';
 /** Every module of the page's own script: the entry, the shell and what the splash draws with. */
 const SHELL_CLOSURE =
   '^(app/(index|Shell|settings|logger|motivationalMessages|splashRun|loadCommonChunk(\\.web)?|useAppFonts(\\.web)?)|' +
-  'components/(SplashScreen|GlowBackground|theme)|service/(crashReporting|attribution|analyticsCore|usageAnalytics)|' +
+  'components/(SplashScreen(Fade)?|GlowBackground(Layers)?|theme)|service/(crashReporting|attribution|analyticsCore|usageAnalytics)|' +
   'platform/webAlert(\\.web)?)\\.tsx?$';
 const APP_STATE = '^app/(AppProvider|AppAreas|App|store|useAppState|reducer|actions|selectors|initialState|useStatePersistence|storage|serializeState|stateRecord)\\.tsx?$';
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, StyleSheet, Text as RNText, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { AnimatedGlowBackground } from './GlowBackground';
+import { SplashScreenFade } from './SplashScreenFade';
 import { randomMessages } from '../app/motivationalMessages';
 import { COLORS, responsiveHeight, responsiveWidth, TYPOGRAPHY } from './theme';
 
@@ -52,46 +53,22 @@ function TypedSentence({ visible }: { visible?: boolean }) {
 
 /** The app's own splash: the emblem and brand word fade in and out over the glow, a sentence types out. */
 export function SplashScreen({ onFinish, visible }: SplashScreenProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const finish = useRef(onFinish);
-
-  // The steps keep to the clock rather than following one another: work that holds up a frame or a
-  // timer behind the splash (the app loading) shortens the next step instead of stretching the whole.
-  useEffect(() => {
-    const startedAt = Date.now();
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: SPLASH_FADE_IN_MS, useNativeDriver: true });
-    let fadeOut: Animated.CompositeAnimation | null = null;
-    let hold: ReturnType<typeof setTimeout> | undefined;
-    fadeIn.start(({ finished }) => {
-      if (!finished) return;
-      const fadeOutAt = startedAt + SPLASH_FADE_IN_MS + SPLASH_HOLD_MS;
-      hold = setTimeout(() => {
-        const left = startedAt + SPLASH_FADE_IN_MS + SPLASH_HOLD_MS + SPLASH_FADE_OUT_MS - Date.now();
-        fadeOut = Animated.timing(opacity, {
-          toValue: 0, duration: Math.min(SPLASH_FADE_OUT_MS, Math.max(0, left)), useNativeDriver: true,
-        });
-        fadeOut.start((end) => {
-          if (end.finished) finish.current?.();
-        });
-      }, Math.max(0, fadeOutAt - Date.now()));
-    });
-    return () => {
-      fadeIn.stop();
-      clearTimeout(hold);
-      fadeOut?.stop();
-    };
-  }, [opacity]);
-
   return (
     <View style={styles.container} testID="splash-screen">
       <AnimatedGlowBackground />
-      <Animated.View style={[styles.emblemGroup, { opacity }]}>
+      <SplashScreenFade
+        fadeInMs={SPLASH_FADE_IN_MS}
+        holdMs={SPLASH_HOLD_MS}
+        fadeOutMs={SPLASH_FADE_OUT_MS}
+        onFinish={onFinish}
+        style={styles.emblemGroup}
+      >
         <Image source={emblem} resizeMode="contain" style={styles.emblem} accessibilityIgnoresInvertColors />
         <View style={styles.brandRow} accessibilityRole="header" accessibilityLabel="QUORIN">
           <RNText style={[styles.brand, { color: COLORS.green }]}>QU</RNText>
           <RNText style={[styles.brand, { color: COLORS.text.primary }]}>ORIN</RNText>
         </View>
-      </Animated.View>
+      </SplashScreenFade>
       <TypedSentence visible={visible} />
     </View>
   );

@@ -25,6 +25,10 @@ test('a fresh profile plays the whole splash, then shows "Intro"', async () => {
   const splash = page.getByTestId('splash-screen');
   await splash.waitFor({ timeout: 20000 });
   await page.waitForTimeout(2200); // emblem up, sentence fully typed
+  // The emblem's fade (by now held at its end) and the glow's two endless layers are the browser's own
+  // animations, not a script's frames.
+  const animations = await page.evaluate(() => document.getAnimations().map((a) => a.playState));
+  assert.ok(animations.length >= 3 && animations.filter((s) => s === 'running').length >= 2, `CSS animations on the splash: ${animations}`);
   const sentence = await page.getByTestId('splash-sentence').innerText();
   assert.ok(sentence.length >= 20, `typed sentence: "${sentence}"`);
   await screenshot(page, 'shell-splash');

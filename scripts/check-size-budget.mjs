@@ -5,7 +5,8 @@
 //   the password hashing left the common chunk; lower it as the start-up path
 //   sheds what the dashboard does not need, the aim is 3.5);
 // - the page's own JavaScript, what the browser must fetch and run before the first frame (the shell:
-//   fonts and splash), gzipped, within 1.6 times it;
+//   fonts and splash), gzipped, within 1.2 times it (it stands at 1.15 since the splash's fade and glow
+//   run as CSS animations on the web, leaving Animated and the lists it brings to the chunks behind);
 // - the fonts fetched until the dashboard is interactive within 100 KB.
 // On a breach it names what it fetched, largest first.
 // Usage: node scripts/check-size-budget.mjs [build folder, default dist]
@@ -17,7 +18,7 @@ import { freshUserStorage, measureStartup } from '../bench/firstLoad.mjs';
 import { launch, ROOT, serve } from '../e2e/harness.mjs';
 
 const FIRST_LOAD_FACTOR = 5.75;
-const JS_FACTOR = 1.6;
+const JS_FACTOR = 1.2;
 const FONT_BUDGET = 100 * 1024;
 const dist = path.resolve(process.argv[2] || 'dist');
 const bare = JSON.parse(fs.readFileSync(path.join(ROOT, 'bench', 'bareBaseline.json'), 'utf8'));

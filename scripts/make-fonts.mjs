@@ -29,14 +29,18 @@ export const ICON_SETS = [
   { stem: 'materialCommunityIcons', family: 'quorin-material-community', glyphmap: 'MaterialCommunityIcons.json', font: 'MaterialCommunityIcons.ttf' },
 ];
 
-/** The Poppins weights the app names; `preload` marks the ones the splash and the dashboard show. */
+/**
+ * The Poppins weights the app names. `preload` marks the splash's own two (its brand word and sentence):
+ * on a slow line every preload shares the bandwidth with the page's script, which draws the first frame.
+ * The dashboard, drawn behind the splash, asks for its weights while the splash plays.
+ */
 const POPPINS = [
   { family: 'Poppins_300Light', dir: '300Light', preload: false },
-  { family: 'Poppins_400Regular', dir: '400Regular', preload: true },
+  { family: 'Poppins_400Regular', dir: '400Regular', preload: false },
   { family: 'Poppins_400Regular_Italic', dir: '400Regular_Italic', preload: false },
   { family: 'Poppins_500Medium', dir: '500Medium', preload: true },
-  { family: 'Poppins_600SemiBold', dir: '600SemiBold', preload: true },
-  { family: 'Poppins_700Bold', dir: '700Bold', preload: true },
+  { family: 'Poppins_600SemiBold', dir: '600SemiBold', preload: false },
+  { family: 'Poppins_700Bold', dir: '700Bold', preload: false },
   { family: 'Poppins_800ExtraBold', dir: '800ExtraBold', preload: true },
 ];
 
