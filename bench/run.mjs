@@ -8,6 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import ts from 'typescript';
+
 import { launch, serve } from '../e2e/harness.mjs';
 import { measureAtRest } from './atRest.mjs';
 import { freshUserStorage, measureStartup, THROTTLED } from './firstLoad.mjs';
@@ -159,6 +161,76 @@ async function deviceStoreTimings(browser, url, text) {
   return out;
 }
 
+/**
+ * The web build's store module itself (app/deviceStore.web.ts with its worker), compiled on its own into
+ * a page, saving a record as the app does and, alternately, with its worker left out (the page writing the
+ * value itself): the time the page's main thread is held while the save runs (every gap of a
+ * message-channel heartbeat over 1 ms, summed) and the longest of those gaps.
+ */
+async function appStoreTimings(browser, text) {
+  const dir = path.join(OUT, 'store-page');
+  fs.mkdirSync(dir, { recursive: true });
+  const local = (js) => js.replace(/from '\.\/([\w.]+)'/g, "from './$1.js'").replace(/from 'idb-keyval'/g, "from './idb-keyval.js'");
+  for (const name of ['deviceStore.web', 'storeWorker.web', 'logger']) {
+    const source = fs.readFileSync(path.join(ROOT, 'app', `${name}.ts`), 'utf8');
+    const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 } });
+    fs.writeFileSync(path.join(dir, `${name}.js`), local(outputText));
+  }
+  fs.copyFileSync(path.join(ROOT, 'node_modules', 'idb-keyval', 'dist', 'index.js'), path.join(dir, 'idb-keyval.js'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><title>store</title>');
+  const server = await serve(dir);
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    return await page.evaluate(async ({ text, runs }) => {
+      const { createWebDeviceStore } = await import(new URL('/deviceStore.web.js', location.href).href);
+      // The store as the app has it, and the same store writing every value on the page itself.
+      const stores = [createWebDeviceStore(), createWebDeviceStore({ spawnWorker: () => null })];
+      await stores[0].setItem('bench-record', text); // the worker started and its connection open, as after the first save
+      const heartbeat = () => {
+        const channel = new MessageChannel();
+        const gaps = [];
+        let last = performance.now();
+        let on = true;
+        channel.port1.onmessage = () => {
+          const t = performance.now();
+          gaps.push(t - last);
+          last = t;
+          if (on) channel.port2.postMessage(0);
+        };
+        channel.port2.postMessage(0);
+        return () => {
+          on = false;
+          const held = gaps.filter((g) => g > 1);
+          return { held: held.reduce((a, b) => a + b, 0), longest: Math.max(0, ...held) };
+        };
+      };
+      const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+      const figures = stores.map(() => ({ held: [], longest: [] }));
+      for (let i = 0; i < runs; i++) {
+        for (const [k, store] of stores.entries()) {
+          await pause(50);
+          const stop = heartbeat();
+          await pause(20);
+          await store.setItem('bench-record', text.slice(0, -1) + `,"benchRun":${i}}`);
+          await pause(20);
+          const r = stop();
+          figures[k].held.push(r.held);
+          figures[k].longest.push(r.longest);
+        }
+      }
+      await stores[0].removeItem('bench-record');
+      const med = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      const [worker, own] = figures.map((f) => ({ mainThread: med(f.held), longest: med(f.longest) }));
+      return { worker, own };
+    }, { text, runs: Math.max(RUNS, 3) });
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 const fmtMs = (x) => (Number.isFinite(x) ? `${x.toFixed(x < 10 ? 2 : 0)} ms` : 'n/a');
 const fmtKb = (x) => `${(x / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
@@ -253,7 +325,9 @@ async function main() {
     const idb = await deviceStoreTimings(browser, appServer.url, five);
     const idbFresh = await deviceStoreTimings(browser, appServer.url, fresh);
     add('load: read from IndexedDB and parse, the web build\'s store (heavy vs fresh)', idbHeavy.load, idbFresh.load, fmtMs);
-    add(`heavy user x5 (${fmtKb(five.length)}): save after a change, written to IndexedDB, the web build's store (vs fresh)`, idb.save, idbFresh.save, fmtMs, `${fmtMs(idb.mainThread)} of it on the main thread`);
+    add(`heavy user x5 (${fmtKb(five.length)}): save after a change, written to IndexedDB (vs fresh)`, idb.save, idbFresh.save, fmtMs, `${fmtMs(idb.mainThread)} of it on the main thread when the page writes it itself`);
+    const viaStore = await appStoreTimings(browser, five);
+    add('heavy user x5: main thread held by a save through the web build\'s store (vs the page writing it itself)', viaStore.worker.mainThread, viaStore.own.mainThread, fmtMs, `longest task ${fmtMs(viaStore.worker.longest)} (vs ${fmtMs(viaStore.own.longest)})`);
     add('heavy user x5: load at start, read from IndexedDB and parse (vs fresh)', idb.load, idbFresh.load, fmtMs);
     for (const key of Object.keys(h).filter((k) => !['bytes', 'saveFirst', 'saveAfterChange', 'load'].includes(k))) {
       add(`compute: ${key} (heavy vs fresh)`, h[key], f[key], fmtMs, `${ratio(h[key], 16)} of a 16 ms frame`);
@@ -282,7 +356,7 @@ const EXPECTED_ROWS = [
   'web first load: fonts fetched until interactive', 'web: main thread busy at rest', 'web start-up, heavy user: dashboard interactive', 'web start-up, heavy user: settled',
   'web start-up, heavy user x5', 'web JavaScript of the whole build', 'Android Hermes bundle', 'state size', 'serialise the whole record',
   'save after a change', 'load: read from IndexedDB', 'compute: streak', 'compute: insights', 'compute: metrics',
-  'compute: dailyTasks', 'compute: calendar', 'heavy user x5', 'heavy user x5: load at start',
+  'compute: dailyTasks', 'compute: calendar', 'heavy user x5', 'heavy user x5: main thread held by a save', 'heavy user x5: load at start',
 ];
 
 function checkRows(rows) {

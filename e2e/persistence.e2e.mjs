@@ -144,3 +144,50 @@ test('two tabs: a change saved in one is not lost by a later save in the other',
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
+
+/** A long-time user: a journal of 1 100 entries makes the record larger than the store hands to its worker. */
+const longTimeUser = () => {
+  const p = profile();
+  const day = 86400000;
+  const journals = Array.from({ length: 1100 }, (_, i) => ({
+    id: `${Date.now() - i * day}-entry${i}`,
+    date: new Date(Date.now() - (i + 1) * day).toISOString(),
+    content: `Day ${i}: the evening was hard, I felt the pull and went for a walk instead. Tomorrow I keep the phone out of the bedroom.`.repeat(2),
+    mood: 'neutral',
+  }));
+  return { ...p, APP_STATE: { ...p.APP_STATE, journals } };
+};
+
+for (const [label, workers] of [['through the store\'s worker', true], ['on the page itself, where the browser has no workers', false]]) {
+  test(`a long-time user's record is saved ${label}, and a change survives a reload`, async () => {
+    const seed = longTimeUser();
+    assert.ok(JSON.stringify(seed.APP_STATE).length > 256 * 1024);
+    const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: seed });
+    await page.addInitScript((keep) => {
+      if (!keep) {
+        delete window.Worker;
+        return;
+      }
+      // Counts what the page hands to workers.
+      const post = Worker.prototype.postMessage;
+      window.__slicesPosted = 0;
+      Worker.prototype.postMessage = function (...args) {
+        window.__slicesPosted++;
+        return post.apply(this, args);
+      };
+    }, workers);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    await waitForStored(page, 'APP_STATE', (s) => s?.user?.currentDay === 1 && s.journals?.length === 1100);
+    await logUrge(page);
+    await waitForStored(page, 'APP_STATE', (s) => s?.stats?.urges?.length === 1 && s.journals?.length === 1100);
+    if (workers) assert.ok((await page.evaluate(() => window.__slicesPosted)) >= 2);
+    else assert.equal(await page.evaluate(() => typeof window.Worker), 'undefined');
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    const after = await readState(page);
+    assert.deepEqual([after.stats.urges.length, after.journals.length], [1, 1100]);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+}
