@@ -101,6 +101,7 @@ describe('the web start-up path', () => {
   // Each of these is used only after a tap or on a screen that loads later.
   it.each([
     'service/referrals.ts',
+    'service/adminService.ts',
     'screens/tracking/TriggerLogDialog.tsx',
     'screens/blocker/BlockerPieces.tsx',
     'screens/onboarding-pages/showcases/onBoardingAudioData.ts',
