@@ -104,6 +104,8 @@ describe('the web start-up path', () => {
     'service/adminService.ts',
     'screens/tracking/TriggerLogDialog.tsx',
     'screens/blocker/BlockerPieces.tsx',
+    'screens/onboarding/selfAssess.ts',
+    'screens/onboarding/assessmentScore.ts',
     'screens/onboarding-pages/showcases/onBoardingAudioData.ts',
   ])('leaves %s to the screens that use it', (module) => {
     expect(startUp).not.toContain(module);
