@@ -17,7 +17,6 @@ import { kv } from '../app/storage';
 import type { AppState } from '../app/types';
 import { useSplashEnded } from '../app/useSplashEnded';
 import { shareAppLink, shareReferralLink } from '../screens/referral/referralService';
-import { getOrCreateUserReferralCode } from '../service/referrals';
 import { signedInAccount } from '../service/useAccountIdentity';
 import { raiseAfterCooldown, type Schedule, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
 import { lazyWhenShown } from '../components/lazyWhenShown';
@@ -31,7 +30,8 @@ const loadPopups = () => import('./popups');
 const MilestonePopup = lazyWhenShown(loadPopups, 'MilestonePopup');
 const OnboardingPopup = lazyWhenShown(loadPopups, 'OnboardingPopup');
 const RelapseDialog = lazyWhenShown(loadPopups, 'RelapseDialog');
-const TriggerLogDialog = lazyWhenShown(loadPopups, 'TriggerLogDialog');
+// The urge log, also opened from the daily tasks, is a chunk of its own that both fetch when first shown.
+const TriggerLogDialog = lazyWhenShown(() => import('../screens/tracking/TriggerLogDialog'), 'TriggerLogDialog');
 const PanicModal = lazyWhenShown(loadPopups, 'PanicModal');
 const FeedbackWebViewPopup = lazyWhenShown(loadPopups, 'FeedbackWebViewPopup');
 const SmartReviewPopup = lazyWhenShown(loadPopups, 'SmartReviewPopup');
@@ -264,7 +264,8 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
     try {
       const streak = numberOf(statsOf(appRef.current.state).currentStreak);
       // A personal code needs an account; signed out, the app's own link is shared at once instead.
-      const code = signedInAccount() ? await getOrCreateUserReferralCode() : null;
+      // The referral service loads here, when first used; if it cannot, the app's link is shared.
+      const code = signedInAccount() ? await import('../service/referrals').then((m) => m.getOrCreateUserReferralCode(), () => null) : null;
       if (code) await shareReferralLink(code, streak);
       else await shareAppLink(streak);
     } finally {

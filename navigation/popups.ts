@@ -10,4 +10,3 @@ export { ReferralPromptPopup } from '../screens/referral/ReferralPromptPopup';
 export { SmartReviewPopup } from '../screens/referral/SmartReviewPopup';
 export { MilestonePopup } from '../screens/tracking/MilestonePopup';
 export { RelapseDialog } from '../screens/tracking/RelapseDialog';
-export { TriggerLogDialog } from '../screens/tracking/TriggerLogDialog';

@@ -10,3 +10,9 @@ export function adminCheck(): boolean {
   const admin = settings.adminUid;
   return typeof uid === 'string' && uid !== '' && admin !== '' && uid === admin;
 }
+
+/** Waits for the stored sign-in to be restored, then checks the administrator. */
+export async function signedInAsAdministrator(): Promise<boolean> {
+  await auth.authStateReady();
+  return adminCheck();
+}

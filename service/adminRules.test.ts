@@ -14,7 +14,8 @@ import settings from '../app/settings';
 import { FirestoreBackend } from './cloud/firestoreAdapter';
 import type { CloudDb } from './cloud/types';
 import { auth } from './config';
-import { getAllUsers, getUserAnalytics, getUsersInWindow, saveUserFeedback } from './adminService';
+import { getAllUsers, getUserAnalytics, getUsersInWindow } from './adminService';
+import { saveUserFeedback } from './feedback';
 import { presetWindow } from './dateRanges';
 
 const { emulatorInstalled, startEmulator } = require('../scripts/firestore-emulator.js') as {

@@ -11,8 +11,9 @@ import { signInAs } from '../test-utils/adminTestCloud';
 import { db } from './config';
 import {
   UNAUTHORIZED, getAllUsers, getOnboardingABTestConfig, getUserAnalytics, getUsersByDateRange, getUsersBySource, getUsersInWindow, getUsersPage,
-  saveUserFeedback, sendFeaturedNotification,
 } from './adminService';
+import { sendFeaturedNotification } from './featuredPush';
+import { saveUserFeedback } from './feedback';
 import { presetWindow } from './dateRanges';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their factories with require */

@@ -1,6 +1,6 @@
 /**
- * Operator operations of the data service (user lists and sign-up figures for the admin panel, the push
- * of a featured post) and the feedback store of the review popup.
+ * Operator operations of the data service: user lists and sign-up figures for the admin panel (the push
+ * of a featured post is service/featuredPush.ts; the review popup's feedback, service/feedback.ts).
  *
  * Every operator operation checks the signed-in account against the administrator id (a setting) itself;
  * the database rules refuse the same reads for anyone else, so this check only gives a clear message.
@@ -10,15 +10,12 @@
  * the database only compare values of one type, so each list or count asks once per form and unites the
  * answers; documents without a readable `createAt` are skipped.
  */
-import { Alert } from 'react-native';
-
 import { logger } from '../app/logger';
-import settings from '../app/settings';
-import { adminCheck } from './adminCheck';
+import { signedInAsAdministrator } from './adminCheck';
 import { type CloudDb, type CloudDocSnapshot, type QuerySpec, type WhereClause } from './cloud/types';
-import { FieldValue, timestampFromDate } from './cloud/values';
+import { timestampFromDate } from './cloud/values';
 import { COLLECTIONS, onboardingTestDoc } from './collectionPaths';
-import { auth, db } from './config';
+import { db } from './config';
 import { type Window, analyticsWindows } from './dateRanges';
 import { type AdminUser, type SourceStats, buildSourceStats, readCreateAt, sortNewestFirst } from './sources';
 
@@ -26,14 +23,7 @@ export const UNAUTHORIZED = 'Unauthorized: Admin access required';
 export const DEFAULT_USER_LIMIT = 1000;
 /** Users per page of the admin panel's list: a page of whole documents stays small whatever they hold. */
 export const USER_PAGE_SIZE = 10;
-export const PUSH_PATH = '/--/api/v2/push/send';
 const USERS = COLLECTIONS.users;
-
-/** Waits for the stored sign-in to be restored, then checks the administrator. */
-export async function signedInAsAdministrator(): Promise<boolean> {
-  await auth.authStateReady();
-  return adminCheck();
-}
 
 /** Runs an operator operation: refuses non-administrators, logs every failure with its text, passes it on. */
 async function operator<T>(failureLog: string, run: () => Promise<T>): Promise<T> {
@@ -270,145 +260,6 @@ export function getUserAnalytics(now: Date = new Date()): Promise<UserAnalytics>
       sourceStatsCapped: totalUsers > sample.length,
     };
   });
-}
-
-// ---------- featured-post push ----------
-
-export interface FeaturedPost {
-  id: string;
-  title?: string | null;
-  content?: string | null;
-}
-
-export interface PushMessage {
-  to: string;
-  sound: 'default';
-  title: string;
-  body: string;
-  data: { postId: string };
-}
-
-export interface PushReport {
-  accepted: number;
-  failed: number;
-}
-
-/** The first ten words of the post, with " ..." when there are more. */
-export function pushBody(content: unknown): string {
-  const words = typeof content === 'string' ? content.split(/\s+/).filter(Boolean) : [];
-  return words.slice(0, 10).join(' ') + (words.length > 10 ? ' ...' : '');
-}
-
-export function featuredMessage(post: FeaturedPost, token: string): PushMessage {
-  return {
-    to: token,
-    sound: 'default',
-    title: `[Featured]: ${post.title ?? ''}`,
-    body: pushBody(post.content),
-    data: { postId: post.id },
-  };
-}
-
-/** The push service accepted the message: a 2xx answer whose ticket(s) all say "ok". */
-async function wasAccepted(res: Response): Promise<boolean> {
-  let body: unknown;
-  try {
-    body = await res.json();
-  } catch {
-    return false;
-  }
-  if (!res.ok || !body || typeof body !== 'object') return false;
-  const data = (body as { data?: unknown }).data;
-  const tickets = Array.isArray(data) ? data : data ? [data] : [];
-  return tickets.length > 0 && tickets.every((t) => (t as { status?: unknown })?.status === 'ok');
-}
-
-async function sendOne(message: PushMessage): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeout);
-  try {
-    const res = await fetch(settings.pushEndpointBase + PUSH_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(message),
-      signal: controller.signal,
-    });
-    const ok = await wasAccepted(res);
-    if (!ok) logger.warn('Push message refused:', res.status);
-    return ok;
-  } catch (e) {
-    logger.warn('Push message not delivered:', e);
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-// At most this many requests are open at once, so a large user base does not open thousands of sockets.
-const PUSH_CONCURRENCY = 20;
-
-/** Sends one request per message and reads every answer; never throws. */
-export async function deliverPushMessages(messages: readonly PushMessage[]): Promise<PushReport> {
-  const report: PushReport = { accepted: 0, failed: 0 };
-  let next = 0;
-  const worker = async () => {
-    while (next < messages.length) {
-      const message = messages[next++];
-      if (await sendOne(message)) report.accepted += 1;
-      else report.failed += 1;
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(PUSH_CONCURRENCY, messages.length) }, worker));
-  return report;
-}
-
-/** The operator's summary of a push. */
-export function pushSummary({ accepted, failed }: PushReport): string {
-  if (accepted === 0) return `Notification not sent: all ${failed} deliveries failed`;
-  if (failed === 0) return 'Notification sent';
-  return `Notification sent to ${accepted} of ${accepted + failed} devices; ${failed} failed`;
-}
-
-/**
- * Pushes a featured post to every device with a push token. False for anyone but the administrator
- * (nothing is read or sent), on a failed read, or when no message was accepted; nothing when no device
- * has a token; true when at least one device accepted it. The alert tells how many were accepted.
- */
-export async function sendFeaturedNotification(post: FeaturedPost): Promise<boolean | undefined> {
-  let tokens: string[];
-  try {
-    if (!(await signedInAsAdministrator())) return false;
-    logger.log('sending notification');
-    const snap = await db.getDocs(USERS, { where: [{ field: 'expoPushToken', op: '>', value: '' }] });
-    tokens = [...new Set(snap.docs.map((d) => d.data()?.expoPushToken).filter((t): t is string => typeof t === 'string' && t.trim() !== ''))];
-  } catch (e) {
-    logger.error('Error sending featured notification:', e);
-    return false;
-  }
-  if (tokens.length === 0) return undefined;
-  const report = await deliverPushMessages(tokens.map((t) => featuredMessage(post, t)));
-  Alert.alert(pushSummary(report));
-  return report.accepted > 0;
-}
-
-// ---------- feedback ----------
-
-/** Stores the review popup's feedback for the signed-in user; nothing when nobody is signed in. */
-export async function saveUserFeedback(sentiment: string, feedbackText?: string | null): Promise<void> {
-  try {
-    await auth.authStateReady();
-    const uid = auth.currentUser?.uid;
-    if (!uid) return;
-    await db.addDoc(COLLECTIONS.feedback, {
-      uid,
-      sentiment,
-      feedbackText: typeof feedbackText === 'string' ? feedbackText : '',
-      createdAt: FieldValue.serverTimestamp(),
-    });
-  } catch (e) {
-    logger.error('Error saving user feedback:', e);
-    throw e;
-  }
 }
 
 // ---------- onboarding experiment ----------

@@ -57,9 +57,8 @@ async function runIdentitySteps(account: CloudUser, dispatch: Dispatch) {
   analytics.identify(account.uid);
   setUserId(account.uid);
   try {
-    // Loaded when first needed.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { checkPendingReferralOnAppStart } = require('./referrals') as typeof import('./referrals');
+    // Loaded when first needed: the referral service is no part of the start-up.
+    const { checkPendingReferralOnAppStart } = await import('./referrals');
     const applied = await inReferralTurn(() => checkPendingReferralOnAppStart());
     if (applied) {
       dispatch({ type: 'UPDATE_USER', payload: { referralData: applied as Record<string, unknown> } });

@@ -12,7 +12,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { translate, useT } from '../../locales/i18n';
-import { PURPLE, type Glyph } from './BlockerPieces';
+import { PURPLE, type Glyph } from './blockerTheme';
 import { blockableApps, normaliseKeyword, saveBlockedApps, saveCustomKeywords } from './blockerLists';
 
 export interface ListSheetProps {

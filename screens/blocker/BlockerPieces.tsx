@@ -3,17 +3,15 @@
  * small outlined button and one feature line. They hold no blocker state; the screen hands them what to show.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
+import type { Glyph } from './blockerTheme';
 
-export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export const PURPLE = '#7C3AED';
 const OFF_GREY = '#4F5D75';
 const useNativeDriver = Platform.OS !== 'web';
 

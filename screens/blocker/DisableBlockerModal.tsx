@@ -14,7 +14,7 @@ import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
 import { afterSheetHistory } from '../../platform/sheetHistory';
-import { PURPLE, type Glyph } from './BlockerPieces';
+import { PURPLE, type Glyph } from './blockerTheme';
 
 export const DISABLE_COUNTDOWN_SECONDS = 45;
 

@@ -15,7 +15,7 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { getCurrentLanguage, useT } from '../../locales/i18n';
 import { adminCheck } from '../../service/adminCheck';
-import { sendFeaturedNotification } from '../../service/adminService';
+import { sendFeaturedNotification } from '../../service/featuredPush';
 import type { PostsFilter, ReadPost } from '../../service/communityPosts';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import { CommunityRulesModal } from './CommunityRulesModal';

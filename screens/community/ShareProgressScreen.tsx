@@ -24,7 +24,6 @@ import TreeStageRenderer from '../../components/TreeStageRenderer';
 import { useColumnSize } from '../../components/useColumnSize';
 import { translate, useT } from '../../locales/i18n';
 import { textShare } from '../../platform/textShare';
-import { getOrCreateUserReferralCode } from '../../service/referrals';
 import { signedInAccount } from '../../service/useAccountIdentity';
 import {
   BADGE_DAYS, badgeState, cardDateNow, daysLeftText, journeyFigures, journeyLink, journeyShareMessage, siteHost,
@@ -48,7 +47,7 @@ type McIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 export async function handleShare(figures: JourneyFigures): Promise<void> {
   try {
     // Signed out there is no code to wait for.
-    const code = signedInAccount() ? await getOrCreateUserReferralCode() : null;
+    const code = signedInAccount() ? await import('../../service/referrals').then((m) => m.getOrCreateUserReferralCode(), () => null) : null;
     const message = journeyShareMessage(figures, journeyLink(code));
     if ((await textShare.share(message, translate(`${J}shareDialogTitle`))) === 'copied') {
       Alert.alert(translate('common.shareCopied.title'), translate('common.shareCopied.message'));

@@ -1,3 +1,2 @@
 /** What other areas may use of the library: the dashboard's lesson widget. */
 export { LearningAudioWidget } from './LearningAudioWidget';
-export { onBoardingAudioData } from './onBoardingAudioData';

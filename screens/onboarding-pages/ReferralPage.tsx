@@ -7,7 +7,7 @@ import { COLORS, FONTS, responsiveFontSize } from '../../components/theme';
 import { useT } from '../../locales/i18n';
 import { trackingPermission } from '../../platform/trackingPermission';
 import { initializeFacebookSDK } from '../../service/facebookEvents';
-import { redeemReferralCode, type ReferralRedemption } from '../../service/referrals';
+import type { ReferralRedemption } from '../../service/referrals';
 import { ContinueButton } from '../onboarding';
 import { OnboardingLayout } from './OnboardingLayout';
 
@@ -62,7 +62,11 @@ export function ReferralPage({ onContinue }: ReferralPageProps) {
     running.current = true;
     setBusy(true);
     try {
-      const outcome = await redeemReferralCode(code);
+      // The referral service loads when first used; a load that fails is a failed redemption.
+      const outcome = await import('../../service/referrals').then(
+        (m) => m.redeemReferralCode(code),
+        (): ReferralRedemption => ({ status: 'failed' }),
+      );
       if (outcome.status === 'saved' || outcome.status === 'applied') {
         Alert.alert(t('common.success'), t(outcome.status === 'saved' ? `${BASE}.success.saved` : `${BASE}.success.applied`));
         onContinue();

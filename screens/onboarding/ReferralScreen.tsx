@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { translate, useT } from '../../locales/i18n';
 import type { AppNavigation } from '../../navigation/types';
-import { type ReferralRedemption, redeemReferralCode } from '../../service/referrals';
+import type { ReferralRedemption } from '../../service/referrals';
 
 const P = 'onboarding.referralPage.';
 const S = 'onboarding.screens.referral.';
@@ -60,7 +60,11 @@ export function ReferralScreen({ navigation }: ReferralScreenProps) {
     applying.current = true;
     setBusy(true);
     try {
-      const result = await redeemReferralCode(text);
+      // The referral service loads when first used; a load that fails is a failed redemption.
+      const result = await import('../../service/referrals').then(
+        (m) => m.redeemReferralCode(text),
+        (): ReferralRedemption => ({ status: 'failed' }),
+      );
       const problem = redemptionProblem(result);
       if (problem) {
         Alert.alert(t('common.error'), problem);

@@ -1,14 +1,16 @@
 /**
  * The severity score of the self-assessment, shown on the results screen and stored nowhere: the mean
  * of the answered questions' points (option position ÷ 3), lifted to 15..100, and raised for users
- * under 20. The bands and colours of a score are here too. The texts are looked up at each call, in the
- * interface language of that moment.
+ * under 20. The bands of a score are here too (its colours are in scoreColours.ts). The texts are looked
+ * up at each call, in the interface language of that moment.
  */
 import type { AssessmentRecord } from '../../app/types';
 import { COLORS } from '../../components/theme';
 import { translate } from '../../locales/i18n';
 import { optionOf } from './assessmentAnswers';
 import { selfAssess } from './selfAssess';
+
+export { getBackgroundColor, impactColor } from './scoreColours';
 
 /** The score when no question has an answer. */
 export const NO_ANSWER_SCORE = 35;
@@ -51,20 +53,6 @@ export function getAnalysis(score: number): Analysis {
   if (score < 50) return analysis('concerning', `${R}severityMessages.medium`);
   if (score < 75) return analysis('alarming', `${R}severityMessages.high`);
   return analysis('critical', `${R}severityMessages.critical`);
-}
-
-/** Colour of the severity label. */
-export function getBackgroundColor(score: number): string {
-  if (score < 30) return COLORS.accent.milestone;
-  if (score < 50) return COLORS.warning;
-  return COLORS.error;
-}
-
-/** Colour of an impact card (border, icon and badge). */
-export function impactColor(score: number): string {
-  if (score > 70) return COLORS.error;
-  if (score > 50) return COLORS.warning;
-  return COLORS.accent.milestone;
 }
 
 export interface ImpactCard {

@@ -1,6 +1,6 @@
 /** What the rest of the app uses of the onboarding area. */
 /** The report's colours: the severity label's steps (30, 50) and the impact cards' (50, 70). */
-export { getBackgroundColor, impactColor } from './assessmentScore';
+export { getBackgroundColor, impactColor } from './scoreColours';
 export { ContinueButton, type ContinueButtonProps } from './ContinueButton';
 export {
   ages, contentKeyOf, getAllOnboardingPageIds, getOnboardingSteps, isOnboardingAnimation, onboardingSteps, onboardingStepsVariant,

@@ -19,7 +19,7 @@ import { COLORS, FONTS } from '../../components/theme';
 import { loadClipboard } from '../../platform/clipboardLibrary';
 import { haptics, ImpactFeedbackStyle, NotificationFeedbackType } from '../../platform/haptics';
 import type { RootStackParamList } from '../../navigation/types';
-import { getOrCreateUserReferralCode, getUserReferralStats, type ReferralStats, type ReferredFriend } from '../../service/referrals';
+import type { ReferralStats, ReferredFriend } from '../../service/referrals';
 import { applyReferralLinkCode } from './operations';
 import { shareReferralLink } from './referralService';
 
@@ -127,7 +127,8 @@ export function ReferralProgramScreen() {
 
   useEffect(() => {
     let live = true;
-    Promise.all([getOrCreateUserReferralCode(), getUserReferralStats()])
+    import('../../service/referrals')
+      .then(({ getOrCreateUserReferralCode, getUserReferralStats }) => Promise.all([getOrCreateUserReferralCode(), getUserReferralStats()]))
       .then(([c, s]) => {
         if (!live) return;
         setCode(c);

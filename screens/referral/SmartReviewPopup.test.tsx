@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 
 import type { EmbeddedDocumentStore } from '../../service/cloud/embedded/documentStore';
-import * as adminService from '../../service/adminService';
+import * as feedbackStore from '../../service/feedback';
 import { auth, db } from '../../service/config';
 import { signInTestAccount } from '../../test-utils/signInTestAccount';
 import { SmartReviewPopup } from './SmartReviewPopup';
@@ -73,7 +73,7 @@ it('signed out, the feedback step says an account is needed instead of thanking'
 
 it('a save that fails keeps the written text and lets Submit be pressed again, which then saves', async () => {
   const me = await signInTestAccount('reviewer@example.com');
-  const save = jest.spyOn(adminService, 'saveUserFeedback').mockRejectedValueOnce(new Error('offline'));
+  const save = jest.spyOn(feedbackStore, 'saveUserFeedback').mockRejectedValueOnce(new Error('offline'));
   render(<SmartReviewPopup visible onClose={jest.fn()} />);
   await press('review-okay');
   await waitFor(() => expect(screen.getByTestId('review-feedback')).toBeTruthy());

@@ -16,7 +16,7 @@ import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
-import { saveUserFeedback } from '../../service/adminService';
+import { saveUserFeedback } from '../../service/feedback';
 import { useCurrentAccount } from '../../service/useAccountIdentity';
 import { useT } from '../../locales/i18n';
 import { promptStyles } from './promptStyles';

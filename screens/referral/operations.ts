@@ -3,7 +3,6 @@ import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } f
 import { logger } from '../../app/logger';
 import { kv } from '../../app/storage';
 import type { ChallengeRecord, UserRecord } from '../../app/types';
-import { applyPendingReferralCode, savePendingReferralCode } from '../../service/referrals';
 import { inReferralTurn, signedInAccount } from '../../service/useAccountIdentity';
 
 /**
@@ -12,6 +11,7 @@ import { inReferralTurn, signedInAccount } from '../../service/useAccountIdentit
  */
 export async function applyReferralLinkCode(code: unknown, updateUser: (fields: Partial<UserRecord>) => void): Promise<void> {
   try {
+    const { applyPendingReferralCode, savePendingReferralCode } = await import('../../service/referrals');
     if (!(await savePendingReferralCode(code))) return;
     if (!signedInAccount()) return;
     const applied = await inReferralTurn(() => applyPendingReferralCode());

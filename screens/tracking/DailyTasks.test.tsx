@@ -8,7 +8,7 @@ import { renderWithState, stateWith } from './progress/testState';
 
 jest.mock('./TriggerLogDialog', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ visible }: { visible: boolean }) => (visible ? <Text>urge dialog</Text> : null) };
+  return { TriggerLogDialog: ({ visible }: { visible: boolean }) => (visible ? <Text>urge dialog</Text> : null) };
 });
 
 const now = () => new Date().toISOString();
@@ -91,7 +91,7 @@ describe('daily tasks card', () => {
   it('opens its own urge dialog for task 1 and the routes for tasks 2 and 3', async () => {
     const { navigation } = await show();
     fireEvent.press(screen.getByTestId('daily-task-1'));
-    expect(screen.getByText('urge dialog')).toBeTruthy();
+    expect(await screen.findByText('urge dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('daily-task-2'));
     fireEvent.press(screen.getByTestId('daily-task-3'));
     expect(navigation.navigate.mock.calls).toEqual([['BreathingExercise'], ['Journal']]);

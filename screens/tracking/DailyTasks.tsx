@@ -9,6 +9,7 @@ import { splashRun } from '../../app/splashRun';
 import type { AppState } from '../../app/types';
 import { useAppState } from '../../app/useAppState';
 import { useSplashEnded } from '../../app/useSplashEnded';
+import { lazyWhenShown } from '../../components/lazyWhenShown';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { trackFeatureUsage } from '../../service/analytics';
@@ -27,7 +28,9 @@ import {
 import { localDayKey } from './progress/recordDates';
 import type { AppNavigation } from '../../navigation/types';
 import { cardStyle } from './progress/styles';
-import TriggerLogDialog from './TriggerLogDialog';
+
+// The urge log opens on a tap: fetched when first shown (the popup host loads the same chunk).
+const TriggerLogDialog = lazyWhenShown(() => import('./TriggerLogDialog'), 'TriggerLogDialog');
 
 const KEY = 'screens.dashboard.dailyTasks';
 const TRACK_DELAY_MS = 100;

@@ -5,13 +5,13 @@ import { ActivityIndicator, Alert, FlatList, Platform, RefreshControl, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../../app/logger';
-import { adminCheck } from '../adminCheck';
+import { adminCheck, signedInAsAdministrator } from '../adminCheck';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PremiumBackButton } from '../../components/PremiumBackButton';
 import { Text } from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import {
-  type UserAnalytics, type UserCursor, getUserAnalytics, getUsersPage, signedInAsAdministrator,
+  type UserAnalytics, type UserCursor, getUserAnalytics, getUsersPage,
 } from '../adminService';
 import { isDateRangeValue, presetWindow } from '../dateRanges';
 import { DateRangePicker } from './DateRangePicker';

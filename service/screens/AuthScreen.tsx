@@ -188,8 +188,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
       if (success && result.user) {
         try {
           // Loaded when first needed.
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          const { applyPendingReferralCode } = require('../referrals') as typeof import('../referrals');
+          const { applyPendingReferralCode } = await import('../referrals');
           const applied = await inReferralTurn(() => applyPendingReferralCode());
           if (applied) updateUser({ referralData: applied as Record<string, unknown> });
         } catch (e) {

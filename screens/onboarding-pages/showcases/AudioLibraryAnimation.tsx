@@ -6,7 +6,7 @@ import { Text } from '../../../components/Text';
 import { COLORS, FONTS } from '../../../components/theme';
 import { useColumnSize } from '../../../components/useColumnSize';
 import { useT } from '../../../locales/i18n';
-import { onBoardingAudioData } from '../../library';
+import { onBoardingAudioData } from './onBoardingAudioData';
 import { ease, spring } from './motion';
 
 const BASE = 'featureSubComponents.audioLibrary';

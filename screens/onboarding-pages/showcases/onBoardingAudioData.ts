@@ -3,8 +3,8 @@
  * shape of the learning-audio records, with every lesson still to be done. It is not the live lesson
  * list (that comes from the cloud); nothing plays these addresses.
  */
-import settings from '../../app/settings';
-import type { LearningAudioRecord } from '../../app/types';
+import settings from '../../../app/settings';
+import type { LearningAudioRecord } from '../../../app/types';
 
 /** Each day's headline, day 1 first. */
 const TOPICS: readonly string[] = [
