@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../app/AppProvider';
 import { urgesOf } from '../../app/selectors';
+import { useAppState } from '../../app/useAppState';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { type TOptions, useT } from '../../locales/i18n';
@@ -23,11 +23,11 @@ function bucketText(t: (key: string, options?: TOptions) => string, label: strin
   return label ? t(`${KEY}.weekdays.${label.toLowerCase()}`) : '';
 }
 
+/** Reads the urges alone: a change elsewhere in the record (a popup's flag, say) leaves the card still. */
 export function InsightsPanel() {
-  const { state } = useApp();
+  const urges = useAppState(urgesOf);
   const t = useT();
   const [mode, setMode] = useState<InsightsMode>('week');
-  const urges = urgesOf(state);
   // Recomputed when the urges, the mode or the local day change: a drawing on a new day moves the window.
   const figures = selectUrgeInsights(urges, mode, localMidnight(new Date()));
 
