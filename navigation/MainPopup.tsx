@@ -105,6 +105,8 @@ function afterStartIdle(task: () => void): () => void {
 const raisedFlags = (s: AppState): string =>
   POPUPS.map((p) => (flagOf(s, p.flag) ? '1' : '0')).join('') + (flagOf(s, 'showZovodarOdirInvite') ? '1' : '0');
 const streakOf = (s: AppState): number => numberOf(statsOf(s).currentStreak);
+/** Whether `flag` is raised in a text of `raisedFlags`. */
+const raisedIn = (flags: string, flag: FlagKey): boolean => flags[POPUPS.findIndex((p) => p.flag === flag)] === '1';
 
 /**
  * One queue pass: waiting entries whose flag has dropped leave the queue (the popup on screen stays
@@ -204,6 +206,15 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
     };
   }, []);
 
+  // A queue pass after each change of a flag. It runs apart from the press that raised the flag: the
+  // press's own work ends first, and the popup is revealed in the next task, before the next frame.
+  useEffect(() => {
+    setQueue((q) => {
+      const next = queuePass(q, (f) => raisedIn(flagsKey, f), shownRef.current);
+      return next.length === q.length && next.every((id, i) => id === q[i]) ? q : next;
+    });
+  }, [flagsKey]);
+
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -216,14 +227,6 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
     }, ms);
     timers.current.add(id);
   }, []);
-
-  useEffect(() => {
-    const s = store.getState();
-    setQueue((q) => {
-      const next = queuePass(q, (f) => flagOf(s, f), shownRef.current);
-      return next.length === q.length && next.every((id, i) => id === q[i]) ? q : next;
-    });
-  }, [flagsKey, store]);
 
   const dequeue = useCallback((id: PopupId) => setQueue((q) => q.filter((x) => x !== id)), []);
   const setFlag = useCallback((id: PopupId, v: boolean) => {
@@ -313,8 +316,7 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   const onReferralLearnMore = useCallback(() => go('ReferralProgram'), [go]);
 
   const t = useT();
-  const isRaised = (f: FlagKey) => flagsKey[POPUPS.findIndex((p) => p.flag === f)] === '1';
-  const backdrop = BACKDROP_FLAGS.some((f) => isRaised(f) && !held(POPUPS.find((p) => p.flag === f)!.id));
+  const backdrop = BACKDROP_FLAGS.some((f) => raisedIn(flagsKey, f) && !held(POPUPS.find((p) => p.flag === f)!.id));
 
   return (
     <>

@@ -57,6 +57,18 @@ export function cameraDiameter({ width, height }: { width: number; height: numbe
 
 const titleCase = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
 
+/** Runs `task` once the next frame has been drawn; returns the cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** On the web the hidden modal stays drawn, so that opening it only reveals it. */
 const DRAWN_WHILE_HIDDEN = Platform.OS === 'web';
 
@@ -231,7 +243,10 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
     const at = ++opening.current;
     const rise = Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: true });
     rise.start();
-    requestFrontCamera().then(setCameraAllowed, () => undefined); // a failed request keeps the last answer
+    // The camera is asked for once the modal is on screen: the press's own frame shows the empty circle.
+    const cancelCamera = afterNextFrame(() => {
+      requestFrontCamera().then(setCameraAllowed, () => undefined); // a failed request keeps the last answer
+    });
     endRequests();
     readPanicTab().then((stored) => {
       // The user may have chosen a tab while the read ran: their choice stands.
@@ -247,6 +262,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
     return () => {
       rise.stop();
       dropAutoStart();
+      cancelCamera();
     };
   }, [visible, slide, stop, playSequence, runRequest, endRequests]);
 

@@ -3,7 +3,7 @@
  * line about the stage, and four buttons for a hard moment.
  */
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTreeStage, stages } from '../../../app/stages';
@@ -58,14 +58,16 @@ const StageDisc = memo(function StageDisc({ stage, passed }: { stage: (typeof st
 
 /**
  * The card in three parts, each drawn again only when its own figures change: pausing the tree (a
- * modal over the dashboard) redraws the strip's tree alone, not the day line nor the buttons.
+ * modal over the dashboard) redraws the strip's tree alone, not the day line nor the buttons, and
+ * after the frame that shows the modal, not in it.
  */
 export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowRelapseDialog, navigation, treePaused = false }: ProgressTreeProps) {
   const { width } = useColumnSize();
   const current = getTreeStage(daysClean);
+  const paused = useDeferredValue(treePaused);
   return (
     <View style={styles.wrap}>
-      <StageStrip current={current} width={width} treePaused={treePaused} />
+      <StageStrip current={current} width={width} treePaused={paused} />
       <DayLine daysClean={daysClean} current={current} />
       <HardMomentButtons
         width={width}
