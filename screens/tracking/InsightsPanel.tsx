@@ -23,9 +23,19 @@ function bucketText(t: (key: string, options?: TOptions) => string, label: strin
   return label ? t(`${KEY}.weekdays.${label.toLowerCase()}`) : '';
 }
 
-/** Reads the urges alone: a change elsewhere in the record (a popup's flag, say) leaves the card still. */
+/**
+ * The local day of the record's last change (read at each change): a change on a new day moves the
+ * card's window, one on the same day does not redraw it.
+ */
+const dayOfLastChange = (): number => localMidnight(new Date());
+
+/**
+ * Reads the urges and the day alone: another change of the record on the same day (a popup's flag,
+ * say) leaves the card still.
+ */
 export function InsightsPanel() {
   const urges = useAppState(urgesOf);
+  useAppState(dayOfLastChange);
   const t = useT();
   const [mode, setMode] = useState<InsightsMode>('week');
   // Recomputed when the urges, the mode or the local day change: a drawing on a new day moves the window.
