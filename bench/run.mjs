@@ -10,7 +10,8 @@ import zlib from 'node:zlib';
 
 import ts from 'typescript';
 
-import { launch, serve } from '../e2e/harness.mjs';
+import { launch, onboardedProfile, openApp, serve } from '../e2e/harness.mjs';
+import { closeSheets } from '../e2e/sheets.mjs';
 import { measureAtRest } from './atRest.mjs';
 import { freshUserStorage, measureStartup, THROTTLED } from './firstLoad.mjs';
 
@@ -231,6 +232,42 @@ async function appStoreTimings(browser, text) {
   }
 }
 
+/**
+ * The panic button pressed on the dashboard with the CPU four times slower, once the app has been idle
+ * (the modal prepared): the longest task on the main thread in Chrome's trace, from the release until
+ * 1.5 s after the modal shows, and how many passed 50 ms.
+ */
+async function panicOpen(browser, url) {
+  const { page, context } = await openApp(browser, url, { storage: onboardedProfile(5) });
+  try {
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    await closeSheets(page);
+    await page.waitForTimeout(5000); // the idle preparation
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpu });
+    const box = await page.getByTestId('panic-button').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(300);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    const events = [];
+    cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+    const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+    await page.mouse.up();
+    await page.getByTestId('panic-support').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+    await cdp.send('Tracing.end');
+    await traced;
+    // The page's main thread: where the release's click was dispatched.
+    const thread = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+    const tasks = events.filter((e) => e.pid === thread?.pid && e.tid === thread?.tid && e.name === 'RunTask' && e.ph === 'X');
+    return { longest: Math.max(0, ...tasks.map((e) => e.dur / 1000)), over50: tasks.filter((e) => e.dur > 50000).length };
+  } finally {
+    await context.close();
+  }
+}
+
 const fmtMs = (x) => (Number.isFinite(x) ? `${x.toFixed(x < 10 ? 2 : 0)} ms` : 'n/a');
 const fmtKb = (x) => `${(x / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
@@ -309,6 +346,13 @@ async function main() {
       add(`web start-up, ${label}: settled, less the splash (bare: the same)`, pick(app, 'settledLess'), pick(bare, 'settledLess'), fmtMs);
     }
 
+    // The panic button at an urge (the bare app has no such button: its column is the 50 ms limit).
+    const panic = [];
+    log(`panic modal opening, 4x CPU, ${RUNS} runs`);
+    for (let i = 0; i < RUNS; i++) panic.push(await panicOpen(browser, appServer.url));
+    add('web, 4x CPU: panic modal opening, its longest task (baseline: the 50 ms limit)', pick(panic, 'longest'), 50, fmtMs,
+      `${pick(panic, 'over50')} task(s) over 50 ms`);
+
     const w = jsSize(appWeb, ['.js']);
     const bw = jsSize(bareWeb, ['.js']);
     add('web JavaScript of the whole build (every chunk), raw', w.raw, bw.raw, fmtKb);
@@ -357,6 +401,7 @@ const EXPECTED_ROWS = [
   'web start-up, heavy user x5', 'web JavaScript of the whole build', 'Android Hermes bundle', 'state size', 'serialise the whole record',
   'save after a change', 'load: read from IndexedDB', 'compute: streak', 'compute: insights', 'compute: metrics',
   'compute: dailyTasks', 'compute: calendar', 'heavy user x5', 'heavy user x5: main thread held by a save', 'heavy user x5: load at start',
+  'web, 4x CPU: panic modal opening',
 ];
 
 function checkRows(rows) {

@@ -9,6 +9,7 @@ import { signedInAccount } from '../service/useAccountIdentity';
 import { SMART_REVIEW_SHOWN_KEY } from '../screens/referral/reviewService';
 import { addAnalyticsSink, createRecordingSink } from '../service/analytics';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
+import { knownPanicTab, PANIC_TAB_KEY } from '../screens/help/panicTabStore';
 import { preloadPanicClips } from '../screens/help/usePanicAudio';
 import { MainPopup, REFERRAL_PROMPT_SHOWN_KEY } from './MainPopup';
 
@@ -25,11 +26,15 @@ jest.mock('../service/referrals', () => ({
   getOrCreateUserReferralCode: jest.fn(async () => null),
 }));
 
+/** The popups drawn, in order, one name per drawing. */
+const mockDrawn: string[] = [];
+
 /** Each popup as a plain marker with buttons for its handlers; the host is what is under test. */
 function mockPopup(name: string) {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   const handlers = ['onClose', 'onSOS', 'onRelapse', 'onShare', 'onLearnMore'];
   return function Popup(props: Record<string, unknown>) {
+    mockDrawn.push(name);
     // Drawn while not shown: a host that prepares a popup ahead renders it hidden.
     if (!props.visible) return <View testID={`${name}-drawn`} />;
     return (
@@ -156,6 +161,21 @@ describe('MainPopup queue', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ReferralProgram');
   });
 
+  it('the panic press draws the panic modal alone: popups drawn hidden earlier and other changes stay still', async () => {
+    const { app } = await mountHost({ showTriggerDialog: true });
+    press('trigger-onClose');
+    await flush();
+    expect(screen.getByTestId('trigger-drawn')).toBeTruthy();
+    mockDrawn.length = 0;
+    // A change the host does not show (an urge logged) draws no popup.
+    act(() => app.current.logUrge({ date: new Date(NOW).toISOString(), emotion: 'bored', trigger: 'stress', timeOfDay: 12 }));
+    expect(mockDrawn).toEqual([]);
+    act(() => app.current.setIsPanicModalEnabled(true));
+    await flush();
+    expect(shown()).toBe('panic');
+    expect(new Set(mockDrawn)).toEqual(new Set(['panic']));
+  });
+
   it('a backdrop tap lowers only the first listed flag; the rest is queued again', async () => {
     const { app } = await mountHost({ showTriggerDialog: true, showMilestone: true });
     press('popup-backdrop');
@@ -167,16 +187,18 @@ describe('MainPopup queue', () => {
 });
 
 describe('MainPopup start-up', () => {
-  it('prepares the panic modal (its chunk, a hidden first drawing, the clips) once the app is up and idle, not while it mounts', async () => {
+  it('prepares the panic modal (its chunk, its remembered tab, a hidden first drawing, the clips) once the app is up and idle, not while it mounts', async () => {
     const preload = jest.mocked(preloadPanicClips);
     preload.mockClear();
-    const { view } = await mountHost();
+    const { view } = await mountHost({}, { [PANIC_TAB_KEY]: 'brutal' });
     await flush();
     expect(preload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('panic-drawn')).toBeNull();
     await act(async () => { jest.advanceTimersByTime(1000); });
     await flush();
     expect(preload).toHaveBeenCalledTimes(1);
+    // The tab it opens on is read ahead, before its hidden drawing.
+    expect(knownPanicTab()).toBe('brutal');
     expect(screen.getByTestId('panic-drawn')).toBeTruthy();
     // Only the panic modal is drawn ahead; the other popups still wait for their first showing.
     expect(screen.queryByTestId('relapse-drawn')).toBeNull();

@@ -5,16 +5,17 @@
  * review, each behind its cool-down), the completion of the welcome carousel, and the routes that the
  * panic modal and the referral prompt open.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
-import { useApp, type AppContextValue } from '../app/AppProvider';
+import { type AppContextValue, useAppOperations } from '../app/AppProvider';
 import { ASYNC_STORAGE_DIGITAL_MONK_INVITE_KEY, ASYNC_STORAGE_ONBOARDING_KEY } from '../app/constants';
 import { logger } from '../app/logger';
 import { flagOf, numberOf, statsOf, userOf } from '../app/selectors';
 import settings from '../app/settings';
 import { kv } from '../app/storage';
 import type { AppState } from '../app/types';
+import { useAppState, useAppStore } from '../app/useAppState';
 import { useSplashEnded } from '../app/useSplashEnded';
 import { shareAppLink, shareReferralLink } from '../screens/referral/referralService';
 import { signedInAccount } from '../service/useAccountIdentity';
@@ -25,17 +26,19 @@ import { afterSheetHistory } from '../platform/sheetHistory';
 import { trackRegistration } from '../service/analytics';
 
 // The popups load behind the first screen: fetched once the host is up (so the panic modal opens at
-// once when asked for), but not before the first frame.
+// once when asked for), but not before the first frame. Each is drawn again only when its own props
+// change: a popup opening leaves the others (drawn hidden after an earlier showing) as they are.
 const loadPopups = () => import('./popups');
-const MilestonePopup = lazyWhenShown(loadPopups, 'MilestonePopup');
-const OnboardingPopup = lazyWhenShown(loadPopups, 'OnboardingPopup');
-const RelapseDialog = lazyWhenShown(loadPopups, 'RelapseDialog');
+const MilestonePopup = memo(lazyWhenShown(loadPopups, 'MilestonePopup'));
+const OnboardingPopup = memo(lazyWhenShown(loadPopups, 'OnboardingPopup'));
+const RelapseDialog = memo(lazyWhenShown(loadPopups, 'RelapseDialog'));
 // The urge log, also opened from the daily tasks, is a chunk of its own that both fetch when first shown.
-const TriggerLogDialog = lazyWhenShown(() => import('../screens/tracking/TriggerLogDialog'), 'TriggerLogDialog');
-const PanicModal = lazyWhenShown(loadPopups, 'PanicModal');
-const FeedbackWebViewPopup = lazyWhenShown(loadPopups, 'FeedbackWebViewPopup');
-const SmartReviewPopup = lazyWhenShown(loadPopups, 'SmartReviewPopup');
-const ReferralPromptPopup = lazyWhenShown(loadPopups, 'ReferralPromptPopup');
+const TriggerLogDialog = memo(lazyWhenShown(() => import('../screens/tracking/TriggerLogDialog'), 'TriggerLogDialog'));
+const PanicModalWhenShown = lazyWhenShown(loadPopups, 'PanicModal');
+const PanicModal = memo(PanicModalWhenShown);
+const FeedbackWebViewPopup = memo(lazyWhenShown(loadPopups, 'FeedbackWebViewPopup'));
+const SmartReviewPopup = memo(lazyWhenShown(loadPopups, 'SmartReviewPopup'));
+const ReferralPromptPopup = memo(lazyWhenShown(loadPopups, 'ReferralPromptPopup'));
 
 export type PopupId =
   | 'milestone' | 'onboarding' | 'relapse' | 'trigger' | 'panic' | 'feedback' | 'smartReview' | 'referralPrompt';
@@ -96,6 +99,16 @@ function afterStartIdle(task: () => void): () => void {
 }
 
 /**
+ * What the host reads of the record: the popup flags in the queue order and the invite's, as one text
+ * ("1" raised, "0" not), so that the host redraws when a flag changes and at no other change.
+ */
+const raisedFlags = (s: AppState): string =>
+  POPUPS.map((p) => (flagOf(s, p.flag) ? '1' : '0')).join('') + (flagOf(s, 'showZovodarOdirInvite') ? '1' : '0');
+const streakOf = (s: AppState): number => numberOf(statsOf(s).currentStreak);
+/** Whether `flag` is raised in a text of `raisedFlags`. */
+const raisedIn = (flags: string, flag: FlagKey): boolean => flags[POPUPS.findIndex((p) => p.flag === flag)] === '1';
+
+/**
  * One queue pass: waiting entries whose flag has dropped leave the queue (the popup on screen stays
  * until it is closed), then every raised flag not yet queued is appended in the fixed order.
  */
@@ -152,10 +165,13 @@ function useOnMainTabs(navigation: PopupNavigation | null | undefined): boolean 
 }
 
 export function MainPopup({ navigation }: { navigation?: PopupNavigation | null }) {
-  const app = useApp();
-  const { state } = app;
-  const appRef = useRef(app);
-  appRef.current = app;
+  // The flags and the streak alone: the host does not redraw (nor its popups) at any other change.
+  const store = useAppStore();
+  const ops = useAppOperations();
+  const flagsKey = useAppState(raisedFlags);
+  const streak = useAppState(streakOf);
+  const opsRef = useRef(ops);
+  opsRef.current = ops;
 
   const [queue, setQueue] = useState<PopupId[]>([]);
   const onMainTabs = useOnMainTabs(navigation);
@@ -168,17 +184,18 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
 
   useEffect(() => {
     // One chunk for all of them; a failure is fetched again on showing. Then, once the app is idle, the
-    // panic modal is made ready, so that the first press at an urge answers at once: its clips load, and
-    // it is drawn hidden (the press then only reveals it, with no first drawing of its own).
+    // panic modal is made ready, so that the first press at an urge answers at once: its clips load, its
+    // remembered tab is read, and it is drawn hidden on that tab (the press then only reveals it, with
+    // no first drawing of its own).
     let cancel: (() => void) | undefined;
     let live = true;
-    PanicModal.preload().then(() => {
+    PanicModalWhenShown.preload().then(() => {
       if (!live) return;
       cancel = afterStartIdle(() => {
         loadPopups()
           .then((m) => {
             m.preloadPanicClips().catch(() => undefined);
-            return PanicModal.prepare();
+            return m.readPanicTab().then(() => PanicModalWhenShown.prepare());
           })
           .catch(() => undefined);
       });
@@ -188,6 +205,15 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
       cancel?.();
     };
   }, []);
+
+  // A queue pass after each change of a flag. It runs apart from the press that raised the flag: the
+  // press's own work ends first, and the popup is revealed in the next task, before the next frame.
+  useEffect(() => {
+    setQueue((q) => {
+      const next = queuePass(q, (f) => raisedIn(flagsKey, f), shownRef.current);
+      return next.length === q.length && next.every((id, i) => id === q[i]) ? q : next;
+    });
+  }, [flagsKey]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -202,21 +228,10 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
     timers.current.add(id);
   }, []);
 
-  const flags = POPUPS.map((p) => flagOf(state, p.flag));
-  const inviteFlag = flagOf(state, 'showZovodarOdirInvite');
-  const flagsKey = `${flags.join(',')}|${inviteFlag}`;
-  useEffect(() => {
-    const s = appRef.current.state;
-    setQueue((q) => {
-      const next = queuePass(q, (f) => flagOf(s, f), shownRef.current);
-      return next.length === q.length && next.every((id, i) => id === q[i]) ? q : next;
-    });
-  }, [flagsKey]);
-
   const dequeue = useCallback((id: PopupId) => setQueue((q) => q.filter((x) => x !== id)), []);
   const setFlag = useCallback((id: PopupId, v: boolean) => {
     const p = POPUPS.find((x) => x.id === id)!;
-    appRef.current[p.setter](v);
+    opsRef.current[p.setter](v);
   }, []);
   const close = useCallback((id: PopupId) => {
     dequeue(id);
@@ -232,15 +247,16 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
 
   const onMilestoneClose = useCallback(async () => {
     close('milestone');
-    const raised = await triggerReferralPromptIfEligible((v) => appRef.current.setShowReferralPrompt(v), later);
-    if (!raised) await triggerSmartReviewIfEligible((v) => appRef.current.setShowSmartReview(v), FOLLOW_UP_DELAY_MS, later);
+    const raised = await triggerReferralPromptIfEligible((v) => opsRef.current.setShowReferralPrompt(v), later);
+    if (!raised) await triggerSmartReviewIfEligible((v) => opsRef.current.setShowSmartReview(v), FOLLOW_UP_DELAY_MS, later);
   }, [close, later]);
 
   const completing = useRef(false);
   const onOnboardingClose = useCallback(async () => {
     if (completing.current) return;
     completing.current = true;
-    const { state: s, setShowOnboardingPopup, setShowZovodarOdirInvite } = appRef.current;
+    const s = store.getState();
+    const { setShowOnboardingPopup, setShowZovodarOdirInvite } = opsRef.current;
     try {
       if (!(await kv.set(ASYNC_STORAGE_ONBOARDING_KEY, 'true'))) throw new Error('could not store the onboarding key');
       setShowOnboardingPopup(false);
@@ -255,14 +271,14 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
       completing.current = false;
       dequeue('onboarding');
     }
-  }, [dequeue]);
+  }, [dequeue, store]);
 
   const sharing = useRef(false);
   const onReferralShare = useCallback(async () => {
     if (sharing.current) return;
     sharing.current = true;
     try {
-      const streak = numberOf(statsOf(appRef.current.state).currentStreak);
+      const streak = streakOf(store.getState());
       // A personal code needs an account; signed out, the app's own link is shared at once instead.
       // The referral service loads here, when first used; if it cannot, the app's link is shared.
       const code = signedInAccount() ? await import('../service/referrals').then((m) => m.getOrCreateUserReferralCode(), () => null) : null;
@@ -272,19 +288,36 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
       sharing.current = false;
       close('referralPrompt');
     }
-  }, [close]);
+  }, [close, store]);
 
   const onBackdrop = useCallback(() => {
     setQueue([]);
-    const s = appRef.current.state;
+    const s = store.getState();
     const first = BACKDROP_FLAGS.find((f) => flagOf(s, f) && !held(POPUPS.find((p) => p.flag === f)!.id));
     const p = POPUPS.find((x) => x.flag === first);
-    if (p) appRef.current[p.setter](false);
-  }, [held]);
+    if (p) opsRef.current[p.setter](false);
+  }, [held, store]);
 
-  const streak = numberOf(statsOf(state).currentStreak);
+  const closeRelapse = useCallback(() => close('relapse'), [close]);
+  const closeTrigger = useCallback(() => close('trigger'), [close]);
+  const closePanic = useCallback(() => close('panic'), [close]);
+  const closeFeedback = useCallback(() => close('feedback'), [close]);
+  const closeSmartReview = useCallback(() => close('smartReview'), [close]);
+  const closeReferralPrompt = useCallback(() => close('referralPrompt'), [close]);
+  const onPanicSOS = useCallback(() => {
+    opsRef.current.setIsPanicModalEnabled(false);
+    dequeue('panic');
+    go('SOSHelp');
+  }, [dequeue, go]);
+  const onPanicRelapse = useCallback(() => {
+    opsRef.current.setShowRelapseDialog(true);
+    opsRef.current.setIsPanicModalEnabled(false);
+    dequeue('panic');
+  }, [dequeue]);
+  const onReferralLearnMore = useCallback(() => go('ReferralProgram'), [go]);
+
   const t = useT();
-  const backdrop = BACKDROP_FLAGS.some((f) => flagOf(state, f) && !held(POPUPS.find((p) => p.flag === f)!.id));
+  const backdrop = BACKDROP_FLAGS.some((f) => raisedIn(flagsKey, f) && !held(POPUPS.find((p) => p.flag === f)!.id));
 
   return (
     <>
@@ -293,30 +326,17 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
       ) : null}
       <MilestonePopup visible={head === 'milestone'} days={streak} onClose={onMilestoneClose} />
       <OnboardingPopup visible={head === 'onboarding'} onClose={onOnboardingClose} />
-      <RelapseDialog visible={head === 'relapse'} onClose={() => close('relapse')} />
-      <TriggerLogDialog visible={head === 'trigger'} onClose={() => close('trigger')} />
-      <PanicModal
-        visible={head === 'panic'}
-        onClose={() => close('panic')}
-        onSOS={() => {
-          app.setIsPanicModalEnabled(false);
-          dequeue('panic');
-          go('SOSHelp');
-        }}
-        onRelapse={() => {
-          app.setShowRelapseDialog(true);
-          app.setIsPanicModalEnabled(false);
-          dequeue('panic');
-        }}
-      />
-      <FeedbackWebViewPopup visible={head === 'feedback'} url={settings.ideasBoardUrl} onClose={() => close('feedback')} />
-      <SmartReviewPopup visible={head === 'smartReview'} onClose={() => close('smartReview')} />
+      <RelapseDialog visible={head === 'relapse'} onClose={closeRelapse} />
+      <TriggerLogDialog visible={head === 'trigger'} onClose={closeTrigger} />
+      <PanicModal visible={head === 'panic'} onClose={closePanic} onSOS={onPanicSOS} onRelapse={onPanicRelapse} />
+      <FeedbackWebViewPopup visible={head === 'feedback'} url={settings.ideasBoardUrl} onClose={closeFeedback} />
+      <SmartReviewPopup visible={head === 'smartReview'} onClose={closeSmartReview} />
       <ReferralPromptPopup
         visible={head === 'referralPrompt'}
         streakDays={streak}
-        onClose={() => close('referralPrompt')}
+        onClose={closeReferralPrompt}
         onShare={onReferralShare}
-        onLearnMore={() => go('ReferralProgram')}
+        onLearnMore={onReferralLearnMore}
       />
     </>
   );

@@ -5,6 +5,7 @@
 export { FeedbackWebViewPopup } from '../components/FeedbackPopup';
 export { OnboardingPopup } from '../components/OnboardingPopup';
 export { PanicModal } from '../screens/help/PanicModal';
+export { readPanicTab } from '../screens/help/panicTabStore';
 export { preloadPanicClips } from '../screens/help/usePanicAudio';
 export { ReferralPromptPopup } from '../screens/referral/ReferralPromptPopup';
 export { SmartReviewPopup } from '../screens/referral/SmartReviewPopup';

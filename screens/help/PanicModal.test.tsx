@@ -10,7 +10,7 @@ import { forgetPanicAudio } from '../../service/panicAudio';
 import { installFakeAudio } from '../../test-utils/fakeAudioPlayer';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { AUTO_START_MS, MESSAGE_EVERY_MS, PanicModal, TYPE_STEP_MS } from './PanicModal';
-import { PANIC_TAB_KEY } from './panicTabStore';
+import { PANIC_TAB_KEY, readPanicTab } from './panicTabStore';
 
 const urls = (mode: string, phase: string) => [1, 2].map((n) => `https://clips.test/${mode}-${phase}-${n}.mp3`);
 const mode = (name: string) => ({ hook: urls(name, 'hook'), mid: urls(name, 'mid'), action: urls(name, 'action') });
@@ -30,12 +30,15 @@ const selected = (key: string) => {
   return (p.accessibilityState?.selected ?? p['aria-selected']) === true;
 };
 
-/** The modal under a host that switches `visible`, as the popup host does. */
+/** The modal under a host that switches `visible`, as the popup host does; a `late` host draws it when told. */
 const show = { current: (_v: boolean) => undefined as void };
-function Host({ handlers }: { handlers: ReturnType<typeof props> }) {
+const draw = { current: (_v: boolean) => undefined as void };
+function Host({ handlers, late = false }: { handlers: ReturnType<typeof props>; late?: boolean }) {
   const [visible, setVisible] = useState(false);
+  const [drawn, setDrawn] = useState(!late);
   show.current = setVisible;
-  return <PanicModal visible={visible} {...handlers} />;
+  draw.current = setDrawn;
+  return drawn ? <PanicModal visible={visible} {...handlers} /> : null;
 }
 
 async function mount(stored: Record<string, string>, handlers = props()) {
@@ -62,6 +65,17 @@ afterEach(() => {
 });
 
 describe('PanicModal', () => {
+  it('drawn after its tab was read ahead (as its host prepares it), it opens on that tab in the first frame', async () => {
+    installFakeAudio();
+    const { view } = await renderWithApp(<Host handlers={props()} late />, seededState(), { [PANIC_TAB_KEY]: 'brutal' });
+    await act(async () => { await readPanicTab(); });
+    act(() => draw.current(true));
+    act(() => show.current(true));
+    expect(selected('brutal')).toBe(true);
+    expect(screen.queryByTestId('panic-support')).toBeNull();
+    view.unmount();
+  });
+
   it.each([
     ['nothing stored', {}],
     ['another text stored', { [PANIC_TAB_KEY]: 'loud' }],

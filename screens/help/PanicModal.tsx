@@ -7,10 +7,11 @@
  *
  * On the web the modal is drawn ahead while hidden (its host draws it at idle time after start-up, and it
  * is drawn afresh, hidden, after each closing), so that a press at an urge only reveals it. Hidden, it
- * runs none of its effects: no camera, no typing, no sound.
+ * runs none of its effects: no camera, no typing, no sound. It is drawn on the tab last read or chosen,
+ * and its parts that do not change on opening (header, tabs, buttons) are not drawn again then.
  */
 import { BlurView } from 'expo-blur';
-import { Activity, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 import { LayerModal as Modal } from '../../platform/LayerModal';
 
@@ -25,7 +26,7 @@ import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
 import { useBackCloses } from '../../platform/sheetHistory';
 import { AudioModeView } from './AudioModeView';
 import { isAudioTab, panicModeThemes, panicTabs, type PanicTab, SUPPORT_FLASH_BG } from './panicModes';
-import { readPanicTab, storePanicTab } from './panicTabStore';
+import { knownPanicTab, readPanicTab, storePanicTab } from './panicTabStore';
 import { type PanicMode, usePanicAudio } from './usePanicAudio';
 
 export interface PanicModalProps {
@@ -55,6 +56,18 @@ export function cameraDiameter({ width, height }: { width: number; height: numbe
 }
 
 const titleCase = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+
+/** Runs `task` once the next frame has been drawn; returns the cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 /** On the web the hidden modal stays drawn, so that opening it only reveals it. */
 const DRAWN_WHILE_HIDDEN = Platform.OS === 'web';
@@ -90,6 +103,84 @@ function TypedMessage({ running, style }: { running: boolean; style: StyleProp<T
   return <Text style={style} testID="panic-message">{titleCase(typed)}</Text>;
 }
 
+/** The close button, the emblem and the title. */
+const PanicHeader = memo(function PanicHeader({ onClose }: { onClose: () => void }) {
+  const t = useT();
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('screens.help.close')} onPress={onClose} style={styles.close} hitSlop={10} testID="panic-close">
+        <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
+      </Pressable>
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+      <Text tKey="components.panicModal.title" style={styles.title} />
+    </>
+  );
+});
+
+const PanicTabs = memo(function PanicTabs({ tab, onPress }: { tab: PanicTab; onPress: (key: PanicTab) => void }) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {panicTabs.map((entry) => {
+        const selected = entry.key === tab;
+        const fill = entry.key === 'support' ? COLORS.fill.green : panicModeThemes[entry.key].tabBg;
+        return (
+          <Pressable
+            key={entry.key}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onPress(entry.key)}
+            style={[styles.tab, selected ? { backgroundColor: fill } : styles.tabIdle]}
+            testID={`panic-tab-${entry.key}`}
+          >
+            <MaterialCommunityIcons name={entry.icon} size={18} color={selected ? '#FFFFFF' : 'rgba(255,255,255,0.45)'} />
+            <Text tKey={`components.panicModal.tabs.${entry.key}`} style={[styles.tabText, !selected && styles.tabTextIdle]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** "Need Help" and "I Relapsed". */
+const PanicActions = memo(function PanicActions({ onSOS, onRelapse }: { onSOS: () => void; onRelapse: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onSOS} style={[styles.button, { backgroundColor: COLORS.fill.green }]} testID="panic-need-help">
+        <MaterialCommunityIcons name="lifebuoy" size={20} color="#FFFFFF" />
+        <Text tKey="components.panicModal.needHelp" style={styles.buttonText} />
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onRelapse} style={[styles.button, { backgroundColor: COLORS.fill.red }]} testID="panic-relapsed">
+        <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#FFFFFF" />
+        <Text tKey="components.panicModal.iRelapsed" style={styles.buttonText} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The dark blur behind the panel; the same drawing at every opening. */
+const Backdrop = memo(function Backdrop() {
+  return (
+    <>
+      <BlurView tint="dark" intensity={40} style={StyleSheet.absoluteFill} />
+      <View style={styles.overlay} />
+    </>
+  );
+});
+
+/** The Support tab: the camera circle (the live picture once allowed) and the typed message. */
+const SupportView = memo(function SupportView({ size, camera, typing }: { size: number; camera: boolean; typing: boolean }) {
+  return (
+    <View style={styles.support} testID="panic-support">
+      <View style={[styles.camera, { width: size, height: size, borderRadius: size / 2 }]} testID="panic-camera">
+        {camera ? <FrontCameraPreview style={StyleSheet.absoluteFill} /> : null}
+      </View>
+      <View style={styles.messageBox}>
+        <TypedMessage running={typing} style={styles.message} />
+      </View>
+    </View>
+  );
+});
+
 /**
  * Keeps a hidden modal drawn on the web. Each closing starts a fresh drawing (hidden, at low priority),
  * so every opening finds one that has never been shown and runs its opening effects from the start.
@@ -107,7 +198,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
   const audio = usePanicAudio();
   const { stop, playSequence, replaySequence } = audio;
   const [cameraAllowed, setCameraAllowed] = useState<boolean | null>(null);
-  const [tab, setTab] = useState<PanicTab>('support');
+  const [tab, setTab] = useState<PanicTab>(() => knownPanicTab() ?? 'support');
   const [isPlaying, setIsPlaying] = useState(false);
   const slide = useRef(new Animated.Value(0)).current;
   const flash = useRef(new Animated.Value(0)).current;
@@ -152,7 +243,10 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
     const at = ++opening.current;
     const rise = Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: true });
     rise.start();
-    requestFrontCamera().then(setCameraAllowed, () => undefined); // a failed request keeps the last answer
+    // The camera is asked for once the modal is on screen: the press's own frame shows the empty circle.
+    const cancelCamera = afterNextFrame(() => {
+      requestFrontCamera().then(setCameraAllowed, () => undefined); // a failed request keeps the last answer
+    });
     endRequests();
     readPanicTab().then((stored) => {
       // The user may have chosen a tab while the read ran: their choice stands.
@@ -168,6 +262,7 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
     return () => {
       rise.stop();
       dropAutoStart();
+      cancelCamera();
     };
   }, [visible, slide, stop, playSequence, runRequest, endRequests]);
 
@@ -208,41 +303,20 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
     runRequest(() => replaySequence(key as PanicMode));
   }, [isPlaying, replaySequence, runRequest]);
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [WINDOW.height, 0] });
+  const panelStyle = useMemo(
+    () => [styles.panel, { opacity: slide, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [WINDOW.height, 0] }) }] }],
+    [slide],
+  );
   const flashBg = isAudioTab(tab) ? panicModeThemes[tab].flashBg : SUPPORT_FLASH_BG;
   const cameraSize = cameraDiameter(column);
 
   const modal = (
     <Modal visible={visible || DRAWN_WHILE_HIDDEN} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label={t('components.panicModal.title')}>
-      <BlurView tint="dark" intensity={40} style={StyleSheet.absoluteFill} />
-      <View style={styles.overlay} />
-      <Animated.View style={[styles.panel, { opacity: slide, transform: [{ translateY }] }]} testID="panic-modal">
+      <Backdrop />
+      <Animated.View style={panelStyle} testID="panic-modal">
         <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('screens.help.close')} onPress={onClose} style={styles.close} hitSlop={10} testID="panic-close">
-            <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
-          </Pressable>
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-          <Text tKey="components.panicModal.title" style={styles.title} />
-
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {panicTabs.map((entry) => {
-              const selected = entry.key === tab;
-              const fill = entry.key === 'support' ? COLORS.fill.green : panicModeThemes[entry.key].tabBg;
-              return (
-                <Pressable
-                  key={entry.key}
-                  accessibilityRole="tab"
-                  aria-selected={selected}
-                  onPress={() => handleTabPress(entry.key)}
-                  style={[styles.tab, selected ? { backgroundColor: fill } : styles.tabIdle]}
-                  testID={`panic-tab-${entry.key}`}
-                >
-                  <MaterialCommunityIcons name={entry.icon} size={18} color={selected ? '#FFFFFF' : 'rgba(255,255,255,0.45)'} />
-                  <Text tKey={`components.panicModal.tabs.${entry.key}`} style={[styles.tabText, !selected && styles.tabTextIdle]} />
-                </Pressable>
-              );
-            })}
-          </View>
+          <PanicHeader onClose={onClose} />
+          <PanicTabs tab={tab} onPress={handleTabPress} />
 
           {isAudioTab(tab) ? (
             <AudioModeView
@@ -253,26 +327,10 @@ export function PanicModal({ visible, onClose, onSOS, onRelapse }: PanicModalPro
               theme={panicModeThemes[tab]}
             />
           ) : (
-            <View style={styles.support} testID="panic-support">
-              <View style={[styles.camera, { width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }]} testID="panic-camera">
-                {visible && cameraAllowed ? <FrontCameraPreview style={StyleSheet.absoluteFill} /> : null}
-              </View>
-              <View style={styles.messageBox}>
-                <TypedMessage running={typing} style={styles.message} />
-              </View>
-            </View>
+            <SupportView size={cameraSize} camera={visible && cameraAllowed === true} typing={typing} />
           )}
 
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onSOS} style={[styles.button, { backgroundColor: COLORS.fill.green }]} testID="panic-need-help">
-              <MaterialCommunityIcons name="lifebuoy" size={20} color="#FFFFFF" />
-              <Text tKey="components.panicModal.needHelp" style={styles.buttonText} />
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onRelapse} style={[styles.button, { backgroundColor: COLORS.fill.red }]} testID="panic-relapsed">
-              <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#FFFFFF" />
-              <Text tKey="components.panicModal.iRelapsed" style={styles.buttonText} />
-            </Pressable>
-          </View>
+          <PanicActions onSOS={onSOS} onRelapse={onRelapse} />
         </ScrollView>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: flashBg, opacity: flash }]} />
       </Animated.View>

@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../app/AppProvider';
 import { urgesOf } from '../../app/selectors';
+import { useAppState } from '../../app/useAppState';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { type TOptions, useT } from '../../locales/i18n';
@@ -23,11 +23,21 @@ function bucketText(t: (key: string, options?: TOptions) => string, label: strin
   return label ? t(`${KEY}.weekdays.${label.toLowerCase()}`) : '';
 }
 
+/**
+ * The local day of the record's last change (read at each change): a change on a new day moves the
+ * card's window, one on the same day does not redraw it.
+ */
+const dayOfLastChange = (): number => localMidnight(new Date());
+
+/**
+ * Reads the urges and the day alone: another change of the record on the same day (a popup's flag,
+ * say) leaves the card still.
+ */
 export function InsightsPanel() {
-  const { state } = useApp();
+  const urges = useAppState(urgesOf);
+  useAppState(dayOfLastChange);
   const t = useT();
   const [mode, setMode] = useState<InsightsMode>('week');
-  const urges = urgesOf(state);
   // Recomputed when the urges, the mode or the local day change: a drawing on a new day moves the window.
   const figures = selectUrgeInsights(urges, mode, localMidnight(new Date()));
 

@@ -8,7 +8,20 @@ import ProgressTree, { stageDaysText } from './ProgressTree';
 // The tree itself is tested on its own; here it only reports which day it was asked to draw.
 jest.mock('../../../components/TreeStageRenderer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return ({ days, size }: { days: number; size: number }) => <Text testID="tree">{`${days}@${size}`}</Text>;
+  return ({ days, size, paused }: { days: number; size: number; paused?: boolean }) => (
+    <Text testID="tree">{`${days}@${size}${paused ? ' paused' : ''}`}</Text>
+  );
+});
+
+/** The texts of the card drawn, one entry (its key or its words) per drawing. */
+const mockTextsDrawn: string[] = [];
+jest.mock('../../../components/Text', () => {
+  const actual = jest.requireActual<typeof import('../../../components/Text')>('../../../components/Text');
+  function Counted(props: import('../../../components/Text').TextProps) {
+    mockTextsDrawn.push(props.tKey ?? String(props.children));
+    return <actual.Text {...props} />;
+  }
+  return { ...actual, __esModule: true, default: Counted, Text: Counted };
 });
 
 beforeEach(() => jest.useFakeTimers());
@@ -48,6 +61,16 @@ describe('ProgressTree', () => {
     expect(props.setShowTriggerDialog).toHaveBeenCalledWith(true);
     expect(props.setShowRelapseDialog).toHaveBeenCalledWith(true);
     expect(props.navigation.navigate.mock.calls.map((c) => c[0])).toEqual(['Chatbot', 'BreathingExercise']);
+  });
+
+  it('pausing the tree (a modal over the dashboard) redraws the tree alone, not the day line, discs or buttons', async () => {
+    const { ui, props } = await draw(12);
+    mockTextsDrawn.length = 0;
+    ui.rerender(<ProgressTree daysClean={12} {...props} treePaused />);
+    expect(ui.getByTestId('tree').props.children).toBe('11@250 paused');
+    expect(mockTextsDrawn).toEqual([]);
+    ui.rerender(<ProgressTree daysClean={13} {...props} treePaused />);
+    expect(ui.getByTestId('tree-days').props.children[0]).toBe(13);
   });
 
   it('names the days of each stage as the stage table does', () => {

@@ -3,7 +3,7 @@
  * line about the stage, and four buttons for a hard moment.
  */
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTreeStage, stages } from '../../../app/stages';
@@ -43,7 +43,7 @@ export interface ProgressTreeProps {
   treePaused?: boolean;
 }
 
-function StageDisc({ stage, passed }: { stage: (typeof stages)[number]; passed: boolean }) {
+const StageDisc = memo(function StageDisc({ stage, passed }: { stage: (typeof stages)[number]; passed: boolean }) {
   const tint = COLORS.accent.interactive;
   return (
     <View style={[styles.item, { opacity: passed ? 0.5 : 0.25 }]} testID={`stage-${stage.id}-${passed ? 'passed' : 'ahead'}`}>
@@ -54,11 +54,32 @@ function StageDisc({ stage, passed }: { stage: (typeof stages)[number]; passed: 
       <Text style={styles.discLabel} {...stageDaysText(stage.id)} />
     </View>
   );
-}
+});
 
+/**
+ * The card in three parts, each drawn again only when its own figures change: pausing the tree (a
+ * modal over the dashboard) redraws the strip's tree alone, not the day line nor the buttons, and
+ * after the frame that shows the modal, not in it.
+ */
 export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowRelapseDialog, navigation, treePaused = false }: ProgressTreeProps) {
   const { width } = useColumnSize();
   const current = getTreeStage(daysClean);
+  const paused = useDeferredValue(treePaused);
+  return (
+    <View style={styles.wrap}>
+      <StageStrip current={current} width={width} treePaused={paused} />
+      <DayLine daysClean={daysClean} current={current} />
+      <HardMomentButtons
+        width={width}
+        setShowTriggerDialog={setShowTriggerDialog}
+        setShowRelapseDialog={setShowRelapseDialog}
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+const StageStrip = memo(function StageStrip({ current, width, treePaused }: { current: number; width: number; treePaused: boolean }) {
   const strip = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -68,6 +89,49 @@ export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowR
     return () => clearTimeout(timer);
   }, [current]);
 
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: Math.max(0, width / 2 - ITEM_WIDTH / 2) }}
+      style={styles.strip}
+      testID="tree-carousel"
+      focusable
+    >
+      {stages.map((stage) =>
+        stage.id === current ? (
+          <View key={stage.id} style={styles.item} testID={`stage-${stage.id}-current`}>
+            <TreeStageRenderer days={stageStartDays[stage.id - 1]} size={TREE_SIZE} paused={treePaused} />
+          </View>
+        ) : (
+          <StageDisc key={stage.id} stage={stage} passed={stage.id < current} />
+        ),
+      )}
+    </ScrollView>
+  );
+});
+
+const DayLine = memo(function DayLine({ daysClean, current }: { daysClean: number; current: number }) {
+  return (
+    <View style={styles.info}>
+      <View style={styles.dayLine}>
+        <MaterialCommunityIcons name="tree" size={20} color={COLORS.warning} />
+        <Text style={styles.days} testID="tree-days">
+          {daysClean} <Text tKey="screens.dashboard.progressTree.daysOfGrowth" style={styles.days} />
+        </Text>
+      </View>
+      <Text
+        tKey={`screens.dashboard.progressTree.stageDescriptions.${STAGE_LINE_KEYS[current - 1]}`}
+        style={styles.stageLine}
+        testID="tree-stage-line"
+      />
+    </View>
+  );
+});
+
+const HardMomentButtons = memo(function HardMomentButtons({ width, setShowTriggerDialog, setShowRelapseDialog, navigation }:
+  Pick<ProgressTreeProps, 'setShowTriggerDialog' | 'setShowRelapseDialog' | 'navigation'> & { width: number }) {
   const button = Math.round(width * 0.14);
   const actions: { key: string; icon?: Icon; onPress: () => void }[] = [
     { key: 'trigger', icon: 'lightning-bolt', onPress: () => setShowTriggerDialog(true) },
@@ -77,62 +141,26 @@ export default function ProgressTree({ daysClean, setShowTriggerDialog, setShowR
   ];
 
   return (
-    <View style={styles.wrap}>
-      <ScrollView
-        ref={strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: Math.max(0, width / 2 - ITEM_WIDTH / 2) }}
-        style={styles.strip}
-        testID="tree-carousel"
-        focusable
-      >
-        {stages.map((stage) =>
-          stage.id === current ? (
-            <View key={stage.id} style={styles.item} testID={`stage-${stage.id}-current`}>
-              <TreeStageRenderer days={stageStartDays[stage.id - 1]} size={TREE_SIZE} paused={treePaused} />
-            </View>
-          ) : (
-            <StageDisc key={stage.id} stage={stage} passed={stage.id < current} />
-          ),
-        )}
-      </ScrollView>
-
-      <View style={styles.info}>
-        <View style={styles.dayLine}>
-          <MaterialCommunityIcons name="tree" size={20} color={COLORS.warning} />
-          <Text style={styles.days} testID="tree-days">
-            {daysClean} <Text tKey="screens.dashboard.progressTree.daysOfGrowth" style={styles.days} />
-          </Text>
-        </View>
-        <Text
-          tKey={`screens.dashboard.progressTree.stageDescriptions.${STAGE_LINE_KEYS[current - 1]}`}
-          style={styles.stageLine}
-          testID="tree-stage-line"
-        />
-      </View>
-
-      <View style={styles.buttons}>
-        {actions.map((a) => (
-          <Pressable key={a.key} onPress={a.onPress} style={styles.action} accessibilityRole="button" testID={`tree-button-${a.key}`}>
-            {({ pressed }) => (
-              <>
-                <View style={[styles.circle, { width: button, height: button, borderRadius: button / 2 }, pressed && styles.pressed]}>
-                  {a.icon ? (
-                    <MaterialCommunityIcons name={a.icon} size={24} color={COLORS.neutral} />
-                  ) : (
-                    <CoachPortrait />
-                  )}
-                </View>
-                <Text tKey={`screens.dashboard.progressTree.buttons.${a.key}`} style={styles.actionLabel} numberOfLines={1} />
-              </>
-            )}
-          </Pressable>
-        ))}
-      </View>
+    <View style={styles.buttons}>
+      {actions.map((a) => (
+        <Pressable key={a.key} onPress={a.onPress} style={styles.action} accessibilityRole="button" testID={`tree-button-${a.key}`}>
+          {({ pressed }) => (
+            <>
+              <View style={[styles.circle, { width: button, height: button, borderRadius: button / 2 }, pressed && styles.pressed]}>
+                {a.icon ? (
+                  <MaterialCommunityIcons name={a.icon} size={24} color={COLORS.neutral} />
+                ) : (
+                  <CoachPortrait />
+                )}
+              </View>
+              <Text tKey={`screens.dashboard.progressTree.buttons.${a.key}`} style={styles.actionLabel} numberOfLines={1} />
+            </>
+          )}
+        </Pressable>
+      ))}
     </View>
   );
-}
+});
 
 /** The coach's mark in its button: a 30-point portrait disc. */
 function CoachPortrait() {
