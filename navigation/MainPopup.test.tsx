@@ -10,6 +10,7 @@ import { SMART_REVIEW_SHOWN_KEY } from '../screens/referral/reviewService';
 import { addAnalyticsSink, createRecordingSink } from '../service/analytics';
 import { renderWithApp, seededState } from '../test-utils/renderWithApp';
 import { knownPanicTab, PANIC_TAB_KEY } from '../screens/help/panicTabStore';
+import { splashRun } from '../app/splashRun';
 import { preloadPanicClips } from '../screens/help/usePanicAudio';
 import { MainPopup, REFERRAL_PROMPT_SHOWN_KEY } from './MainPopup';
 
@@ -212,6 +213,25 @@ describe('MainPopup start-up', () => {
     await act(async () => { jest.advanceTimersByTime(5000); });
     await flush();
     expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('leaves the panic preparation until the start-up splash has ended', async () => {
+    const preload = jest.mocked(preloadPanicClips);
+    preload.mockClear();
+    splashRun.start();
+    try {
+      const { view } = await mountHost();
+      await act(async () => { jest.advanceTimersByTime(5000); });
+      await flush();
+      expect(preload).not.toHaveBeenCalled();
+      await act(async () => splashRun.finish());
+      await act(async () => { jest.advanceTimersByTime(1000); });
+      await flush();
+      expect(preload).toHaveBeenCalledTimes(1);
+      view.unmount();
+    } finally {
+      splashRun.finish(); // the splash's state is the module's: later tests start with it ended
+    }
   });
 });
 

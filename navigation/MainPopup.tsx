@@ -182,11 +182,17 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   const shownRef = useRef<PopupId | null>(null);
   shownRef.current = head;
 
+  // One chunk for all of them, fetched behind the splash; a failure is fetched again on showing.
   useEffect(() => {
-    // One chunk for all of them; a failure is fetched again on showing. Then, once the app is idle, the
-    // panic modal is made ready, so that the first press at an urge answers at once: its clips load, its
-    // remembered tab is read, and it is drawn hidden on that tab (the press then only reveals it, with
-    // no first drawing of its own).
+    PanicModalWhenShown.preload().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    // Once the splash has ended and the app is idle, the panic modal is made ready, so that the first
+    // press at an urge answers at once: its clips (and the audio library) load, its remembered tab is
+    // read, and it is drawn hidden on that tab (the press then only reveals it, with no first drawing of
+    // its own). Behind the splash this work would only compete with the start-up.
+    if (!splashEnded) return undefined;
     let cancel: (() => void) | undefined;
     let live = true;
     PanicModalWhenShown.preload().then(() => {
@@ -204,7 +210,7 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
       live = false;
       cancel?.();
     };
-  }, []);
+  }, [splashEnded]);
 
   // A queue pass after each change of a flag. It runs apart from the press that raised the flag: the
   // press's own work ends first, and the popup is revealed in the next task, before the next frame.
