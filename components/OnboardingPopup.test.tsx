@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { confettiStarts } from '../test-utils/mockConfetti';
+import { confettiArrived, confettiStarts } from '../test-utils/mockConfetti';
 import { OnboardingPopup } from './OnboardingPopup';
 import { LAYOUT_WIDTH } from './theme';
 
@@ -19,8 +19,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('OnboardingPopup', () => {
-  it('fires the confetti 300 ms after it opens, and again on every return to the first slide', () => {
+  it('fires the confetti 300 ms after it opens, and again on every return to the first slide', async () => {
     render(<OnboardingPopup visible onClose={jest.fn()} />);
+    await confettiArrived();
     act(() => jest.advanceTimersByTime(299));
     expect(confettiStarts).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
@@ -45,8 +46,9 @@ describe('OnboardingPopup', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a later showing starts again at the first slide, with its label and burst', () => {
+  it('a later showing starts again at the first slide, with its label and burst', async () => {
     const { rerender } = render(<OnboardingPopup visible onClose={jest.fn()} />);
+    await confettiArrived();
     showSlide(4);
     expect(screen.getByText('Start')).toBeTruthy();
     rerender(<OnboardingPopup visible={false} onClose={jest.fn()} />);

@@ -10,9 +10,9 @@ import {
   type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View,
 } from 'react-native';
 import { LayerModal as Modal } from '../platform/LayerModal';
-import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { useT } from '../locales/i18n';
+import { ConfettiBurst, type ConfettiBurstHandle } from './ConfettiBurst';
 import { isLayoutRTL, pageAt, pageOffset, type PagerGeometry } from './pagerOffset';
 import Text from './Text';
 import { COLORS, LAYOUT_HEIGHT, LAYOUT_WIDTH, TYPOGRAPHY } from './theme';
@@ -47,7 +47,7 @@ export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
   const t = useT();
   const [index, setIndex] = useState(0);
   const list = useRef<ScrollView>(null);
-  const confetti = useRef<ConfettiCannon>(null);
+  const confetti = useRef<ConfettiBurstHandle>(null);
   // Under right-to-left the platforms count the offsets differently (see pagerOffset).
   const rtl = isLayoutRTL();
   const geometry = useMemo<PagerGeometry>(() => ({ width: WINDOW_WIDTH, count: onboardingSlides.length, rtl }), [rtl]);
@@ -106,7 +106,7 @@ export function OnboardingPopup({ visible, onClose }: OnboardingPopupProps) {
             ))}
           </ScrollView>
           {index === 0 ? (
-            <ConfettiCannon
+            <ConfettiBurst
               ref={confetti}
               count={80}
               origin={{ x: -10, y: 0 }}

@@ -82,7 +82,15 @@ test('the milestone, feedback and welcome popups show one at a time in the fixed
     route.fulfill({ contentType: 'text/html', body: '<html><body style="font:16px sans-serif;padding:16px"><h2>Ideas board</h2><p>Suggest and vote on features.</p></body></html>' }));
 
   await tid(page, 'milestone-popup').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1200);
+  // The two cannons' 110 pieces sit beside the card, and their burst moves them.
+  const pieces = () =>
+    page.evaluate(() => [...document.querySelector('[data-testid="milestone-popup"]').children].slice(1).map((p) => getComputedStyle(p).transform));
+  await page.waitForFunction(() => document.querySelector('[data-testid="milestone-popup"]').children.length === 111, null, { timeout: 10000 });
+  const before = await pieces();
+  await page.waitForTimeout(600);
+  const moved = (await pieces()).filter((t, i) => t !== before[i]).length;
+  assert.ok(moved > 100, `the burst moves the pieces (${moved} of 110 moved)`);
+  await page.waitForTimeout(600);
   assert.equal(await tid(page, 'milestone-days').textContent(), '11');
   await screenshot(page, 'dialogs-milestone');
   await tid(page, 'milestone-continue').click();

@@ -1,5 +1,6 @@
 // The learning library in the browser: the hub, the study library, the reader keeping its page, the
-// downloaded book with a failed and a good download, and the video library with an unreachable file.
+// downloaded book with a failed and a good download, and the video library with an unreachable file and
+// one that plays.
 import assert from 'node:assert/strict';
 import test, { after, before } from 'node:test';
 
@@ -126,6 +127,53 @@ test('the video library shows every tile; an unreachable file is said plainly an
   await page.getByTestId('video-unavailable').waitFor({ state: 'hidden' });
   assert.equal(await page.getByTestId('video-watched-1').count(), 0);
   assert.equal(await page.getByTestId('video-percent').innerText(), '0.0%');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A second of video made in the page itself (a canvas recorded as WebM), so the test needs no file. */
+async function recordedClip(page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 160, height: 90 });
+    const g = canvas.getContext('2d');
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
+    const parts = [];
+    recorder.ondataavailable = (e) => parts.push(e.data);
+    const done = new Promise((r) => (recorder.onstop = r));
+    recorder.start();
+    for (let i = 0; i < 25; i += 1) {
+      g.fillStyle = `hsl(${i * 14}, 70%, 50%)`;
+      g.fillRect(0, 0, 160, 90);
+      await new Promise((r) => setTimeout(r, 40));
+    }
+    recorder.stop();
+    await done;
+    const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('a reachable video plays in the app and is marked watched', async () => {
+  const { page, context, errors } = await start('/library');
+  await page.getByTestId('video-library').waitFor({ timeout: SPLASH });
+  const clip = await recordedClip(page);
+  await context.route(/\/videos\/three-weeks-in\.mp4$/, (route) => route.fulfill({ contentType: 'video/webm', body: clip }));
+  await page.getByTestId('video-0').click();
+  // The player's library arrives with the first video opened; then the file loads, and plays from the
+  // browser's own controls (their play button, pressed here through the element).
+  const video = page.locator('[data-testid="video-player"] video');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="video-player"] video')?.readyState ?? 0) >= 2, null, { timeout: 20000 });
+  await video.evaluate((v) => v.play());
+  await page.waitForFunction(() => (document.querySelector('[data-testid="video-player"] video')?.currentTime ?? 0) > 0, null, { timeout: 10000 });
+  const box = await video.boundingBox();
+  assert.ok(Math.abs(box.width / box.height - 16 / 9) < 0.02, `the video keeps its 16:9 place (${box.width}x${box.height})`);
+  await screenshot(page, 'video-playing');
+  await page.getByTestId('video-close').click();
+  await page.getByTestId('video-watched-0').waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('video-percent').innerText(), '12.5%');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -8,12 +8,12 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Alert, Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import ConfettiCannon from 'react-native-confetti-cannon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../../app/logger';
 import { statsOf } from '../../app/selectors';
 import { useAppState } from '../../app/useAppState';
+import { ConfettiBurst, type ConfettiBurstHandle } from '../../components/ConfettiBurst';
 import GradientBackground from '../../components/GradientBackground';
 import Ionicons from '../../components/icons/Ionicons';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
@@ -67,7 +67,7 @@ export function ShareProgressScreen() {
   const { width } = useColumnSize();
   const fade = useRef(new Animated.Value(0)).current;
   const pulse = useRef(new Animated.Value(1)).current;
-  const confetti = useRef<ConfettiCannon>(null);
+  const confetti = useRef<ConfettiBurstHandle>(null);
 
   useEffect(() => {
     const fadeIn = Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver });
@@ -189,7 +189,7 @@ export function ShareProgressScreen() {
           <Text style={styles.hint} tKey={`${J}hint`} />
         </ScrollView>
       </Animated.View>
-      <ConfettiCannon
+      <ConfettiBurst
         ref={confetti}
         count={130}
         origin={{ x: width / 2, y: -10 }}

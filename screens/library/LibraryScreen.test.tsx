@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useVideoPlayer } from 'expo-video';
 
 import { deviceStore } from '../../app/deviceStore';
+import { loadVideo } from '../../platform/videoLibrary';
 import { LibraryScreen } from './LibraryScreen';
 import { calculateProgress, VIDEO_PROGRESS_KEY } from './videoProgress';
 
@@ -43,6 +44,8 @@ describe('LibraryScreen', () => {
     expect(screen.getByTestId('video-watched-4')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('video-7'));
+    // The video library loads with the first video opened.
+    await act(async () => void (await loadVideo()));
     emit('statusChange', { status: 'error' });
     expect(screen.getByText("This video can't be played right now.")).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-close'));

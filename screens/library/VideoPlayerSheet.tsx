@@ -3,8 +3,7 @@
  * connection, missing on the media host, no answer within the request time limit) it says so plainly
  * instead of spinning. `onStarted` runs once, when the video actually begins to play.
  */
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LayerModal as Modal } from '../../platform/LayerModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,12 +13,30 @@ import Ionicons from '../../components/icons/Ionicons';
 import Text from '../../components/Text';
 import { COLORS, FONTS } from '../../components/theme';
 import { useT } from '../../locales/i18n';
+import { useLibrary } from '../../platform/useLibrary';
+import { loadVideo, type VideoLibrary } from '../../platform/videoLibrary';
 import type { Video } from './videos';
 
 type Status = 'loading' | 'ready' | 'failed';
 
+/**
+ * The video library loads when the first video is opened; until it is there the stage shows the
+ * loading look, and without it the video is unavailable.
+ */
 function Player({ video, onStarted }: { video: Video; onStarted?: (video: Video) => void }) {
-  const t = useT();
+  const library = useLibrary(loadVideo);
+  if (library.status === 'ready') return <LoadedPlayer library={library.library} video={video} onStarted={onStarted} />;
+  return (
+    <Stage status={library.status}>
+      <View style={styles.video} />
+    </Stage>
+  );
+}
+
+function LoadedPlayer({ library, video, onStarted }: {
+  library: VideoLibrary; video: Video; onStarted?: (video: Video) => void;
+}) {
+  const { useVideoPlayer, VideoView } = library;
   const [status, setStatus] = useState<Status>('loading');
   const started = useRef(false);
   const player = useVideoPlayer(video.videoUrl, (p) => {
@@ -52,8 +69,18 @@ function Player({ video, onStarted }: { video: Video; onStarted?: (video: Video)
   }, [status, player]);
 
   return (
+    <Stage status={status}>
+      <VideoView player={player} style={styles.video} contentFit="contain" nativeControls />
+    </Stage>
+  );
+}
+
+/** The video's place with the loading look over it, or the plain notice that it cannot be played. */
+function Stage({ status, children }: { status: Status; children: ReactNode }) {
+  const t = useT();
+  return (
     <View style={styles.stage}>
-      {status !== 'failed' && <VideoView player={player} style={styles.video} contentFit="contain" nativeControls />}
+      {status !== 'failed' && children}
       {status === 'loading' && (
         <View style={styles.overlay} pointerEvents="none">
           <ActivityIndicator size="large" color={COLORS.accent.interactive} />

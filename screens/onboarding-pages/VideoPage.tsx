@@ -1,6 +1,5 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logger } from '../../app/logger';
@@ -10,6 +9,8 @@ import { COLORS, FONTS } from '../../components/theme';
 import { useColumnSize } from '../../components/useColumnSize';
 import { useT } from '../../locales/i18n';
 import { haptics, ImpactFeedbackStyle } from '../../platform/haptics';
+import { useLibrary } from '../../platform/useLibrary';
+import { loadVideo, type VideoLibrary } from '../../platform/videoLibrary';
 import { analytics } from '../../service/analytics';
 import { ContinueButton, type OnboardingDrawing } from '../onboarding';
 import { OnboardingLayout } from './OnboardingLayout';
@@ -39,9 +40,32 @@ function Thumbnail({ picture, onPlay }: { picture?: OnboardingDrawing; onPlay?: 
   );
 }
 
-/** The player: made when the page shows (not playing, not looping) and released when it goes. */
+/**
+ * The player: made when the page shows (not playing, not looping) and released when it goes. The video
+ * library loads as the page shows; the still and its play button are there meanwhile, and a tap before
+ * the library arrives plays as soon as it is there. Without the library the still stays, as without a
+ * video.
+ */
 function Player({ uri, picture }: { uri: string; picture?: OnboardingDrawing }) {
+  const video = useLibrary(loadVideo);
   const [started, setStarted] = useState(false);
+  const start = () => {
+    haptics.impact(ImpactFeedbackStyle.Medium);
+    setStarted(true);
+    sendVideoEvent('video_started');
+  };
+  if (video.status === 'ready') {
+    return <LoadedPlayer video={video.library} uri={uri} picture={picture} started={started} onStart={start} />;
+  }
+  if (video.status === 'failed') return <Thumbnail picture={picture} />;
+  if (!started) return <Thumbnail picture={picture} onPlay={start} />;
+  return <View style={[styles.frame, styles.playerFrame]} testID="video-player" />;
+}
+
+function LoadedPlayer({ video, uri, picture, started, onStart }: {
+  video: VideoLibrary; uri: string; picture?: OnboardingDrawing; started: boolean; onStart: () => void;
+}) {
+  const { useVideoPlayer, VideoView } = video;
   const player = useVideoPlayer({ uri }, (p) => {
     p.loop = false;
   });
@@ -51,11 +75,21 @@ function Player({ uri, picture }: { uri: string; picture?: OnboardingDrawing }) 
     return () => subscription.remove();
   }, [player]);
 
+  // A tap made while the library was on its way.
+  const startedEarly = useRef(started);
+  useEffect(() => {
+    if (!startedEarly.current) return;
+    startedEarly.current = false;
+    try {
+      player.play();
+    } catch (e) {
+      logger.error('Error playing video:', e);
+    }
+  }, [player]);
+
   const play = () => {
     try {
-      haptics.impact(ImpactFeedbackStyle.Medium);
-      setStarted(true);
-      sendVideoEvent('video_started');
+      onStart();
       player.play();
     } catch (e) {
       logger.error('Error playing video:', e);

@@ -4,6 +4,7 @@ import { useVideoPlayer } from 'expo-video';
 import LottieView from 'lottie-react-native';
 
 import { responsiveFontSize } from '../../components/theme';
+import { loadVideo } from '../../platform/videoLibrary';
 import { addAnalyticsSink, createRecordingSink } from '../../service/analytics';
 import { onboardingSteps } from '../onboarding';
 import { ChartPage, curvePath } from './ChartPage';
@@ -108,7 +109,12 @@ describe('video page', () => {
     expect(events()).toEqual([]);
   });
 
-  it('a tap starts the video once and reports it; each end of playback is reported', () => {
+  // The video library loads as the page shows: first a tap made before it arrives (the file's first
+  // player), then one made after.
+  it.each([
+    ['before the player library arrived', false],
+    ['after the player library arrived', true],
+  ])('a tap %s starts the video once and reports it; each end of playback is reported', async (_when, arrivedFirst) => {
     let ended: () => void = () => undefined;
     const player = {
       play: jest.fn(),
@@ -118,11 +124,14 @@ describe('video page', () => {
       }),
     };
     (useVideoPlayer as jest.Mock).mockReturnValue(player);
+    const videoArrived = () => act(async () => void (await loadVideo()));
     render(<VideoPage videoSource={{ uri: 'https://media.example/why.mp4' }} title="T" onContinue={jest.fn()} />);
+    if (arrivedFirst) await videoArrived();
     expect(events()).toEqual([]);
     fireEvent.press(screen.getByTestId('video-play'));
-    expect(player.play).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('video-player')).toBeTruthy();
+    await videoArrived();
+    expect(player.play).toHaveBeenCalledTimes(1);
     act(() => ended());
     act(() => ended());
     expect(events()).toEqual(['video_started', 'video_completed', 'video_completed']);

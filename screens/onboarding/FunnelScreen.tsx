@@ -7,13 +7,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import ConfettiCannon from 'react-native-confetti-cannon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppOperations } from '../../app/AppProvider';
 import { onBoardingSteps } from '../../app/constants';
 import type { AppState } from '../../app/types';
 import { useAppState, useAppStore } from '../../app/useAppState';
+import { ConfettiBurst } from '../../components/ConfettiBurst';
 import { GradientBackground } from '../../components/GradientBackground';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Text } from '../../components/Text';
@@ -211,7 +211,7 @@ export function FunnelScreen({ navigation }: FunnelScreenProps) {
 
       {whole && confetti ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="plan-confetti">
-          <ConfettiCannon
+          <ConfettiBurst
             count={150}
             origin={{ x: width / 2, y: -responsiveHeight(10) }}
             autoStart

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { confettiStarts } from '../../test-utils/mockConfetti';
+import { confettiArrived, confettiStarts } from '../../test-utils/mockConfetti';
 import { translate } from '../../locales/i18n';
 import { getMilestoneInfo, MilestonePopup } from './MilestonePopup';
 
@@ -28,9 +28,10 @@ describe('getMilestoneInfo', () => {
 });
 
 describe('MilestonePopup', () => {
-  it('shows the day count and tier, fires both bursts 350 ms after opening, and closes after its fade', () => {
+  it('shows the day count and tier, fires both bursts 350 ms after opening, and closes after its fade', async () => {
     const onClose = jest.fn();
     render(<MilestonePopup visible days={22} onClose={onClose} />);
+    await confettiArrived();
     expect(screen.getByTestId('milestone-days')).toHaveTextContent('22');
     expect(screen.getByText('FIRST BLOOM')).toBeTruthy();
     expect(screen.getByText('First Bloom!')).toBeTruthy();
@@ -45,8 +46,9 @@ describe('MilestonePopup', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('reopening replays both bursts', () => {
+  it('reopening replays both bursts', async () => {
     const { rerender } = render(<MilestonePopup visible days={3} onClose={jest.fn()} />);
+    await confettiArrived();
     act(() => jest.advanceTimersByTime(400));
     rerender(<MilestonePopup visible={false} days={3} onClose={jest.fn()} />);
     rerender(<MilestonePopup visible days={3} onClose={jest.fn()} />);

@@ -3,9 +3,9 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { LayerModal as Modal } from '../../platform/LayerModal';
-import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { useBackCloses } from '../../platform/sheetHistory';
+import { ConfettiBurst, type ConfettiBurstHandle } from '../../components/ConfettiBurst';
 import TreeStageRenderer from '../../components/TreeStageRenderer';
 import Text from '../../components/Text';
 import { COLORS, FONTS, LAYOUT_WIDTH } from '../../components/theme';
@@ -53,8 +53,8 @@ export function MilestonePopup({ visible, days, onClose }: MilestonePopupProps) 
   const overlay = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.85)).current;
   const card = useRef(new Animated.Value(0)).current;
-  const left = useRef<ConfettiCannon>(null);
-  const right = useRef<ConfettiCannon>(null);
+  const left = useRef<ConfettiBurstHandle>(null);
+  const right = useRef<ConfettiBurstHandle>(null);
   const closing = useRef(false);
   const tier = getMilestoneInfo(days);
 
@@ -115,7 +115,7 @@ export function MilestonePopup({ visible, days, onClose }: MilestonePopupProps) 
             <Text style={styles.buttonText} tKey="components.milestonePopup.continueGrowing" />
           </Pressable>
         </Animated.View>
-        <ConfettiCannon
+        <ConfettiBurst
           ref={left}
           count={55}
           origin={{ x: -10, y: 0 }}
@@ -125,7 +125,7 @@ export function MilestonePopup({ visible, days, onClose }: MilestonePopupProps) 
           autoStart={false}
           colors={[tier.color, COLORS.warning, '#FFD700', '#FFA500', COLORS.green]}
         />
-        <ConfettiCannon
+        <ConfettiBurst
           ref={right}
           count={55}
           origin={{ x: WINDOW_WIDTH + 10, y: 0 }}
