@@ -19,6 +19,7 @@ import { useEffect, useRef } from 'react';
 import { useApp } from '../app/AppProvider';
 import { logger } from '../app/logger';
 import { useSplashEnded } from '../app/useSplashEnded';
+import { soonWhenIdle } from '../platform/idle';
 import {
   changeLanguage,
   getCurrentLanguage,
@@ -34,23 +35,6 @@ import {
 const REST_DELAY_MS = 1000;
 const REST_IDLE_LIMIT_MS = 3000;
 
-/** Runs `task` at the first idle moment a little after now; returns the cancel. */
-function soonWhenIdle(task: () => void): () => void {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  let idle: number | undefined;
-  const delay = setTimeout(() => {
-    if (g.requestIdleCallback) idle = g.requestIdleCallback(task, { timeout: REST_IDLE_LIMIT_MS });
-    else task();
-  }, REST_DELAY_MS);
-  return () => {
-    clearTimeout(delay);
-    if (idle !== undefined) g.cancelIdleCallback?.(idle);
-  };
-}
-
 export function I18nSync() {
   const { state, isLoading, updateLanguage } = useApp();
   const raw: unknown = state?.settings?.language;
@@ -63,7 +47,7 @@ export function I18nSync() {
   useEffect(() => {
     if (!splashEnded || hasEnglishRest()) return undefined;
     // a failure is logged by the load and tried again by the next screen that needs the texts
-    return soonWhenIdle(() => loadEnglishRest().catch(() => undefined));
+    return soonWhenIdle(() => loadEnglishRest().catch(() => undefined), REST_DELAY_MS, REST_IDLE_LIMIT_MS);
   }, [splashEnded]);
 
   useEffect(() => {

@@ -22,6 +22,7 @@ import { signedInAccount } from '../service/useAccountIdentity';
 import { raiseAfterCooldown, type Schedule, triggerSmartReviewIfEligible } from '../screens/referral/reviewService';
 import { lazyWhenShown } from '../components/lazyWhenShown';
 import { useT } from '../locales/i18n';
+import { soonWhenIdle } from '../platform/idle';
 import { afterSheetHistory } from '../platform/sheetHistory';
 import { trackRegistration } from '../service/analytics';
 
@@ -80,23 +81,6 @@ const WINDOW = Dimensions.get('window');
 /** How long after the host is up the idle-time work waits before it looks for an idle moment. */
 const IDLE_WORK_DELAY_MS = 1000;
 const IDLE_WORK_LIMIT_MS = 3000;
-
-/** Runs `task` a moment after start-up, when the app is idle (at the latest a few seconds later); returns the cancel. */
-function afterStartIdle(task: () => void): () => void {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  let idle: number | undefined;
-  const delay = setTimeout(() => {
-    if (g.requestIdleCallback) idle = g.requestIdleCallback(task, { timeout: IDLE_WORK_LIMIT_MS });
-    else task();
-  }, IDLE_WORK_DELAY_MS);
-  return () => {
-    clearTimeout(delay);
-    if (idle !== undefined) g.cancelIdleCallback?.(idle);
-  };
-}
 
 /**
  * What the host reads of the record: the popup flags in the queue order and the invite's, as one text
@@ -197,14 +181,14 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
     let live = true;
     PanicModalWhenShown.preload().then(() => {
       if (!live) return;
-      cancel = afterStartIdle(() => {
+      cancel = soonWhenIdle(() => {
         loadPopups()
           .then((m) => {
             m.preloadPanicClips().catch(() => undefined);
             return m.readPanicTab().then(() => PanicModalWhenShown.prepare());
           })
           .catch(() => undefined);
-      });
+      }, IDLE_WORK_DELAY_MS, IDLE_WORK_LIMIT_MS);
     }, () => undefined);
     return () => {
       live = false;
