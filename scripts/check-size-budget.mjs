@@ -1,9 +1,9 @@
 // The size budget of the web build, checked by `npm test` (bytes are stable where timings are not),
 // against the bare Expo app's recorded figure (bench/bareBaseline.json, from `npm run bench`):
 // - the first load, every script (gzipped, as a server sends it) and font the page fetches until the
-//   dashboard is interactive, within 5.75 times the bare app's JavaScript (the build stands at 5.68 since
-//   the password hashing left the common chunk; lower it as the start-up path
-//   sheds what the dashboard does not need, the aim is 3.5);
+//   dashboard is interactive, within 5.15 times the bare app's JavaScript (the build stands at 5.05 since
+//   the rest of English, the platform libraries and the app modules the dashboard does not use load when
+//   first needed; what is left is what the dashboard draws with: lower it as that shrinks);
 // - the page's own JavaScript, what the browser must fetch and run before the first frame (the shell:
 //   fonts and splash), gzipped, within 1.2 times it (it stands at 1.15 since the splash's fade and glow
 //   run as CSS animations on the web, leaving Animated and the lists it brings to the chunks behind);
@@ -17,7 +17,7 @@ import zlib from 'node:zlib';
 import { freshUserStorage, measureStartup } from '../bench/firstLoad.mjs';
 import { launch, ROOT, serve } from '../e2e/harness.mjs';
 
-const FIRST_LOAD_FACTOR = 5.75;
+const FIRST_LOAD_FACTOR = 5.15;
 const JS_FACTOR = 1.2;
 const FONT_BUDGET = 100 * 1024;
 const dist = path.resolve(process.argv[2] || 'dist');
