@@ -83,7 +83,9 @@ test('at rest the pulse and the tree run in the browser alone, and the tree stop
   // Under the panic modal the tree holds still too; closed, it plays on.
   await page.getByTestId('panic-button').click();
   await page.getByTestId('panic-modal').waitFor({ timeout: 10000 });
-  assert.ok((await animationsOf(page)).tree.every((s) => s === 'paused'));
+  // The pause follows a frame after the press, so that the press itself draws only the modal.
+  await page.waitForFunction(() => document.querySelector('[data-testid="tree-animation"]').getAnimations({ subtree: true })
+    .every((a) => a.playState === 'paused'), null, { timeout: 2000 });
   await page.getByTestId('panic-close').click();
   await page.getByTestId('panic-modal').waitFor({ state: 'hidden', timeout: 10000 });
   await page.waitForFunction(() => document.querySelector('[data-testid="tree-animation"]').getAnimations({ subtree: true })
