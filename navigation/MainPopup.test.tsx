@@ -215,14 +215,16 @@ describe('MainPopup start-up', () => {
     expect(preload).not.toHaveBeenCalled();
   });
 
-  it('leaves the panic preparation until the start-up splash has ended', async () => {
+  it('draws the panic modal ahead behind the start-up splash, and loads its clips only once the splash has ended', async () => {
     const preload = jest.mocked(preloadPanicClips);
     preload.mockClear();
     splashRun.start();
     try {
-      const { view } = await mountHost();
+      const { view } = await mountHost({}, { [PANIC_TAB_KEY]: 'focus' });
       await act(async () => { jest.advanceTimersByTime(5000); });
       await flush();
+      expect(knownPanicTab()).toBe('focus');
+      expect(screen.getByTestId('panic-drawn')).toBeTruthy();
       expect(preload).not.toHaveBeenCalled();
       await act(async () => splashRun.finish());
       await act(async () => { jest.advanceTimersByTime(1000); });

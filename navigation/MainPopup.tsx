@@ -166,27 +166,19 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   const shownRef = useRef<PopupId | null>(null);
   shownRef.current = head;
 
-  // One chunk for all of them, fetched behind the splash; a failure is fetched again on showing.
   useEffect(() => {
-    PanicModalWhenShown.preload().catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    // Once the splash has ended and the app is idle, the panic modal is made ready, so that the first
-    // press at an urge answers at once: its clips (and the audio library) load, its remembered tab is
-    // read, and it is drawn hidden on that tab (the press then only reveals it, with no first drawing of
-    // its own). Behind the splash this work would only compete with the start-up.
-    if (!splashEnded) return undefined;
+    // One chunk for all of them, fetched behind the splash; a failure is fetched again on showing. Then,
+    // at an idle moment, the panic modal is made ready, so that the first press at an urge, even the
+    // moment the splash has gone, answers at once: its remembered tab is read and it is drawn hidden on
+    // that tab (the press then only reveals it, with no first drawing of its own).
     let cancel: (() => void) | undefined;
     let live = true;
     PanicModalWhenShown.preload().then(() => {
       if (!live) return;
       cancel = soonWhenIdle(() => {
         loadPopups()
-          .then((m) => {
-            m.preloadPanicClips().catch(() => undefined);
-            return m.readPanicTab().then(() => PanicModalWhenShown.prepare());
-          })
+          .then((m) => m.readPanicTab())
+          .then(() => PanicModalWhenShown.prepare())
           .catch(() => undefined);
       }, IDLE_WORK_DELAY_MS, IDLE_WORK_LIMIT_MS);
     }, () => undefined);
@@ -194,6 +186,17 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
       live = false;
       cancel?.();
     };
+  }, []);
+
+  useEffect(() => {
+    // Its clips and the audio library load once the splash has ended and the app is idle: behind the
+    // splash they would only add to what the start-up fetches. A press before then loads them itself.
+    if (!splashEnded) return undefined;
+    return soonWhenIdle(() => {
+      loadPopups()
+        .then((m) => m.preloadPanicClips())
+        .catch(() => undefined);
+    }, IDLE_WORK_DELAY_MS, IDLE_WORK_LIMIT_MS);
   }, [splashEnded]);
 
   // A queue pass after each change of a flag. It runs apart from the press that raised the flag: the
