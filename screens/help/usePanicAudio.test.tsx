@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { splashRun } from '../../app/splashRun';
 import { db } from '../../service/config';
 import { forgetPanicAudio } from '../../service/panicAudio';
 import { installFakeAudio } from '../../test-utils/fakeAudioPlayer';
 import { embeddedSeed } from '../../service/cloud/embedded/seedDocuments';
 import { clipSource } from './panicClips';
-import { HOOK_GAP_MS, MID_GAP_MS, preloadPanicClips, usePanicAudio } from './usePanicAudio';
+import { CLIPS_AFTER_SPLASH_MS, HOOK_GAP_MS, MID_GAP_MS, preloadPanicClips, usePanicAudio } from './usePanicAudio';
 
 const DOC = ['audio', 'panic-audio'];
 const urls = (mode: string, phase: string, n = 2) => Array.from({ length: n }, (_, i) => `https://clips.test/${mode}-${phase}-${i + 1}.mp3`);
@@ -230,5 +231,30 @@ describe('usePanicAudio', () => {
     const { result, unmount } = await mount();
     expect(result.current.status).toEqual({ focus: 'ready', brutal: 'error' });
     unmount();
+  });
+
+  it('drawn ahead behind the start-up splash, it loads no clip until a moment after the splash; a press meanwhile loads its own mode', async () => {
+    splashRun.start();
+    try {
+      const audio = installFakeAudio();
+      const { result, unmount } = await mount();
+      await advance(5000);
+      expect(audio.players).toHaveLength(0);
+      act(() => { result.current.playSequence('focus'); });
+      await settle();
+      expect(String(audio.sounding()[0]?.source)).toMatch(/focus-hook/);
+      expect(audio.players.every((p) => /focus/.test(String(p.source)))).toBe(true);
+      unmount();
+
+      const second = await mount();
+      act(() => splashRun.finish());
+      await advance(CLIPS_AFTER_SPLASH_MS - 100);
+      expect(audio.players.filter((p) => !p.removed)).toHaveLength(0);
+      await advance(100);
+      expect(second.result.current.status).toEqual({ focus: 'ready', brutal: 'ready' });
+      second.unmount();
+    } finally {
+      splashRun.finish();
+    }
   });
 });

@@ -15,6 +15,7 @@
 import type { AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { splashRun } from '../../app/splashRun';
 import { loadAudio } from '../../platform/audioLibrary';
 import { startPlayback } from '../../platform/audioPlayback';
 import { fetchPanicAudio } from '../../service/panicAudio';
@@ -158,6 +159,20 @@ function takePreloaded(): Promise<LoadedModes | null> | null {
   const ahead = preloaded;
   preloaded = null;
   return ahead;
+}
+
+/** How long after the start-up splash a controller drawn ahead behind it waits before loading its clips. */
+export const CLIPS_AFTER_SPLASH_MS = 1000;
+
+/**
+ * Resolves at once when no splash plays; else a moment after it has ended: behind it the clips would
+ * only add to what the start-up fetches. A press before then loads its mode on demand.
+ */
+function afterStartUp(): Promise<void> {
+  if (splashRun.ended()) return Promise.resolve();
+  return new Promise((resolve) => {
+    splashRun.whenEnded(() => setTimeout(resolve, CLIPS_AFTER_SPLASH_MS));
+  });
 }
 
 /** Both modes' sets from the document; none when there is no document. */
@@ -339,6 +354,9 @@ export function usePanicAudio(): PanicAudio {
     let gone = false;
     (async () => {
       try {
+        // A controller drawn ahead behind the start-up splash fetches nothing until the splash has gone.
+        await afterStartUp();
+        if (gone) return;
         const ahead = takePreloaded();
         const loaded = (ahead && (await ahead)) || (gone ? null : await loadBothModes(cancels.current));
         if (!loaded) return;
