@@ -3,7 +3,7 @@
  * module of app/ that knows the features). Kept apart from App.tsx so the test harness mounts the
  * same composition without the navigator.
  */
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { useNotifications } from '../notifications/useNotifications';
 import { useQuickActionHandler } from '../notifications/useQuickActionHandler';
@@ -16,6 +16,7 @@ import { logRelapse } from '../screens/tracking/operations';
 import { useAccountIdentity } from '../service/useAccountIdentity';
 import { useFirestoreSync } from '../service/useFirestoreSync';
 import { useLeaderboardEntryRefresh } from '../service/useLeaderboardEntryRefresh';
+import { warmTapLibraries } from '../platform/tapLibraries';
 import { AppProvider, AreaOperationsContext, type AreaOperations } from './AppProvider';
 import type { AppState } from './types';
 import { useAppState, useAppStore } from './useAppState';
@@ -42,6 +43,7 @@ function AppAreas({ children }: { children?: ReactNode }) {
   // The permission ask of the main tabs waits for the start-up splash to end.
   const splashEnded = useSplashEnded();
   useNotifications(splashEnded ? state.lastOnboardingStep : null, true);
+  useEffect(() => (splashEnded ? warmTapLibraries() : undefined), [splashEnded]);
   useQuickActionHandler();
   const { pornBlockerStatus, refreshPornBlockerStatus } = usePornBlocker();
   useWidgetUpdates(store);
