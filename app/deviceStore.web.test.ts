@@ -25,7 +25,8 @@ function workers(fault: Fault = 'none') {
   const spawn: SpawnWorker = (source) => {
     let terminated = false;
     let held: StoreWorkerReply[] | null = null;
-    const answer = (reply: StoreWorkerReply) => setTimeout(() => !terminated && worker.onmessage?.({ data: reply }));
+    // Messages cross as a browser's do: a structured copy each way (a lone half of a character stays as it is).
+    const answer = (reply: StoreWorkerReply) => setTimeout(() => !terminated && worker.onmessage?.({ data: structuredClone(reply) }));
     const failingDb = {
       open() {
         const request = {} as IDBOpenDBRequest & { error: DOMException };
@@ -49,7 +50,8 @@ function workers(fault: Fault = 'none') {
       postMessage(slice: StoreWorkerSlice) {
         worker.slices++;
         if (terminated) return;
-        setTimeout(() => (fault === 'error event' ? worker.onerror?.({}) : scope.onmessage?.({ data: slice })));
+        const copy = structuredClone(slice);
+        setTimeout(() => (fault === 'error event' ? worker.onerror?.({}) : scope.onmessage?.({ data: copy })));
       },
       terminate: () => {
         terminated = true;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Alert, Share } from 'react-native';
 
 import { kv } from '../../app/storage';
+import * as audioLibrary from '../../platform/audioLibrary';
 import { installFakeAudio } from '../../test-utils/fakeAudioPlayer';
 import { renderWithApp, seededState } from '../../test-utils/renderWithApp';
 import { SMART_REVIEW_SHOWN_KEY } from '../referral';
@@ -132,6 +133,19 @@ describe('the lesson player', () => {
     fireEvent.press(screen.getByTestId('lesson-play'));
     expect(latest(audio)).not.toBe(broken);
     expect(latest(audio).playing).toBe(true);
+  });
+
+  it('an audio library that could not be loaded (a dropped connection) is asked for again by the next press, which then plays', async () => {
+    const load = jest.spyOn(audioLibrary, 'loadAudio').mockRejectedValueOnce(new Error('chunk fetch failed'));
+    try {
+      const { audio } = await open(1);
+      expect(audio.players).toEqual([]);
+      fireEvent.press(screen.getByTestId('lesson-play'));
+      await settle();
+      expect(latest(audio)?.playing).toBe(true);
+    } finally {
+      load.mockRestore();
+    }
   });
 
   it('shares the selected day with the app link; a failed share says so', async () => {

@@ -71,17 +71,23 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
   /** A press made before the library was there. */
   const playWhenLoaded = useRef(false);
 
-  useEffect(() => {
-    let alive = true;
+  const mounted = useRef(true);
+  /** Asks for the library; a load that failed (a dropped connection) is asked for again by the next press. */
+  const fetchAudio = useCallback(() => {
     loadAudio()
       .then((library) => {
-        if (alive) setAudio(library);
+        if (mounted.current) setAudio(library);
       })
       .catch((e: unknown) => logger.error('Error loading audio:', e));
-    return () => {
-      alive = false;
-    };
   }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchAudio();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchAudio]);
 
   const unload = useCallback(() => {
     const p = player.current;
@@ -146,6 +152,7 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
     if (!audioUrl) return;
     if (!audio) {
       playWhenLoaded.current = !playWhenLoaded.current;
+      if (playWhenLoaded.current) fetchAudio();
       return;
     }
     try {
@@ -166,7 +173,7 @@ export function useLessonPlayer({ day, audioUrl, title, setIsPlaying, onFinish }
     } catch (e) {
       logger.error('Play/Pause error:', e);
     }
-  }, [audio, audioUrl, load]);
+  }, [audio, audioUrl, fetchAudio, load]);
 
   useEffect(() => {
     load();
