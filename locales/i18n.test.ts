@@ -98,7 +98,7 @@ describe('English resource', () => {
     expect(Object.keys(en).sort()).toEqual([
       'common', 'onboarding', 'menu', 'funnelScreen', 'authScreen', 'featureSubComponents', 'components', 'screens',
     ].sort());
-    expect(all).toHaveLength(1762);
+    expect(all).toHaveLength(1764);
     expect(all.every(([, v]) => typeof v === 'string')).toBe(true);
   });
 

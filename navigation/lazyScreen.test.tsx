@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -30,5 +30,26 @@ describe('lazyScreen', () => {
     finish();
     await expect(preloaded).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyScreen when its group cannot be fetched', () => {
+  it('shows a message with a button in the screen\'s place, and the button fetches it again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, finish } = group();
+    const failed = new Error('network');
+    load.mockImplementationOnce(() => Promise.reject(failed));
+    const Hello = lazyScreen(load, 'Hello');
+    render(<Hello who="Sam" />);
+    await act(async () => undefined);
+    expect(screen.getByText('This screen could not be shown. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText(/Hello/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await act(async () => finish());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Hello Sam')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    error.mockRestore();
   });
 });
