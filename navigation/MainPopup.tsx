@@ -34,7 +34,8 @@ const MilestonePopup = memo(lazyWhenShown(loadPopups, 'MilestonePopup'));
 const OnboardingPopup = memo(lazyWhenShown(loadPopups, 'OnboardingPopup'));
 const RelapseDialog = memo(lazyWhenShown(loadPopups, 'RelapseDialog'));
 // The urge log, also opened from the daily tasks, is a chunk of its own that both fetch when first shown.
-const TriggerLogDialog = memo(lazyWhenShown(() => import('../screens/tracking/TriggerLogDialog'), 'TriggerLogDialog'));
+const TriggerLogDialogWhenShown = lazyWhenShown(() => import('../screens/tracking/TriggerLogDialog'), 'TriggerLogDialog');
+const TriggerLogDialog = memo(TriggerLogDialogWhenShown);
 const PanicModalWhenShown = lazyWhenShown(loadPopups, 'PanicModal');
 const PanicModal = memo(PanicModalWhenShown);
 const FeedbackWebViewPopup = memo(lazyWhenShown(loadPopups, 'FeedbackWebViewPopup'));
@@ -191,8 +192,10 @@ export function MainPopup({ navigation }: { navigation?: PopupNavigation | null 
   useEffect(() => {
     // Its clips and the audio library load once the splash has ended and the app is idle: behind the
     // splash they would only add to what the start-up fetches. A press before then loads them itself.
+    // The urge log's chunk comes then too, so that a tap on it shows it at once (and also offline).
     if (!splashEnded) return undefined;
     return soonWhenIdle(() => {
+      TriggerLogDialogWhenShown.preload().catch(() => undefined);
       loadPopups()
         .then((m) => m.preloadPanicClips())
         .catch(() => undefined);
