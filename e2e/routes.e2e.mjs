@@ -57,6 +57,26 @@ test('a lazy tab is not fetched at start and shows when first opened', async () 
   await context.close();
 });
 
+test('a screen whose chunk fails to arrive says so and fetches it again on the button, the app around it stays', async () => {
+  const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: ONBOARDED });
+  let refused = 0;
+  await page.route(/communityScreens-[0-9a-f]+\.js$/, (route) => (refused++ === 0 ? route.abort('connectionfailed') : route.fallback()));
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await closeSheets(page);
+  await page.getByTestId('tab-Community').click();
+  await page.getByTestId('screen-failed').waitFor({ timeout: 10000 });
+  await page.getByText('This screen could not be shown. Check your connection and try again.').waitFor();
+  // the tab bar and the panic button are still there
+  assert.ok(await page.getByTestId('panic-button').isVisible());
+  await screenshot(page, 'routes-screen-failed');
+  await page.getByTestId('screen-retry').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="screen-failed"]') && !document.querySelector('[data-testid="screen-loading"]'), null, { timeout: 10000 });
+  assert.ok((await page.getByRole('heading').count()) > 0, 'the screen shows its title');
+  assert.equal(refused, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('while the splash plays the app loads and draws behind it, and nothing of it shows', async () => {
   const { page, context, errors } = await openApp(ctx.browser, ctx.url, { storage: ONBOARDED, path: '/' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
