@@ -33,7 +33,8 @@ const loadPopups = () => import('./popups');
 const MilestonePopup = memo(lazyWhenShown(loadPopups, 'MilestonePopup'));
 const OnboardingPopup = memo(lazyWhenShown(loadPopups, 'OnboardingPopup'));
 const RelapseDialog = memo(lazyWhenShown(loadPopups, 'RelapseDialog'));
-// The urge log, also opened from the daily tasks, is a chunk of its own that both fetch when first shown.
+// The urge log, also opened from the daily tasks, is a chunk of its own: fetched at an idle moment after the
+// splash (below), or by whichever host shows it first.
 const TriggerLogDialogWhenShown = lazyWhenShown(() => import('../screens/tracking/TriggerLogDialog'), 'TriggerLogDialog');
 const TriggerLogDialog = memo(TriggerLogDialogWhenShown);
 const PanicModalWhenShown = lazyWhenShown(loadPopups, 'PanicModal');
