@@ -69,6 +69,12 @@ test('a screen whose chunk fails to arrive says so and fetches it again on the b
   // the tab bar and the panic button are still there
   assert.ok(await page.getByTestId('panic-button').isVisible());
   await screenshot(page, 'routes-screen-failed');
+  for (const [w, h] of [[360, 740], [1280, 800]]) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(300);
+    await screenshot(page, `routes-screen-failed-${w}x${h}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('screen-retry').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="screen-failed"]') && !document.querySelector('[data-testid="screen-loading"]'), null, { timeout: 10000 });
   assert.ok((await page.getByRole('heading').count()) > 0, 'the screen shows its title');
